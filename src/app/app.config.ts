@@ -1,0 +1,56 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonic } from './core/ionic/provide-ionic';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+
+import { routes } from './app.routes';
+import { SocialSignIn } from './auth/social-sign-in';
+import { DemoSocialSignIn } from './auth/demo-social-sign-in';
+import { LazySocialSignIn } from './auth/lazy-social-sign-in';
+import { APP_CONFIG, AppConfig } from './core/config/app-config';
+import { AuthTokenInterceptor } from './core/http/auth-token.interceptor';
+import { ErrorService } from './core/http/error.service';
+import { LoaderInterceptor } from './core/http/loader.interceptor';
+import { TranslationLoader } from './core/i18n/translation-loader';
+import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecycle';
+import { CapacitorExternalLinks, ExternalLinks } from './core/platform/external-links';
+import { CapacitorNetworkStatus, NetworkStatus } from './core/platform/network-status';
+import { BrowserTokenStore } from './core/store/browser-token-store';
+import { LocalStore } from './core/store/local-store';
+import { PreferencesLocalStore } from './core/store/preferences-local-store';
+import { SecureTokenStore } from './core/store/secure-token-store';
+import { TokenStore } from './core/store/token-store';
+
+export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
+  return {
+    providers: [
+      provideBrowserGlobalErrorListeners(),
+      provideZonelessChangeDetection(),
+      { provide: APP_CONFIG, useValue: config },
+      provideIonic({ innerHTMLTemplatesEnabled: false, useSetInputAPI: true }),
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      provideRouter(routes, withPreloading(PreloadAllModules)),
+      provideHttpClient(withFetch(), withInterceptorsFromDi()),
+      { provide: HTTP_INTERCEPTORS, useExisting: AuthTokenInterceptor, multi: true },
+      { provide: HTTP_INTERCEPTORS, useExisting: ErrorService, multi: true },
+      { provide: HTTP_INTERCEPTORS, useExisting: LoaderInterceptor, multi: true },
+      AuthTokenInterceptor,
+      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslationLoader } }),
+      { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
+      { provide: LocalStore, useClass: PreferencesLocalStore },
+      { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
+      { provide: ExternalLinks, useClass: CapacitorExternalLinks },
+      { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
+      {
+        provide: SocialSignIn,
+        useClass: config.socialSignIn === 'demo' ? DemoSocialSignIn : LazySocialSignIn,
+      },
+    ],
+  };
+}

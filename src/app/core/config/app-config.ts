@@ -1,0 +1,19 @@
+import { InjectionToken } from '@angular/core';
+
+/** Deployment settings, read from `config.json` next to `index.html` before the app starts. */
+export interface AppConfig {
+  production: boolean;
+  serverBaseURL: string;
+  odooServerURL: string;
+  googleClientID: string;
+  ODOO_BEARER_TOKEN: string;
+  facebookAppId: string;
+  facebookSdkVersion: string;
+  /** "device" uses the Google and Facebook services of the platform; "demo" returns a fixed identity. */
+  socialSignIn: 'device' | 'demo';
+  storeLinks: { android: string; ios: string };
+  termsDocuments: { ar: string; en: string };
+  support: { whatsappNumber: string; phone: string; email: string };
+}
+
+export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');

@@ -1,0 +1,74 @@
+import { AppConfig } from './app-config';
+
+export type ConfigCheck = { ok: true; config: AppConfig } | { ok: false; problems: string[] };
+
+type FieldRule = [path: string, kind: 'string' | 'boolean' | 'url' | 'optional-string'];
+
+const RULES: FieldRule[] = [
+  ['production', 'boolean'],
+  ['serverBaseURL', 'url'],
+  ['odooServerURL', 'url'],
+  ['googleClientID', 'string'],
+  ['ODOO_BEARER_TOKEN', 'string'],
+  ['facebookAppId', 'optional-string'],
+  ['facebookSdkVersion', 'string'],
+  ['socialSignIn', 'string'],
+  ['storeLinks.android', 'url'],
+  ['storeLinks.ios', 'url'],
+  ['termsDocuments.ar', 'string'],
+  ['termsDocuments.en', 'string'],
+  ['support.whatsappNumber', 'string'],
+  ['support.phone', 'string'],
+  ['support.email', 'string'],
+];
+
+function read(source: unknown, path: string): unknown {
+  let value: unknown = source;
+  for (const part of path.split('.')) {
+    if (value === null || typeof value !== 'object') return undefined;
+    value = (value as Record<string, unknown>)[part];
+  }
+  return value;
+}
+
+function isHttpUrl(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Checks every field of a parsed settings file and names each one that is missing or wrong. */
+export function checkConfig(source: unknown): ConfigCheck {
+  if (source === null || typeof source !== 'object' || Array.isArray(source)) {
+    return { ok: false, problems: ['the settings file does not hold a JSON object'] };
+  }
+  const problems: string[] = [];
+  for (const [path, kind] of RULES) {
+    const value = read(source, path);
+    if (value === undefined || value === null) {
+      if (kind !== 'optional-string') problems.push(`"${path}" is missing`);
+      continue;
+    }
+    if (kind === 'boolean') {
+      if (typeof value !== 'boolean') problems.push(`"${path}" must be true or false`);
+    } else if (typeof value !== 'string') {
+      problems.push(`"${path}" must be a text`);
+    } else if (kind === 'string' && value.trim() === '') {
+      problems.push(`"${path}" is empty`);
+    } else if (kind === 'url' && !isHttpUrl(value)) {
+      problems.push(`"${path}" must be an http or https address`);
+    }
+  }
+  const base = read(source, 'serverBaseURL');
+  if (typeof base === 'string' && base.endsWith('/')) {
+    problems.push('"serverBaseURL" must not end with "/"');
+  }
+  const social = read(source, 'socialSignIn');
+  if (typeof social === 'string' && social !== 'device' && social !== 'demo') {
+    problems.push('"socialSignIn" must be "device" or "demo"');
+  }
+  return problems.length ? { ok: false, problems } : { ok: true, config: source as AppConfig };
+}

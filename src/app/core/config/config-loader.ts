@@ -1,0 +1,57 @@
+import { AppConfig } from './app-config';
+import { checkConfig } from './config-check';
+
+export type ConfigLoad = { ok: true; config: AppConfig } | { ok: false; problems: string[] };
+
+/** Fetches and checks the settings file; never throws. */
+export async function loadConfig(
+  url: string,
+  fetchFn: typeof fetch = fetch.bind(globalThis),
+): Promise<ConfigLoad> {
+  let response: Response;
+  try {
+    response = await fetchFn(url);
+  } catch {
+    return { ok: false, problems: [`the settings file "${url}" could not be fetched`] };
+  }
+  if (!response.ok) {
+    return { ok: false, problems: [`the settings file "${url}" answered with status ${response.status}`] };
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(await response.text());
+  } catch {
+    return { ok: false, problems: [`the settings file "${url}" is not valid JSON`] };
+  }
+  return checkConfig(parsed);
+}
+
+/** Shows the start-up failure in both languages without Angular. */
+export function renderConfigFailure(doc: Document, problems: string[]): void {
+  const main = doc.createElement('main');
+  main.className = 'config-failure';
+  main.setAttribute('role', 'alert');
+  const section = (lang: 'ar' | 'en', title: string, lead: string) => {
+    const block = doc.createElement('section');
+    block.lang = lang;
+    block.dir = lang === 'ar' ? 'rtl' : 'ltr';
+    const h = doc.createElement('h1');
+    h.textContent = title;
+    const p = doc.createElement('p');
+    p.textContent = lead;
+    const list = doc.createElement('ul');
+    for (const problem of problems) {
+      const li = doc.createElement('li');
+      li.dir = 'ltr';
+      li.textContent = problem;
+      list.appendChild(li);
+    }
+    block.append(h, p, list);
+    return block;
+  };
+  main.append(
+    section('ar', 'تعذر تشغيل التطبيق', 'إعدادات التطبيق غير صحيحة. يرجى إبلاغ الدعم الفني بما يلي:'),
+    section('en', 'The app cannot start', 'The app settings are not valid. Please report the following to support:'),
+  );
+  doc.body.replaceChildren(main);
+}

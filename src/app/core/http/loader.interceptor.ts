@@ -1,0 +1,59 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable, catchError, finalize, throwError } from 'rxjs';
+
+/** One loading overlay while any request of the pipeline is outstanding. */
+@Injectable({ providedIn: 'root' })
+export class LoaderInterceptor implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  private controller?: Promise<LoadingController>;
+
+  activeRequests = 0;
+  isLoading = false;
+  /** Bumped by every show and hide, so an overlay that finishes appearing late knows it is stale. */
+  private generation = 0;
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (this.activeRequests === 0) void this.showLoader();
+    this.activeRequests++;
+    return next.handle(request).pipe(
+      catchError((error: unknown) => {
+        console.error('HTTP Request Error:', error);
+        return throwError(() => error);
+      }),
+      finalize(() => {
+        this.activeRequests--;
+        if (this.activeRequests === 0) void this.hideLoader();
+      }),
+    );
+  }
+
+  async showLoader(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    const generation = ++this.generation;
+    const overlay = await (await this.loading()).create({
+      spinner: 'circular',
+      translucent: true,
+      cssClass: 'app-request-loader',
+    });
+    await overlay.present();
+    if (!this.isLoading || generation !== this.generation) await overlay.dismiss();
+  }
+
+  /** The overlay code is fetched on first use, so it stays out of the start-up bundle. */
+  private loading(): Promise<LoadingController> {
+    this.controller ??= import('@ionic/angular/loading-controller').then((m) =>
+      this.injector.get(m.LoadingController),
+    );
+    return this.controller;
+  }
+
+  async hideLoader(): Promise<void> {
+    this.isLoading = false;
+    this.generation++;
+    const top = await (await this.loading()).getTop();
+    if (top) await top.dismiss();
+  }
+}

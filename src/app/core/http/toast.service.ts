@@ -1,0 +1,36 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
+
+export type ToastKind = 'success' | 'danger';
+
+addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline, 'alert-circle-outline': alertCircleOutline });
+
+/** Toasts at the top of the screen; the text is shown as plain text, never as markup. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly injector = inject(Injector);
+  private controller?: Promise<ToastController>;
+
+  /** The toast code is fetched on first use, so it stays out of the start-up bundle. */
+  private toasts(): Promise<ToastController> {
+    this.controller ??= import('@ionic/angular/toast-controller').then((m) =>
+      this.injector.get(m.ToastController),
+    );
+    return this.controller;
+  }
+
+  async presentToast(message: string, kind: ToastKind, duration = 5000): Promise<void> {
+    const toast = await (await this.toasts()).create({
+      message,
+      duration,
+      position: 'top',
+      color: kind,
+      icon: kind === 'success' ? 'checkmark-circle-outline' : 'alert-circle-outline',
+      cssClass: `app-toast app-toast-${kind}`,
+      swipeGesture: 'vertical',
+    });
+    await toast.present();
+  }
+}

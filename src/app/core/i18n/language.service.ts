@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { LocalStore } from '../store/local-store';
+import { formateArNumbers } from './arabic-digits';
+
+export type AppLanguage = 'ar' | 'en';
+
+/** The interface language: read from the store at start, changed by the language sheets. */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(LocalStore);
+
+  readonly language = new BehaviorSubject<string>('ar');
+  /** Settles once the stored language has been read and applied. */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    this.ready = this.getLanguageFromLocalStorage();
+  }
+
+  /** The current language of the translation service ("ar" until one is set). */
+  current(): string {
+    return this.translate.getCurrentLang() ?? this.language.value;
+  }
+
+  async getLanguageFromLocalStorage(): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await this.store.get('lang');
+    } catch (cause) {
+      console.error('The stored language could not be read', cause);
+    }
+    if (stored) {
+      this.translate.setFallbackLang(stored).subscribe({ error: () => undefined });
+      this.translate.use(stored).subscribe({ error: () => undefined });
+      this.language.next(stored);
+    } else {
+      this.translate.setFallbackLang('ar').subscribe({ error: () => undefined });
+      this.translate.use('ar').subscribe({ error: () => undefined });
+    }
+  }
+
+  /** Switches the tables, publishes the code and stores it (the sheet closes in between). */
+  async switchTo(lang: AppLanguage, closeSheet: () => Promise<unknown>): Promise<void> {
+    this.translate.use(lang).subscribe({ error: () => undefined });
+    this.language.next(lang);
+    await closeSheet();
+    await this.store.set('lang', lang);
+  }
+
+  formateArNumbers(value: unknown, lang: string): unknown {
+    return formateArNumbers(value, lang);
+  }
+}

@@ -1,0 +1,11 @@
+/** Keys of the persistent store. */
+export type StoreKey = 'lang' | 'user' | 'userAccessToken' | 'userConsentForTerms';
+
+/** The small persistent key-value store of the device. */
+export abstract class LocalStore {
+  /** The stored text, or null when the key is absent. */
+  abstract get(key: StoreKey): Promise<string | null>;
+  abstract set(key: StoreKey, value: string): Promise<void>;
+  /** Removing an absent key is no error. */
+  abstract remove(key: StoreKey): Promise<void>;
+}

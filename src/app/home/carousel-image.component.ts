@@ -1,0 +1,78 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { register } from 'swiper/element/bundle';
+
+import { LanguageService } from '../core/i18n/language.service';
+
+register();
+
+interface SwiperHost extends HTMLElement {
+  initialize(): void;
+  swiper?: unknown;
+}
+
+export const CAROUSEL_SLIDES = [
+  { picture: 'assets/carousel/1.jpg', key: 'homePageCarsoulSlogan1' },
+  { picture: 'assets/carousel/2.jpg', key: 'homePageCarsoulSlogan2' },
+  { picture: 'assets/carousel/3.jpg', key: 'homePageCarsoulSlogan3' },
+  { picture: 'assets/carousel/4.jpg', key: 'homePageCarsoulSlogan4' },
+] as const;
+
+/** Four slogans over pictures, advancing every 3 s until the customer swipes. */
+@Component({
+  selector: 'app-carousel-image',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe],
+  template: `
+    <swiper-container
+      #swiper
+      init="false"
+      [attr.dir]="direction"
+      class="carousel"
+    >
+      @for (slide of slides; track slide.key) {
+        <swiper-slide>
+          <div class="slide">
+            <img [src]="slide.picture" alt="" width="1200" height="675" />
+            <p class="caption">{{ slide.key | translate }}</p>
+          </div>
+        </swiper-slide>
+      }
+    </swiper-container>
+  `,
+  styleUrl: './carousel-image.component.scss',
+})
+export class CarouselImageComponent {
+  private readonly languages = inject(LanguageService);
+  private readonly host = viewChild.required<ElementRef<SwiperHost>>('swiper');
+  private started = false;
+
+  protected readonly slides = CAROUSEL_SLIDES;
+  protected readonly language = this.languages.current();
+  protected readonly direction = this.language === 'en' ? 'ltr' : 'rtl';
+
+  /** Starts the carousel once the page is in place, so that it reads its text direction. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const element = this.host().nativeElement;
+    Object.assign(element, {
+      pagination: { clickable: true },
+      centeredSlides: true,
+      loop: true,
+      spaceBetween: 40,
+      slidesPerView: 1,
+      autoplay: { delay: 3000, disableOnInteraction: true },
+      a11y: { enabled: true },
+    });
+    element.initialize();
+  }
+}

@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  carSportOutline,
+  ellipsisVertical,
+  heartCircleOutline,
+  homeOutline,
+  medkitOutline,
+  megaphoneOutline,
+  menuOutline,
+  umbrellaOutline,
+} from 'ionicons/icons';
+
+import { AuthService } from '../auth/auth.service';
+import { APP_CONFIG } from '../core/config/app-config';
+import { openLanguageSheet } from '../core/i18n/language-sheet.component';
+import { LanguageService } from '../core/i18n/language.service';
+import { LocalStore } from '../core/store/local-store';
+import { CarouselImageComponent } from './carousel-image.component';
+import { SERVICE_TILES, ServiceTile, whatsappLink } from './service-tiles';
+
+addIcons({
+  'car-sport-outline': carSportOutline,
+  'ellipsis-vertical': ellipsisVertical,
+  'heart-circle-outline': heartCircleOutline,
+  'home-outline': homeOutline,
+  'medkit-outline': medkitOutline,
+  'megaphone-outline': megaphoneOutline,
+  'menu-outline': menuOutline,
+  'umbrella-outline': umbrellaOutline,
+});
+
+/** The signed-in customer's landing page. */
+@Component({
+  selector: 'app-home-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonPopover,
+    IonList,
+    IonItem,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+    CarouselImageComponent,
+  ],
+  templateUrl: './home-page.page.html',
+  styleUrl: './home-page.page.scss',
+})
+export class HomePagePage {
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(LocalStore);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly languages = inject(LanguageService);
+  private readonly carousel = viewChild(CarouselImageComponent);
+
+  protected readonly appLanguage = this.languages.current();
+  protected readonly userName = computed(() => {
+    const name = this.auth.userInfoAndLoginState().name;
+    return name === undefined || name === null ? '' : String(name);
+  });
+  protected readonly isPopOverOpen = signal(false);
+  protected popoverEvent: Event | null = null;
+  protected readonly tiles = SERVICE_TILES;
+  protected readonly whatsappUrl = whatsappLink(inject(APP_CONFIG).support.whatsappNumber);
+
+  ionViewDidEnter(): void {
+    this.carousel()?.start();
+  }
+
+  protected presentPopover(event: Event): void {
+    this.popoverEvent = event;
+    this.isPopOverOpen.set(true);
+  }
+
+  protected async openTile(tile: ServiceTile): Promise<void> {
+    if (!tile.available) return;
+    if (tile.target === 'claim') await this.openReportClaimModal();
+    else await this.router.navigateByUrl(tile.target);
+  }
+
+  async openReportClaimModal(): Promise<void> {
+    // The claim report sheet arrives with claim reporting.
+  }
+
+  protected async changeLanguage(): Promise<void> {
+    await openLanguageSheet(this.modals, () => this.isPopOverOpen.set(false));
+  }
+
+  async logoutButton(): Promise<void> {
+    this.isPopOverOpen.set(false);
+    const token = await this.store.get('userAccessToken');
+    const reply = this.auth.logoutUser(token);
+    reply.subscribe({
+      next: () => void this.router.navigateByUrl('/auth'),
+      error: () => undefined,
+    });
+    await this.store.remove('userAccessToken');
+    await this.store.remove('user');
+  }
+}

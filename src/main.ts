@@ -1,0 +1,26 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { Capacitor } from '@capacitor/core';
+
+import { appConfig } from './app/app.config';
+import { loadConfig, renderConfigFailure } from './app/core/config/config-loader';
+import { loadFacebookSdk } from './app/core/platform/facebook-sdk';
+import { AppShell } from './app/core/shell/app-shell.component';
+
+async function start(): Promise<void> {
+  const result = await loadConfig('./config.json');
+  if (!result.ok) {
+    renderConfigFailure(document, result.problems);
+    return;
+  }
+  const config = result.config;
+  document
+    .querySelector('meta[name="google-signin-client_id"]')
+    ?.setAttribute('content', config.googleClientID);
+  loadFacebookSdk(document, config.facebookAppId, config.facebookSdkVersion);
+  await bootstrapApplication(AppShell, appConfig(config, Capacitor.isNativePlatform()));
+}
+
+start().catch((cause: unknown) => {
+  console.error(cause);
+  renderConfigFailure(document, ['the app failed to start: ' + String(cause)]);
+});
