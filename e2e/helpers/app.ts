@@ -1,0 +1,55 @@
+import { Page, expect } from '@playwright/test';
+
+import { Lang } from './texts';
+
+export interface StartOptions {
+  lang?: Lang | null;
+  user?: Record<string, unknown> | string;
+  token?: string;
+  consent?: boolean;
+  /** Extra keys written into the store before the app starts. */
+  store?: Record<string, string>;
+  path?: string;
+}
+
+/** Opens the app with the given store: language, signed-in user and token. */
+export async function startAs(page: Page, options: StartOptions = {}): Promise<void> {
+  const store: Record<string, string> = { ...(options.store ?? {}) };
+  if (options.lang) store['lang'] = options.lang;
+  if (options.user !== undefined) {
+    store['user'] = typeof options.user === 'string' ? options.user : JSON.stringify(options.user);
+  }
+  if (options.token) store['userAccessToken'] = options.token;
+  if (options.consent) store['userConsentForTerms'] = 'true';
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, store);
+  await page.goto(options.path ?? '/');
+}
+
+/** The routed page that is currently shown (Ionic keeps earlier pages hidden in the DOM). */
+export function currentPage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Waits until no loading overlay is on screen. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** The store as the browser build keeps it. */
+export async function storeOf(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() => ({
+    lang: localStorage.getItem('lang'),
+    user: localStorage.getItem('user'),
+    userAccessToken: localStorage.getItem('userAccessToken'),
+    userConsentForTerms: localStorage.getItem('userConsentForTerms'),
+  }));
+}
+
+/** The text of the newest toast on screen. */
+export function toast(page: Page) {
+  return page.locator('ion-toast').last();
+}

@@ -1,0 +1,37 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { chromiumPath } from './scripts/chromium-path.mjs';
+
+const APP_PORT = Number(process.env['DEMO_APP_PORT'] ?? 4300);
+const API_PORT = Number(process.env['DEMO_API_PORT'] ?? 3100);
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: true,
+  workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 6,
+  retries: process.env['CI'] ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://localhost:${APP_PORT}`,
+    launchOptions: { executablePath: chromiumPath() },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: 'npx tsx demo-server/src/main.ts',
+    env: {
+      DEMO_APP_DIR: 'dist/tamarind/browser',
+      DEMO_APP_PORT: String(APP_PORT),
+      DEMO_API_PORT: String(API_PORT),
+    },
+    url: `http://localhost:${APP_PORT}/config.json`,
+    reuseExistingServer: !process.env['CI'],
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});
