@@ -4,6 +4,8 @@ import { chromiumPath } from './scripts/chromium-path.mjs';
 
 const APP_PORT = Number(process.env['DEMO_APP_PORT'] ?? 4300);
 const API_PORT = Number(process.env['DEMO_API_PORT'] ?? 3100);
+const ERP_PORT = Number(process.env['DEMO_ERP_PORT'] ?? 3101);
+const APP_DIR = process.env['DEMO_APP_DIR'] ?? 'dist/tamarind/browser';
 
 export default defineConfig({
   testDir: './e2e',
@@ -24,9 +26,10 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx demo-server/src/main.ts',
     env: {
-      DEMO_APP_DIR: 'dist/tamarind/browser',
+      DEMO_APP_DIR: APP_DIR,
       DEMO_APP_PORT: String(APP_PORT),
       DEMO_API_PORT: String(API_PORT),
+      DEMO_ERP_PORT: String(ERP_PORT),
     },
     url: `http://localhost:${APP_PORT}/config.json`,
     reuseExistingServer: !process.env['CI'],

@@ -11,6 +11,12 @@ export interface AppSiteOptions {
   /** The settings file served as /config.json. */
   configFile?: string;
   log?: (line: string) => void;
+  /**
+   * When set, the served settings point the app at these addresses instead of the file's own
+   * (several copies of the demo can then run side by side on other ports).
+   */
+  serverBaseURL?: string;
+  odooServerURL?: string;
 }
 
 /**
@@ -28,7 +34,13 @@ export function buildAppSite(options: AppSiteOptions): FastifyInstance {
   });
 
   app.get('/config.json', async (_request, reply) => {
-    const text = await readFile(configFile, 'utf8');
+    let text = await readFile(configFile, 'utf8');
+    if (options.serverBaseURL || options.odooServerURL) {
+      const settings = JSON.parse(text) as Record<string, unknown>;
+      if (options.serverBaseURL) settings['serverBaseURL'] = options.serverBaseURL;
+      if (options.odooServerURL) settings['odooServerURL'] = options.odooServerURL;
+      text = JSON.stringify(settings, null, 2);
+    }
     return reply
       .header('cache-control', 'no-store')
       .type('application/json; charset=utf-8')

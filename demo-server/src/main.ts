@@ -38,7 +38,17 @@ async function main(): Promise<void> {
 
   const appDir = process.env['DEMO_APP_DIR'];
   if (appDir) {
-    const site = buildAppSite({ appDir, configFile: appConfigFile });
+    const erpPort = port('DEMO_ERP_PORT', 3101);
+    const site = buildAppSite({
+      appDir,
+      configFile: appConfigFile,
+      ...(process.env['DEMO_APP_PORT'] || process.env['DEMO_API_PORT']
+        ? {
+            serverBaseURL: `http://localhost:${apiPort}`,
+            odooServerURL: `http://localhost:${erpPort}`,
+          }
+        : {}),
+    });
     await site.listen({ host, port: appPort });
     console.log(`Demo app on http://localhost:${appPort} (from ${appDir})`);
   }
