@@ -1,0 +1,60 @@
+import { checkConfig } from './config-check';
+import { loadConfig } from './config-loader';
+
+const GOOD = {
+  production: false,
+  serverBaseURL: 'http://localhost:3100',
+  odooServerURL: 'http://localhost:3101',
+  googleClientID: 'client.apps.googleusercontent.com',
+  ODOO_BEARER_TOKEN: 'a.b.c',
+  facebookAppId: '',
+  facebookSdkVersion: 'v18.0',
+  socialSignIn: 'demo',
+  storeLinks: { android: 'https://play.google.com/x', ios: 'https://apps.apple.com/x' },
+  termsDocuments: { ar: 'terms-ar.pdf', en: 'terms-en.pdf' },
+  support: { whatsappNumber: '201000000000', phone: '+20 2', email: 'a@b.c' },
+};
+
+function without(path: string): unknown {
+  const copy = structuredClone(GOOD) as unknown as Record<string, Record<string, unknown>>;
+  const [head, tail] = path.split('.');
+  if (tail) delete copy[head][tail];
+  else delete (copy as Record<string, unknown>)[head];
+  return copy;
+}
+
+describe('settings check', () => {
+  it('accepts a complete settings file', () => {
+    expect(checkConfig(GOOD)).toEqual({ ok: true, config: GOOD });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a list', [], 'the settings file does not hold a JSON object'],
+    ['no server address', without('serverBaseURL'), '"serverBaseURL" is missing'],
+    ['no ERP token', without('ODOO_BEARER_TOKEN'), '"ODOO_BEARER_TOKEN" is missing'],
+    ['no Android store link', without('storeLinks.android'), '"storeLinks.android" is missing'],
+    ['a text for production', { ...GOOD, production: 'yes' }, '"production" must be true or false'],
+    ['a relative server address', { ...GOOD, serverBaseURL: '/api' }, '"serverBaseURL" must be an http or https address'],
+    ['a trailing slash', { ...GOOD, serverBaseURL: 'http://s/' }, '"serverBaseURL" must not end with "/"'],
+    ['an empty client id', { ...GOOD, googleClientID: ' ' }, '"googleClientID" is empty'],
+    ['an unknown sign-in mode', { ...GOOD, socialSignIn: 'fake' }, '"socialSignIn" must be "device" or "demo"'],
+  ])('names the problem of %s', (_case, source, problem) => {
+    const result = checkConfig(source);
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.problems).toContain(problem);
+  });
+
+  it('lets the Facebook app id be absent', () => {
+    expect(checkConfig(without('facebookAppId')).ok).toBe(true);
+  });
+
+  it.each<[string, () => Promise<Response>, string]>([
+    ['no answer', () => Promise.reject(new TypeError('offline')), 'could not be fetched'],
+    ['a 404', async () => new Response('nope', { status: 404 }), 'answered with status 404'],
+    ['no JSON', async () => new Response('<html>', { status: 200 }), 'is not valid JSON'],
+  ])('reports %s when the file is fetched', async (_case, answer, problem) => {
+    const result = await loadConfig('./config.json', answer as unknown as typeof fetch);
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.problems[0]).toContain(problem);
+  });
+});

@@ -1,0 +1,33 @@
+import { formateArNumbers, formateArNumbersForDisplay, toLatinDigits } from './arabic-digits';
+
+describe('digit conversion', () => {
+  it.each<[unknown, string, unknown]>([
+    [1234.5, 'ar', '١٢٣٤،٥'],
+    ['10.5.2', 'ar', '١٠،٥.٢'],
+    [2023, 'en', 2023],
+    ['abc', 'fr', 'abc'],
+    [0, 'ar', '٠'],
+  ])('service form: %j in %s gives %j', (value, lang, expected) => {
+    expect(formateArNumbers(value, lang)).toEqual(expected);
+  });
+
+  it.each<[unknown, string | undefined, unknown]>([
+    ['10.5.2', undefined, '١٠،٥،٢'],
+    ['10.5.2', 'ar', '١٠،٥،٢'],
+    [99.5, 'fr', '٩٩،٥'],
+    ['2:05', 'ar', '٢:٠٥'],
+    [{ not: 'a number' }, 'en', { not: 'a number' }],
+    [2023, 'en', 2023],
+  ])('display form: %j in %s gives %j', (value, lang, expected) => {
+    expect(formateArNumbersForDisplay(value, lang)).toEqual(expected);
+  });
+
+  it.each([
+    ['٠١٠١٢٣٤٥٦٧٨', '01012345678'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['a١b2', 'a1b2'],
+    ['', ''],
+  ])('typed %s reads as %s', (typed, latin) => {
+    expect(toLatinDigits(typed)).toBe(latin);
+  });
+});

@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+/** The device camera: takes one photo and answers with it as a data URL. */
+export abstract class CameraService {
+  /** Rejects when the customer cancels or the camera cannot be used. */
+  abstract takePhoto(): Promise<{ dataUrl?: string }>;
+}
+
+/** The camera of the phone through the Capacitor camera plugin. */
+@Injectable()
+export class CapacitorCameraService extends CameraService {
+  async takePhoto(): Promise<{ dataUrl?: string }> {
+    const photo = await Camera.getPhoto({
+      quality: 70,
+      allowEditing: false,
+      resultType: CameraResultType.DataUrl,
+      source: CameraSource.Camera,
+      webUseInput: true,
+    });
+    return { dataUrl: photo.dataUrl };
+  }
+}
+
+/** The base64 content of a data URL: everything up to and including "base64," removed. */
+export function base64Of(dataUrl: string): string {
+  const marker = dataUrl.indexOf('base64,');
+  if (marker < 0) throw new Error('The data URL holds no base64 content');
+  // slice() shares the characters of the data URL instead of copying them.
+  return dataUrl.slice(marker + 'base64,'.length);
+}

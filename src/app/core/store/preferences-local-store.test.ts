@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+
+import { BrowserTokenStore } from './browser-token-store';
+import { PreferencesLocalStore } from './preferences-local-store';
+import { TokenStore } from './token-store';
+
+class RecordingTokenStore extends TokenStore {
+  token: string | null = null;
+  async get() {
+    return this.token;
+  }
+  async set(token: string) {
+    this.token = token;
+  }
+  async remove() {
+    this.token = null;
+  }
+}
+
+describe('the local store', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps the ordinary keys under their own names in the browser', async () => {
+    TestBed.configureTestingModule({
+      providers: [PreferencesLocalStore, { provide: TokenStore, useClass: RecordingTokenStore }],
+    });
+    const store = TestBed.inject(PreferencesLocalStore);
+    await store.set('lang', 'en');
+    await store.set('user', '{"name":"Sara"}');
+    await store.set('userConsentForTerms', 'true');
+    expect(localStorage.getItem('lang')).toBe('en');
+    expect(localStorage.getItem('user')).toBe('{"name":"Sara"}');
+    expect(await store.get('userConsentForTerms')).toBe('true');
+    await store.remove('user');
+    await store.remove('user');
+    expect(await store.get('user')).toBeNull();
+  });
+
+  it('hands the access token to the protected token store only', async () => {
+    TestBed.configureTestingModule({
+      providers: [PreferencesLocalStore, { provide: TokenStore, useClass: RecordingTokenStore }],
+    });
+    const store = TestBed.inject(PreferencesLocalStore);
+    const tokens = TestBed.inject(TokenStore) as RecordingTokenStore;
+    await store.set('userAccessToken', 'secret');
+    expect(tokens.token).toBe('secret');
+    expect(localStorage.getItem('userAccessToken')).toBeNull();
+    expect(await store.get('userAccessToken')).toBe('secret');
+    await store.remove('userAccessToken');
+    expect(tokens.token).toBeNull();
+  });
+
+  it('keeps the browser build token under "userAccessToken"', async () => {
+    const tokens = new BrowserTokenStore();
+    await tokens.set('abc');
+    expect(localStorage.getItem('userAccessToken')).toBe('abc');
+    await tokens.remove();
+    expect(await tokens.get()).toBeNull();
+  });
+});
