@@ -19,6 +19,8 @@ import { ErrorService } from './core/http/error.service';
 import { LoaderInterceptor } from './core/http/loader.interceptor';
 import { TranslationLoader } from './core/i18n/translation-loader';
 import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecycle';
+import { BrowserCameraService } from './core/platform/browser-camera.service';
+import { CameraService, CapacitorCameraService } from './core/platform/camera.service';
 import { CapacitorExternalLinks, ExternalLinks } from './core/platform/external-links';
 import { CapacitorNetworkStatus, NetworkStatus } from './core/platform/network-status';
 import { BrowserTokenStore } from './core/store/browser-token-store';
@@ -47,6 +49,7 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
       { provide: ExternalLinks, useClass: CapacitorExternalLinks },
       { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
+      { provide: CameraService, useClass: native ? CapacitorCameraService : BrowserCameraService },
       {
         provide: SocialSignIn,
         useClass: config.socialSignIn === 'demo' ? DemoSocialSignIn : LazySocialSignIn,

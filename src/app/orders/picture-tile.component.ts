@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The placeholder picture of an empty picture field. */
+export const PICTURE_PLACEHOLDER = 'assets/fileUpload.jpg';
+
+/**
+ * A picture field on an order form: a tappable row with the photo's thumbnail (or the
+ * placeholder), the field's label key with a red "*" and the upload hint. A tap anywhere on the
+ * row emits `capture`.
+ */
+@Component({
+  selector: 'app-picture-tile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: `
+    <button
+      type="button"
+      class="picture-tile"
+      (click)="capture.emit()"
+      [attr.data-picture]="label()"
+    >
+      <img
+        class="thumbnail"
+        [src]="image() || placeholder"
+        alt=""
+        width="64"
+        height="64"
+        decoding="async"
+      />
+      <span class="texts">
+        <span class="label"
+          >{{ label() | translate }} <span class="required" aria-hidden="true">*</span></span
+        >
+        <span class="hint">{{ 'Please click to upload an image' | translate }}</span>
+      </span>
+    </button>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .picture-tile {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      inline-size: 100%;
+      padding-block: 8px;
+      padding-inline: 12px;
+      border: 1px solid var(--ion-color-step-200, #d0d0d0);
+      border-radius: 10px;
+      background: var(--ion-background-color, #fff);
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    .thumbnail {
+      flex: none;
+      inline-size: 64px;
+      block-size: 64px;
+      object-fit: cover;
+      border-radius: 6px;
+    }
+    .texts {
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+    }
+    .label {
+      font-weight: 600;
+    }
+    .required {
+      color: var(--ion-color-danger, #c5000f);
+    }
+    .hint {
+      font-size: 0.85em;
+      color: var(--ion-color-medium-shade, #5f5f5f);
+    }
+  `,
+})
+export class PictureTileComponent {
+  /** The picture field's translation key. */
+  readonly label = input.required<string>();
+  /** The field's data URL, or empty while no photo is taken. */
+  readonly image = input<string | null | undefined>(null);
+  readonly capture = output<void>();
+  protected readonly placeholder = PICTURE_PLACEHOLDER;
+}
