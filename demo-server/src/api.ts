@@ -10,7 +10,9 @@ import Fastify, {
 import { DEFAULT_APP_CONFIG } from './app-site';
 import appRoutes from './app.routes';
 import authRoutes from './auth.routes';
+import autoRoutes from './auto.routes';
 import demoRoutes from './demo.routes';
+import usersRoutes from './users.routes';
 import { Refusal } from './errors';
 import { DemoState, type CodePurpose } from './state';
 import {
@@ -26,6 +28,8 @@ import {
 const routeFiles: FastifyPluginAsync[] = [
   appRoutes,
   authRoutes,
+  autoRoutes,
+  usersRoutes,
   // add further route files here (users.routes.ts, auto.routes.ts, ...)
 ];
 

@@ -24,6 +24,23 @@ export interface UserReply {
 
 export type CodeCheck = 'ok' | 'invalid' | 'expired';
 
+/**
+ * A car offer made in the app, as the customer's offers list reads it: `selectedQuotes` holds the
+ * quote with its `programData` and the `inquiry` (car names in both languages, year, price).
+ */
+export interface CarOrderEntry {
+  _id: string;
+  status: string;
+  odooOpportunityID: number;
+  order: Record<string, string | null>;
+  selectedQuotes: {
+    _id: string;
+    annualPrice: number;
+    programData: Record<string, unknown>;
+    inquiry: Record<string, unknown>;
+  };
+}
+
 const CODE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 export const DEFAULT_CODE_TTL_MS = 120_000;
 
@@ -44,6 +61,8 @@ export class DemoState {
   private codes = new Map<string, OneTimeCode>();
   private lastCodes = new Map<string, OneTimeCode>();
   private nextOdooCustomerId = FIRST_NEW_ODOO_CUSTOMER_ID;
+  /** Car offers per user id, oldest first (written by auto.routes.ts). */
+  carOrders = new Map<string, CarOrderEntry[]>();
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -55,6 +74,7 @@ export class DemoState {
     this.codes.clear();
     this.lastCodes.clear();
     this.nextOdooCustomerId = FIRST_NEW_ODOO_CUSTOMER_ID;
+    this.carOrders.clear();
     for (const seed of seedUsers) {
       this.users.set(seed.userID, withName({ ...seed }));
     }
