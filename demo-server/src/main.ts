@@ -1,5 +1,6 @@
 import { buildApi } from './api';
 import { buildAppSite } from './app-site';
+import { buildErp } from './erp';
 import { parseSwitches } from './switches';
 
 function port(name: string, fallback: number): number {
@@ -35,10 +36,13 @@ async function main(): Promise<void> {
   }
 
   // The demo ERP (erp.ts) starts here.
+  const erpPort = port('DEMO_ERP_PORT', 3101);
+  const erp = buildErp({ demo: api.demo, appConfigFile });
+  await erp.listen({ host, port: erpPort });
+  console.log(`Demo ERP on http://localhost:${erpPort}`);
 
   const appDir = process.env['DEMO_APP_DIR'];
   if (appDir) {
-    const erpPort = port('DEMO_ERP_PORT', 3101);
     const site = buildAppSite({
       appDir,
       configFile: appConfigFile,

@@ -31,6 +31,14 @@ export interface Switches {
   otpTtlMs?: number;
   /** Read by the route files that hand out file paths. */
   filePathOffServer?: boolean;
+  /** The demo ERP waits this many milliseconds before it answers. */
+  erpDelayMs?: number;
+  /** The demo ERP answers uploads with this status. */
+  erpFailStatus?: number;
+  /** The demo ERP closes the connection without an answer. */
+  erpDrop?: boolean;
+  /** The demo ERP answers uploads without the attachment key `data`. */
+  erpNoData?: boolean;
 }
 
 export const CLIENT_HEADER = 'x-demo-client';
@@ -55,6 +63,10 @@ export const switchesBodySchema = {
     askUserForPhone: { enum: [true, false, 'other', null] },
     otpTtlMs: { type: ['integer', 'null'], minimum: 0 },
     filePathOffServer: { type: ['boolean', 'null'] },
+    erpDelayMs: { type: ['integer', 'null'], minimum: 0, maximum: 120000 },
+    erpFailStatus: { type: ['integer', 'null'], minimum: 400, maximum: 599 },
+    erpDrop: { type: ['boolean', 'null'] },
+    erpNoData: { type: ['boolean', 'null'] },
   },
 } as const;
 
