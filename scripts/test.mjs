@@ -71,6 +71,7 @@ await step('lint', 'Lint', 'npx', ['eslint', 'src', 'e2e', 'demo-server']);
 await step('types', 'Type check (tests and demo server)', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']);
 await step('types', 'Type check (demo server)', 'npx', ['tsc', '-p', 'demo-server/tsconfig.json', '--noEmit']);
 await step('unit', 'Unit tests', 'npx', ['ng', 'test', '--watch=false'], vitestCounts);
+await step('checks', 'Repository checks', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.config.ts'], vitestCounts);
 await step('demo', 'Demo server tests', 'npx', ['vitest', 'run', '--config', 'demo-server/vitest.config.ts'], vitestCounts);
 if (want('e2e')) {
   await step('e2e', 'Production build', 'npx', ['ng', 'build']);

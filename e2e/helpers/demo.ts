@@ -41,7 +41,9 @@ export async function signInOnServer(
   api: APIRequestContext,
   account: { email: string; password: string } = DEMO_CUSTOMER,
 ): Promise<{ token: string; user: Record<string, unknown> }> {
-  const reply = await api.post('/api/v1/auth/login', { data: account });
+  const reply = await api.post('/api/v1/auth/login', {
+    data: { email: account.email, password: account.password },
+  });
   if (!reply.ok()) throw new Error(`demo sign-in failed: ${await reply.text()}`);
   const body = (await reply.json()) as { accessToken: string; user: Record<string, unknown> };
   return { token: body.accessToken, user: body.user };

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import { PipelineError } from '../core/http/pipeline-error';
@@ -66,6 +67,7 @@ function setup(options: { consent?: string; askUserForPhone?: unknown; cancel?: 
       { provide: ModalController, useValue: modals },
       { provide: Router, useValue: { navigateByUrl: navigate } },
       { provide: LanguageService, useValue: { current: () => 'ar' } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
   const login = TestBed.runInInjectionContext(() => new LoginComponent());

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { lockOpenOutline, mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -58,6 +58,7 @@ export class LoginComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly social = inject(SocialSignIn);
   private readonly languages = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: emailValidators }),
@@ -197,7 +198,9 @@ export class LoginComponent implements OnInit {
   }
 
   async changeLanguage(): Promise<void> {
-    await openLanguageSheet(this.modals, (lang) => this.language.set(lang));
+    await openLanguageSheet(this.modals, this.translate.instant('selectLanguage'), (lang) =>
+      this.language.set(lang),
+    );
   }
 
   setLanguageToEnglish(): void {

@@ -14,7 +14,7 @@ import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   carSportOutline,
@@ -76,7 +76,9 @@ export class HomePagePage {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly languages = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
   private readonly carousel = viewChild(CarouselImageComponent);
+  private readonly popover = viewChild(IonPopover);
 
   protected readonly appLanguage = this.languages.current();
   protected readonly userName = computed(() => {
@@ -104,15 +106,30 @@ export class HomePagePage {
   }
 
   async openReportClaimModal(): Promise<void> {
-    // The claim report sheet arrives with claim reporting.
+    const { ReportClaimsComponent } = await import('./report-claims.component');
+    const sheet = await this.modals.create({
+      component: ReportClaimsComponent,
+      breakpoints: [0, 0.3, 0.5, 0.7, 0.9, 1],
+      initialBreakpoint: 0.9,
+      cssClass: 'report-claim-sheet',
+    });
+    await sheet.present();
   }
 
   protected async changeLanguage(): Promise<void> {
-    await openLanguageSheet(this.modals, () => this.isPopOverOpen.set(false));
+    await openLanguageSheet(this.modals, this.translate.instant('selectLanguage'), () =>
+      this.closeOptions(),
+    );
+  }
+
+  /** Closes the options menu and waits until it is gone, so no overlay outlives another. */
+  private async closeOptions(): Promise<void> {
+    await this.popover()?.dismiss();
+    this.isPopOverOpen.set(false);
   }
 
   async logoutButton(): Promise<void> {
-    this.isPopOverOpen.set(false);
+    void this.closeOptions();
     const token = await this.store.get('userAccessToken');
     const reply = this.auth.logoutUser(token);
     reply.subscribe({

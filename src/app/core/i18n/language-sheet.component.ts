@@ -32,10 +32,10 @@ export class LanguageSheetComponent {
   private readonly modals = inject(ModalController);
 
   /** Runs first when a language is chosen (the opener's own steps). */
-  readonly beforeSwitch = input<(lang: AppLanguage) => void>(() => undefined);
+  readonly beforeSwitch = input<(lang: AppLanguage) => unknown>(() => undefined);
 
   protected async choose(lang: AppLanguage): Promise<void> {
-    this.beforeSwitch()(lang);
+    await this.beforeSwitch()(lang);
     await this.languages.switchTo(lang, () => this.modals.dismiss(lang, 'confirm'));
   }
 }
@@ -43,7 +43,8 @@ export class LanguageSheetComponent {
 /** Opens the language sheet at 22 % of the screen height. */
 export async function openLanguageSheet(
   modals: ModalController,
-  beforeSwitch: (lang: AppLanguage) => void,
+  label: string,
+  beforeSwitch: (lang: AppLanguage) => unknown,
 ): Promise<void> {
   const sheet = await modals.create({
     component: LanguageSheetComponent,
@@ -51,6 +52,7 @@ export async function openLanguageSheet(
     breakpoints: [0, 0.22],
     initialBreakpoint: 0.22,
     cssClass: 'language-sheet',
+    htmlAttributes: { 'aria-label': label },
   });
   await sheet.present();
 }

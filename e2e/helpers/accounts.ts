@@ -1,0 +1,130 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+
+import { currentPage } from './app';
+import { Lang, t } from './texts';
+
+export interface NewCustomer {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+/** A customer nobody has registered yet: e-mail and phone are unique per call. */
+export function newCustomer(password = 'Laila2026'): NewCustomer {
+  const tail = String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
+  const tag = `${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  return {
+    firstName: 'Laila',
+    lastName: 'Samir',
+    email: `reg-${tag}@tamarind.test`,
+    phone: `010${tail}`,
+    password,
+  };
+}
+
+/** The last code the demo server "mailed" to the address. */
+export async function lastCode(api: APIRequestContext, email: string): Promise<{ code: string; purpose: string }> {
+  const reply = await api.get('/demo/last-code', { params: { email } });
+  if (!reply.ok()) throw new Error(`no code for ${email}: ${await reply.text()}`);
+  return (await reply.json()) as { code: string; purpose: string };
+}
+
+/** Registers on the server directly; with `verified` the account is verified too. */
+export async function registerOnServer(
+  api: APIRequestContext,
+  customer: NewCustomer,
+  { verified = false } = {},
+): Promise<void> {
+  const reply = await api.post('/api/v1/auth/register', {
+    data: {
+      userConsentForTermsAndConditions: true,
+      ...customer,
+      confirmPassword: customer.password,
+    },
+  });
+  if (!reply.ok()) throw new Error(`registration failed: ${await reply.text()}`);
+  if (!verified) return;
+  const { code } = await lastCode(api, customer.email);
+  const verify = await api.post('/api/v1/auth/verify-email', { data: { email: customer.email, OTP: code } });
+  if (!verify.ok()) throw new Error(`verification failed: ${await verify.text()}`);
+}
+
+/** Latin digits written as Arabic-Indic ones, as an Arabic keyboard types them. */
+export function arabicDigits(text: string): string {
+  return text.replace(/[0-9]/g, (d) => String.fromCharCode(d.charCodeAt(0) + 0x0630));
+}
+
+/** Arabic-Indic digits read as Latin ones. */
+export function latinDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+}
+
+export const otpDialog = (page: Page) => page.locator('ion-modal app-otp');
+export const codeBoxes = (page: Page) => otpDialog(page).locator('input.otp-box');
+export const countdown = (page: Page) => otpDialog(page).locator('[data-countdown]');
+
+/** The countdown in seconds, whatever digits it is shown with. */
+export async function secondsLeft(page: Page): Promise<number> {
+  const [minutes, seconds] = latinDigits((await countdown(page).innerText()).trim()).split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+/** Types the code key by key from the first box; in Arabic its digits are typed as Arabic-Indic. */
+export async function typeCode(page: Page, lang: Lang, code: string): Promise<void> {
+  await codeBoxes(page).first().click();
+  await page.keyboard.type(lang === 'ar' ? arabicDigits(code) : code, { delay: 30 });
+}
+
+/** Switches the sign-in screen to the registration form and fills it. */
+export async function fillRegistration(page: Page, lang: Lang, customer: NewCustomer, confirm = customer.password) {
+  const screen = currentPage(page);
+  if ((await screen.locator('app-sign-up').count()) === 0) {
+    await screen.getByRole('button', { name: t(lang, 'signup'), exact: true }).first().click();
+  }
+  const form = screen.locator('app-sign-up');
+  await expect(form).toBeVisible();
+  await form.getByLabel(t(lang, 'firstName'), { exact: true }).fill(customer.firstName);
+  await form.getByLabel(t(lang, 'lastName'), { exact: true }).fill(customer.lastName);
+  await form.getByLabel(t(lang, 'email'), { exact: true }).fill(customer.email);
+  await form.getByLabel(t(lang, 'phone'), { exact: true }).fill(customer.phone);
+  await form.getByLabel(t(lang, 'password'), { exact: true }).fill(customer.password);
+  await form.getByLabel(t(lang, 'confirmPassword'), { exact: true }).fill(confirm);
+  return form;
+}
+
+/** The login form's fields and button. */
+export function loginForm(page: Page, lang: Lang) {
+  const form = currentPage(page).locator('app-login');
+  return {
+    form,
+    email: form.getByLabel(t(lang, 'email'), { exact: true }),
+    password: form.getByLabel(t(lang, 'password'), { exact: true }),
+    button: form.getByRole('button', { name: t(lang, 'login'), exact: true }),
+  };
+}
+
+export async function signInWithForm(page: Page, lang: Lang, email: string, password: string): Promise<void> {
+  const login = loginForm(page, lang);
+  await login.email.fill(email);
+  await login.password.fill(password);
+  await login.button.click();
+}
+
+export async function expectHomeOf(page: Page, lang: Lang, name: string): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(currentPage(page).getByRole('heading', { name: `${t(lang, 'welcome')} ${name}` })).toBeVisible();
+}
+
+/** Closes the toasts on screen so that they hide nothing in a screenshot. */
+export async function dismissToasts(page: Page): Promise<void> {
+  await page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLIonToastElement).dismiss())));
+}
+
+/** The newest toast that shows the text of the key. */
+export function toastWith(page: Page, lang: Lang, key: string) {
+  return page.locator('ion-toast', { hasText: t(lang, key) }).last();
+}

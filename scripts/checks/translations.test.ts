@@ -1,0 +1,84 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = join(__dirname, '..', '..');
+const ar = JSON.parse(readFileSync(join(root, 'public/assets/i18n/ar.json'), 'utf8')) as Record<string, unknown>;
+const en = JSON.parse(readFileSync(join(root, 'public/assets/i18n/en.json'), 'utf8')) as Record<string, unknown>;
+
+/** Keys that only one table holds on purpose: the other language falls back or shows the key. */
+const ARABIC_ONLY = ['Error Please Try Again!', 'claimNumber'];
+const ENGLISH_ONLY = ['Error Please Try Again'];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|html)$/.test(name) && !name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+const sources = sourceFiles(join(root, 'src/app')).map((path) => ({
+  path: path.slice(root.length + 1),
+  text: readFileSync(path, 'utf8'),
+}));
+
+/** Keys bound with the translate pipe: {{ 'key' | translate }} and [x]="'key' | translate". */
+function pipedKeys(): { key: string; path: string }[] {
+  const found: { key: string; path: string }[] = [];
+  const pattern = /(['"])((?:(?!\1).)+?)\1\s*\|\s*translate\b/g;
+  for (const { path, text } of sources) {
+    for (const match of text.matchAll(pattern)) found.push({ key: match[2], path });
+  }
+  return found;
+}
+
+describe('translation tables', () => {
+  it('hold the same keys but for the few that only one table has', () => {
+    const arKeys = Object.keys(ar);
+    const enKeys = Object.keys(en);
+    expect(arKeys.filter((k) => !(k in en)).sort()).toEqual([...ARABIC_ONLY].sort());
+    expect(enKeys.filter((k) => !(k in ar)).sort()).toEqual([...ENGLISH_ONLY].sort());
+    expect(arKeys).toHaveLength(434);
+    expect(enKeys).toHaveLength(433);
+  });
+
+  it('give a non-empty text for every key', () => {
+    for (const table of [ar, en]) {
+      for (const [key, value] of Object.entries(table)) {
+        if (typeof value === 'object' && value) {
+          expect(Object.values(value).every((v) => typeof v === 'string' && v !== ''), key).toBe(true);
+        } else {
+          expect(typeof value === 'string' && value !== '', key).toBe(true);
+        }
+      }
+    }
+  });
+
+  it('hold every key the screens bind', () => {
+    const keys = pipedKeys();
+    expect(keys.length).toBeGreaterThan(10);
+    const missing = keys.filter(({ key }) => !(key in ar) && !(key in en));
+    expect(missing).toEqual([]);
+    const halfMissing = keys.filter(
+      ({ key }) => !ARABIC_ONLY.includes(key) && !ENGLISH_ONLY.includes(key) && (!(key in ar) || !(key in en)),
+    );
+    expect(halfMissing).toEqual([]);
+  });
+
+  it('hold every key that the code passes on to the pipe through lists and tables', () => {
+    // Literal texts in the code that look like keys ("key: 'x'", "['error', 'x']") must exist.
+    const tiles = /\bkey:\s*'([^']+)'/g;
+    const messages = /\[\s*'[a-zA-Z]+',\s*'([^']+)'\s*\]/g;
+    const missing: string[] = [];
+    for (const { path, text } of sources) {
+      const matches = [...text.matchAll(tiles)];
+      if (text.includes('ErrorMessages')) matches.push(...text.matchAll(messages));
+      for (const match of matches) {
+        const key = match[1];
+        if (!(key in ar) && !(key in en)) missing.push(`${path}: ${key}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+});
