@@ -1,0 +1,210 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cloudUploadOutline } from 'ionicons/icons';
+import { forkJoin, map } from 'rxjs';
+
+import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
+import { LanguageService } from '../core/i18n/language.service';
+import { readFileAsDataUrl } from '../core/platform/browser-camera.service';
+import { base64Of } from '../core/platform/camera.service';
+import {
+  SERVICE_TYPES,
+  buildClaimBody,
+  getTodayDate,
+  isMedicalLine,
+  offeredLinesOfBusiness,
+  policiesOfLine,
+} from './claim-body';
+import { UserService } from './user.service';
+import { AttachmentKey, LineOfBusiness, NewClaimReply, PolicyRecord } from './user.types';
+
+addIcons({ 'cloud-upload-outline': cloudUploadOutline });
+
+/**
+ * The claim report sheet: line of business, an optional policy of that line, the fields of a
+ * medical or another claim, the description and documents. Documents go to the ERP as they are
+ * picked; the claim is sent as an HTML description and the documents are attached to its lead.
+ */
+@Component({
+  selector: 'app-report-claims',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonText,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonDatetime,
+    IonDatetimeButton,
+    IonModal,
+    IonBadge,
+    IonIcon,
+    TranslatePipe,
+    FormateArNumbersPipe,
+  ],
+  templateUrl: './report-claims.component.html',
+  styleUrl: './report-claims.component.scss',
+})
+export class ReportClaimsComponent {
+  private readonly users = inject(UserService);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly appLanguage = inject(LanguageService).current();
+  protected readonly dir = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly dateLocale = this.appLanguage === 'en' ? 'en-US' : 'ar-EG';
+  protected readonly serviceTypes = SERVICE_TYPES;
+
+  readonly reportClaimForm = new FormGroup({
+    lineOfBuisness: new FormControl<LineOfBusiness | null>(null, Validators.required),
+    policyID: new FormControl<PolicyRecord | null>(null),
+    submissionDate: new FormControl<string | null>(getTodayDate()),
+    invoiceAmount: new FormControl<number | null>(null, { updateOn: 'blur' }),
+    invoiceDate: new FormControl<string | null>(getTodayDate()),
+    medicalCardNumber: new FormControl<string | null>(null),
+    serviceType: new FormControl<string | null>(null),
+    policeReportNumber: new FormControl<string | null>(null),
+    notes: new FormControl<string | null>(null, { updateOn: 'blur' }),
+  });
+
+  /** The lines of business offered (empty until loaded). */
+  readonly lineOfBusiness = signal<LineOfBusiness[]>([]);
+  userPolicies: PolicyRecord[] = [];
+  readonly filteredUserPolicies = signal<PolicyRecord[]>([]);
+  /** Attachment keys of the uploaded files, in the order the uploads finished. */
+  readonly uploadedFilesIDs: AttachmentKey[] = [];
+  /** Files picked, whether or not their upload succeeded. */
+  readonly uploadedFileCounter = signal(0);
+
+  protected readonly isMedical = toSignal(
+    this.reportClaimForm.controls.lineOfBuisness.valueChanges.pipe(
+      map((line) => isMedicalLine(line)),
+    ),
+    { initialValue: false },
+  );
+  protected readonly valid = toSignal(
+    this.reportClaimForm.statusChanges.pipe(map((status) => status === 'VALID')),
+    { initialValue: false },
+  );
+  private submitting = false;
+
+  constructor() {
+    this.reportClaimForm.controls.lineOfBuisness.valueChanges
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.onLobFieldChange());
+    forkJoin([this.users.getLineOfBusiness(), this.users.getUserPolices()]).subscribe({
+      next: ([lines, policies]) => {
+        this.lineOfBusiness.set(offeredLinesOfBusiness(lines?.lineOfBusiness));
+        this.userPolicies = Array.isArray(policies?.policies) ? policies.policies : [];
+        this.onLobFieldChange();
+      },
+      // The pipeline has reported it; nothing is offered, so the form cannot be sent.
+      error: () => undefined,
+    });
+  }
+
+  protected readonly compareById = (a: { id?: unknown } | null, b: { id?: unknown } | null) =>
+    a === b || (!!a && !!b && a.id === b.id);
+
+  /** Keeps the policies of the chosen line and clears the policy choice. */
+  onLobFieldChange(): void {
+    this.filteredUserPolicies.set(
+      policiesOfLine(this.userPolicies, this.reportClaimForm.controls.lineOfBuisness.value),
+    );
+    this.reportClaimForm.controls.policyID.setValue(null);
+  }
+
+  /** Counts the pick, reads the file and uploads it to the ERP; a successful upload's key is kept. */
+  async onFileSelected(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (!input || !file) return;
+    input.value = '';
+    this.uploadedFileCounter.update((count) => count + 1);
+    let base64: string;
+    try {
+      base64 = base64Of(await readFileAsDataUrl(file));
+    } catch (cause) {
+      console.error('The file could not be read', cause);
+      await this.users.showToast(
+        'top',
+        this.text('fileUploadErrorMsg'),
+        'danger',
+        'alert-circle-outline',
+      );
+      return;
+    }
+    try {
+      const reply = await this.users.uploadFileToCrm({ fileToUpload: { name: file.name, base64 } });
+      this.uploadedFilesIDs.push(reply.data);
+    } catch {
+      // The upload has shown its failure toast; this file is not attached.
+    }
+  }
+
+  /** Sends the claim; once created, attaches the collected files and closes the sheet. */
+  createClaimAsCrmLead(): void {
+    const line = this.reportClaimForm.controls.lineOfBuisness.value;
+    if (!line || this.reportClaimForm.invalid || this.submitting) return;
+    this.submitting = true;
+    const body = {
+      lineOfBusinessID: line.id,
+      lineOfBuisness: line.name,
+      claimBodyInHtml: buildClaimBody(this.reportClaimForm.getRawValue()),
+    };
+    this.users.createNewClaim(body).subscribe({
+      next: (reply: NewClaimReply) => {
+        if (this.uploadedFilesIDs.length > 0) {
+          this.users
+            .attachFilesToLead(this.uploadedFilesIDs, reply.leadID)
+            .subscribe({ error: () => undefined });
+        }
+        void this.modals.dismiss(reply, 'confirm');
+      },
+      // The pipeline has reported it; the sheet keeps everything for another try.
+      error: () => (this.submitting = false),
+    });
+  }
+
+  protected cancel(): void {
+    void this.modals.dismiss(undefined, 'cancel');
+  }
+
+  private text(key: string): string {
+    const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' && text ? text : key;
+  }
+}
