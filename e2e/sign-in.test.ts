@@ -135,6 +135,6 @@ test('switches the language both ways; labels change at once and typed values st
   await look(page, 'en', 'language-sheet');
   await page.locator('ion-modal.language-sheet').getByRole('button', { name: t('en', 'arabic') }).click();
   await expect(currentPage(page).getByRole('heading', { name: `${t('ar', 'welcome')} ${DEMO_CUSTOMER.name}` })).toBeVisible();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
   await expect.poll(async () => (await storeOf(page)).lang).toBe('ar');
 });

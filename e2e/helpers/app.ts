@@ -27,6 +27,10 @@ export async function startAs(page: Page, options: StartOptions = {}): Promise<v
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, store);
   await page.goto(options.path ?? '/');
+  // The first requests (translation table, start-up checks) show and hide the loading overlay,
+  // which takes the focus while it shows: typing starts once they are over.
+  await page.waitForLoadState('networkidle');
+  await settled(page);
 }
 
 /** The routed page that is currently shown (Ionic keeps earlier pages hidden in the DOM). */
