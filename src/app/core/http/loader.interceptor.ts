@@ -1,6 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, finalize, throwError } from 'rxjs';
 
 /** One loading overlay while any request of the pipeline is outstanding. */
@@ -37,9 +38,16 @@ export class LoaderInterceptor implements HttpInterceptor {
       spinner: 'circular',
       translucent: true,
       cssClass: 'app-request-loader',
+      htmlAttributes: { 'aria-label': this.label() },
     });
     await overlay.present();
     if (!this.isLoading || generation !== this.generation) await overlay.dismiss();
+  }
+
+  /** The overlay has no text; screen readers still hear what it is. */
+  private label(): string {
+    const lang = this.injector.get(TranslateService, null)?.getCurrentLang();
+    return lang === 'en' ? 'Loading' : 'جارٍ التحميل';
   }
 
   /** The overlay code is fetched on first use, so it stays out of the start-up bundle. */
