@@ -9,6 +9,7 @@ import { chromiumPath } from './chromium-path.mjs';
 const only = process.argv.slice(2);
 const want = (step) => only.length === 0 || only.includes(step);
 
+// eslint-disable-next-line no-control-regex
 const ANSI = /\u001b\[[0-9;]*m/g;
 
 function run(label, command, args, env = {}) {

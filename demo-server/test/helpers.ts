@@ -39,7 +39,7 @@ export function testApi(options: ApiOptions = {}): TestApi {
       headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
       payload: body === undefined ? undefined : JSON.stringify(body),
     });
-    let parsed: Record<string, any> = {};
+    let parsed: Record<string, any>;
     try {
       parsed = reply.body ? JSON.parse(reply.body) : {};
     } catch {
