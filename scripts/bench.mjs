@@ -23,9 +23,18 @@ function build() {
 
 function sizes() {
   const html = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8');
-  const initial = new Set(
-    [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]).filter((f) => !f.includes('/')),
-  );
+  // The start-up code: the scripts of index.html and everything they import statically.
+  const initial = new Set();
+  const queue = [...html.matchAll(/(?:src|href)="([^"/]+\.js)"/g)].map((m) => m[1]);
+  while (queue.length) {
+    const file = queue.pop();
+    if (initial.has(file)) continue;
+    initial.add(file);
+    const code = readFileSync(join(BROWSER_DIR, file), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w${},\s*]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      queue.push(m[1]);
+    }
+  }
   const files = readdirSync(BROWSER_DIR).filter((f) => f.endsWith('.js'));
   const measure = (file) => {
     const bytes = readFileSync(join(BROWSER_DIR, file));
