@@ -4,7 +4,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -28,6 +28,7 @@ import { LocalStore } from './core/store/local-store';
 import { PreferencesLocalStore } from './core/store/preferences-local-store';
 import { SecureTokenStore } from './core/store/secure-token-store';
 import { TokenStore } from './core/store/token-store';
+import { IdlePreloading } from './core/shell/idle-preloading';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
   return {
@@ -37,7 +38,7 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       { provide: APP_CONFIG, useValue: config },
       provideIonic({ innerHTMLTemplatesEnabled: false, useSetInputAPI: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideRouter(routes, withPreloading(PreloadAllModules)),
+      provideRouter(routes, withPreloading(IdlePreloading)),
       provideHttpClient(withFetch(), withInterceptorsFromDi()),
       { provide: HTTP_INTERCEPTORS, useExisting: AuthTokenInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: ErrorService, multi: true },
