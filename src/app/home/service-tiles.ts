@@ -11,7 +11,7 @@ export interface ServiceTile {
 export const SERVICE_TILES: readonly ServiceTile[] = [
   { key: 'reportAClaim', icon: 'megaphone-outline', target: 'claim', available: true },
   { key: 'myInsurance', icon: 'umbrella-outline', target: '/my-insurance', available: false },
-  { key: 'carCalculator', icon: 'car-sport-outline', target: '/car-calculator', available: false },
+  { key: 'carCalculator', icon: 'car-sport-outline', target: '/car-calculator', available: true },
   {
     key: 'medicalCalculator',
     icon: 'medkit-outline',

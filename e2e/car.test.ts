@@ -1,0 +1,539 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { join } from 'node:path';
+
+import { currentPage, settled, startAs, toast } from './helpers/app';
+import { API, demoClient, signInOnServer } from './helpers/demo';
+import { look } from './helpers/look';
+import { Lang, t } from './helpers/texts';
+
+const YEAR = new Date().getFullYear();
+
+/** A screenshot beside those of look(), for an overlay of Ionic's own that axe is not run on. */
+async function snap(page: Page, lang: Lang, name: string) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: join(__dirname, 'screens', lang, `${name}.png`) });
+}
+const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+
+/** A number as the Arabic screens show it (digits only; these numbers carry no point). */
+function shown(lang: Lang, value: number | string): string {
+  const text = String(value);
+  return lang === 'en' ? text : text.replace(/[0-9]/g, (d) => ARABIC_DIGITS[Number(d)]);
+}
+
+const PICTURES = [
+  'nationalIDImage',
+  'carLicenseImage',
+  'DriverLicenseImage',
+  'CarFrontImage',
+  'CarBackImage',
+  'CarBackRightImage',
+  'CarBackLeftImage',
+  'CarFrontRightImage',
+  'carFrontLeftImage',
+  'carDashboardImage',
+  'carChasisNumberImage',
+];
+const PICTURE_LABELS: Record<string, string> = { nationalIDImage: 'nationalIdImage' };
+
+interface Photo {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** A real JPEG drawn by the browser: a small one, or a noisy photo of a few MB. */
+async function makePhoto(page: Page, kind: 'small' | 'large'): Promise<Photo> {
+  const base64 = await page.evaluate((large) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = large ? 3000 : 160;
+    canvas.height = large ? 2000 : 120;
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(canvas.width, canvas.height);
+    let seed = 7;
+    for (let i = 0; i < pixels.data.length; i += 4) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      pixels.data[i] = seed & 255;
+      pixels.data[i + 1] = (seed >> 8) & 255;
+      pixels.data[i + 2] = (i / 4) % 255;
+      pixels.data[i + 3] = 255;
+    }
+    context.putImageData(pixels, 0, 0);
+    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
+  }, kind === 'large');
+  return { name: `${kind}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+async function openCalculator(page: Page, context: Parameters<typeof demoClient>[0], lang: Lang) {
+  const demo = await demoClient(context);
+  const { token, user } = await signInOnServer(demo.api);
+  await startAs(page, { lang, user, token, consent: true, path: '/home' });
+  await settled(page);
+  await currentPage(page).locator('[data-tile="carCalculator"]').click();
+  await expect(page).toHaveURL(/\/car-calculator$/);
+  await expect(currentPage(page).getByText(t(lang, 'selectCarBrand'))).toBeVisible();
+  await settled(page);
+  return { demo, token };
+}
+
+async function chooseBrand(page: Page, lang: Lang, query: string, brandId: string) {
+  await currentPage(page).locator('[data-field="carBrand"]').click();
+  const sheet = page.locator('app-input-filter');
+  await expect(sheet.locator('ion-item')).not.toHaveCount(0);
+  await sheet.locator('ion-searchbar input').fill(query);
+  await expect(sheet.locator(`[data-brand="${brandId}"]`)).toBeVisible();
+  await expect(sheet.locator('ion-item')).toHaveCount(1);
+  await sheet.locator(`[data-brand="${brandId}"]`).click();
+  await expect(sheet).toHaveCount(0);
+  await settled(page);
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await currentPage(page).locator(`ion-select[data-field="${field}"]`).click();
+  const popover = page.locator('ion-popover.select-popover');
+  await popover.locator('ion-radio').filter({ hasText: option }).first().click();
+  await expect(popover).toHaveCount(0);
+  await settled(page);
+}
+
+async function pickBirthYear(page: Page, lang: Lang, year: number) {
+  await currentPage(page).locator('ion-datetime-button').click();
+  const picker = page.locator('ion-modal.birth-date-modal ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker
+    .locator('ion-picker-column-option')
+    .filter({ hasText: shown(lang, year) })
+    .first()
+    .click();
+  await expect
+    .poll(() => picker.evaluate((el) => String((el as HTMLIonDatetimeElement).value ?? '')))
+    .toMatch(new RegExp(`^${year}-`));
+  return picker;
+}
+
+async function closeBirthDate(page: Page) {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.birth-date-modal')).toBeHidden();
+}
+
+interface CarChoice {
+  brandQuery: string;
+  brandId: string;
+  model: (lang: Lang) => string;
+  category: (lang: Lang) => string;
+  year: number;
+  condition?: (lang: Lang) => string;
+}
+
+const byLang = (en: string, ar: string) => (lang: Lang) => (lang === 'en' ? en : ar);
+
+const COROLLA: CarChoice = {
+  brandQuery: 'toy',
+  brandId: 'brand-toyota',
+  model: byLang('Corolla', 'كورولا'),
+  category: byLang('XLi', 'إكس إل آي'),
+  year: YEAR,
+  condition: byLang('used', 'مستعمل'),
+};
+
+async function fillCalculator(page: Page, lang: Lang, car: CarChoice) {
+  await chooseBrand(page, lang, car.brandQuery, car.brandId);
+  await choose(page, 'carModel', car.model(lang));
+  await choose(page, 'carModelCategory', car.category(lang));
+  await choose(page, 'manufacturingYear', shown(lang, car.year));
+  if (car.condition) await choose(page, 'carCondition', car.condition(lang));
+  await pickBirthYear(page, lang, 1990);
+  await closeBirthDate(page);
+}
+
+function submitButton(page: Page) {
+  return currentPage(page).locator('ion-button[data-action="submit"]');
+}
+
+const dialog = (page: Page) => page.locator('app-quotes');
+const cards = (page: Page) => dialog(page).locator('.quote-card');
+
+async function ordersOf(api: APIRequestContext, token: string) {
+  const reply = await api.get('/api/v1/users/orders', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { carOrders: { selectedQuotes: Record<string, any> }[] };
+}
+
+async function attachmentsOf(api: APIRequestContext, token: string, lead: number) {
+  const reply = await api.get(`/demo/leads/${lead}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  if (!reply.ok()) return [];
+  return ((await reply.json()) as { attachments: { name: string | null }[] }).attachments;
+}
+
+async function fillOrder(page: Page) {
+  const form = currentPage(page);
+  await form.locator('[data-field="address"] input:not(.cloned-input)').fill('12 Tahrir St, Cairo');
+  await form.locator('[data-field="jobTitle"] input:not(.cloned-input)').fill('Engineer');
+  await form.locator('[data-field="secondMobile"] input:not(.cloned-input)').fill('01512345678');
+  await form.locator('[data-field="nationalId"] input:not(.cloned-input)').fill('29801011234567');
+  await form.locator('[data-field="kilometers"] input:not(.cloned-input)').fill('42000');
+  await form.locator('[data-field="motorNo"] input:not(.cloned-input)').fill('1NZ-1234567');
+  await form.locator('[data-field="chassisNo"] input:not(.cloned-input)').fill('JTDBR32E720123456');
+  await form.locator('[data-field="carNo"] input:not(.cloned-input)').fill('1234 ABC');
+}
+
+async function takePicture(page: Page, field: string, photo: Photo) {
+  const label = PICTURE_LABELS[field] ?? field;
+  const tile = currentPage(page).locator(`[data-picture="${label}"]`);
+  const chooser = page.waitForEvent('filechooser');
+  await tile.click();
+  await (await chooser).setFiles(photo);
+  await expect(tile.locator('img')).not.toHaveAttribute('src', 'assets/fileUpload.jpg');
+  await settled(page);
+}
+
+async function expectFormValues(page: Page) {
+  const form = currentPage(page);
+  await expect(form.locator('[data-field="address"] input:not(.cloned-input)')).toHaveValue(
+    '12 Tahrir St, Cairo',
+  );
+  await expect(form.locator('[data-field="nationalId"] input:not(.cloned-input)')).toHaveValue(
+    '29801011234567',
+  );
+  await expect(form.locator('[data-field="carNo"] input:not(.cloned-input)')).toHaveValue(
+    '1234 ABC',
+  );
+  for (const field of PICTURES) {
+    await expect(
+      form.locator(`[data-picture="${PICTURE_LABELS[field] ?? field}"] img`),
+    ).not.toHaveAttribute('src', 'assets/fileUpload.jpg');
+  }
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test.describe(`car insurance in ${lang}`, () => {
+    test('goes from the car tile to an offer with eleven pictures', async ({ page, context }) => {
+      test.setTimeout(180_000);
+      const { demo, token } = await openCalculator(page, context, lang);
+      await look(page, lang, 'car-calculator');
+      await expect(currentPage(page).locator('ion-content')).toHaveAttribute(
+        'dir',
+        lang === 'en' ? 'ltr' : 'rtl',
+      );
+
+      // The brand sheet searches both names.
+      await currentPage(page).locator('[data-field="carBrand"]').click();
+      const sheet = page.locator('app-input-filter');
+      await expect(sheet.locator('ion-item')).toHaveCount(15);
+      await look(page, lang, 'car-brand-sheet');
+      await sheet.locator('ion-searchbar input').fill('BENZ');
+      await expect(sheet.locator('ion-item')).toHaveCount(1);
+      await sheet.locator('ion-searchbar input').fill('نيسان');
+      await expect(sheet.locator('[data-brand="brand-nissan"]')).toBeVisible();
+      await expect(sheet.locator('ion-item')).toHaveCount(1);
+      await sheet.getByRole('button', { name: 'Close', exact: true }).last().click();
+      await expect(sheet).toHaveCount(0);
+      await expect(currentPage(page).getByText(t(lang, 'selectCarBrand'))).toBeVisible();
+
+      // The cascade, with the year in the screen's digits and two conditions to choose from.
+      await chooseBrand(page, lang, COROLLA.brandQuery, COROLLA.brandId);
+      await expect(currentPage(page).locator('[data-field="carBrand"]')).toContainText(
+        lang === 'en' ? 'Toyota' : 'تويوتا',
+      );
+      await choose(page, 'carModel', COROLLA.model(lang));
+      await choose(page, 'carModelCategory', COROLLA.category(lang));
+      await currentPage(page).locator('ion-select[data-field="manufacturingYear"]').click();
+      await expect(page.locator('ion-popover.select-popover ion-radio').first()).toContainText(
+        shown(lang, 2019),
+      );
+      // Ionic's own select popover (its host's aria-modal and its list of radios) trips axe, so the
+      // open list is photographed without the check; the calculator around it is checked above.
+      await snap(page, lang, 'car-years');
+      await page
+        .locator('ion-popover.select-popover ion-radio')
+        .filter({ hasText: shown(lang, YEAR) })
+        .click();
+      await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+      await settled(page);
+      const condition = currentPage(page).locator('ion-select[data-field="carCondition"]');
+      await expect(condition).toHaveJSProperty('value', null);
+      await choose(page, 'carCondition', COROLLA.condition!(lang));
+
+      // The adult rule by calendar year.
+      const picker = await pickBirthYear(page, lang, YEAR - 17);
+      await look(page, lang, 'car-birth-date');
+      await closeBirthDate(page);
+      const note = currentPage(page).getByText(t(lang, 'You must be at least 18 years old.'));
+      await expect(note).toBeVisible();
+      await expect(submitButton(page)).toHaveAttribute('disabled', '');
+      await pickBirthYear(page, lang, YEAR - 18);
+      await closeBirthDate(page);
+      await expect(note).toHaveCount(0);
+      await expect(submitButton(page)).not.toHaveAttribute('disabled', '');
+      expect(await picker.evaluate((el) => (el as HTMLIonDatetimeElement).locale)).toBe(
+        lang === 'en' ? 'en-US' : 'ar-EG',
+      );
+
+      // The quotes, with the server's prices.
+      const inquiry = page.waitForRequest((r) => r.url().endsWith('/api/v1/auto/inquiry'));
+      await submitButton(page).click();
+      expect(Object.keys((await inquiry).postDataJSON()).sort()).toEqual([
+        'birthDate',
+        'carCondition',
+        'carID',
+        'carYear',
+        'userCustomCarPrice',
+      ]);
+      await expect(cards(page)).toHaveCount(3);
+      await settled(page);
+      await expect(cards(page).first().locator('[data-value="annualPrice"]')).toContainText(
+        shown(lang, 24219),
+      );
+      await expect(cards(page).first().locator('[data-value="rate"]')).toHaveText(
+        lang === 'en' ? '1.95' : '١،٩٥',
+      );
+      await expect(
+        dialog(page).locator('ion-input[data-field="userCarPrice"] input:not(.cloned-input)'),
+      ).toHaveAttribute('placeholder', `${shown(lang, 1242000)}  ${t(lang, 'EGP')}`);
+      await look(page, lang, 'car-quotes');
+
+      // A new price prices the quotes again.
+      const setPrice = dialog(page).locator('ion-button[data-action="setNewPrice"]');
+      await expect(setPrice).toHaveAttribute('disabled', '');
+      await dialog(page)
+        .locator('ion-input[data-field="userCarPrice"] input:not(.cloned-input)')
+        .fill('0');
+      await expect(setPrice).toHaveAttribute('disabled', '');
+      await dialog(page)
+        .locator('ion-input[data-field="userCarPrice"] input:not(.cloned-input)')
+        .fill('2000000');
+      await expect(setPrice).not.toHaveAttribute('disabled', '');
+      await setPrice.click();
+      await expect(cards(page)).toHaveCount(2);
+      await expect(cards(page).first().locator('[data-value="annualPrice"]')).toContainText(
+        shown(lang, 39000),
+      );
+      await settled(page);
+
+      // Send offer, and the terms document through the server's own address.
+      await cards(page).first().locator('[data-action="sendOffer"]').click();
+      await expect(toast(page)).toContainText(t(lang, 'Email Sent').slice(0, 20));
+      const opened = context.waitForEvent('page');
+      await cards(page).first().locator('[data-action="terms"]').click();
+      expect((await opened).url()).toBe(
+        `${API}/public/uploads/car-programs/gold-terms-${lang}.pdf`,
+      );
+
+      // Proceed to the order form of that quote.
+      await cards(page).first().locator('[data-action="proceed"]').click();
+      await expect(page).toHaveURL(/\/car-calculator\/orders\/[0-9a-f]+\/false$/);
+      await expect(dialog(page)).toHaveCount(0);
+      const form = currentPage(page);
+      await expect(form.locator('[data-field="carClass"] input:not(.cloned-input)')).toHaveValue(
+        lang === 'en' ? 'Toyota Corolla' : 'تويوتا كورولا',
+      );
+      await expect(form.locator('[data-field="carYear"] input:not(.cloned-input)')).toHaveValue(
+        shown(lang, YEAR),
+      );
+      await expect(form.locator('[data-field="carPrice"] input:not(.cloned-input)')).toHaveValue(
+        lang === 'en' ? '2000000 EGP' : `${shown(lang, 2000000)} جم`,
+      );
+      await settled(page);
+      await look(page, lang, 'car-order');
+
+      // The validators' notes show once a field has been left.
+      await form.locator('[data-field="nationalId"] input:not(.cloned-input)').fill('abc');
+      await form
+        .locator('[data-field="secondMobile"] input:not(.cloned-input)')
+        .fill('01312345678');
+      await form.locator('[data-field="address"] input:not(.cloned-input)').focus();
+      await expect(form.getByText(t(lang, 'nationalIDonlyNumbersAllowed'))).toBeVisible();
+      await expect(form.getByText(t(lang, 'nationalIDinvalidLength').trim())).toBeVisible();
+      await expect(form.getByText(t(lang, 'invalidPhoneNumber'))).toBeVisible();
+      await look(page, lang, 'car-order-notes');
+
+      await fillOrder(page);
+      await expect(form.getByText(t(lang, 'invalidPhoneNumber'))).toHaveCount(0);
+      const photo = await makePhoto(page, lang === 'ar' ? 'large' : 'small');
+      const large = lang === 'ar' ? photo : await makePhoto(page, 'large');
+      expect(large.buffer.length).toBeGreaterThan(2_000_000);
+      for (const [index, field] of PICTURES.entries()) {
+        await expect(submitButton(page)).toHaveAttribute('disabled', '');
+        await takePicture(page, field, index === PICTURES.length - 1 ? large : photo);
+      }
+      await expect(submitButton(page)).not.toHaveAttribute('disabled', '');
+
+      // With the photos in place, typing still answers at once.
+      const field = form.locator('[data-field="jobTitle"] input:not(.cloned-input)');
+      const started = Date.now();
+      await field.fill('');
+      await field.pressSequentially('Civil engineer', { delay: 0 });
+      await expect(field).toHaveValue('Civil engineer');
+      expect(Date.now() - started).toBeLessThan(3000);
+      await look(page, lang, 'car-order-pictures');
+
+      const created = page.waitForResponse((r) => r.url().includes('/api/v1/auto/order?'));
+      const order = page.waitForRequest((r) => r.url().includes('/api/v1/auto/order?'));
+      await submitButton(page).click();
+      const body = (await order).postDataJSON();
+      expect(Object.keys(body).sort()).toEqual([
+        'address',
+        'carNo',
+        'chassisNo',
+        'jobTitle',
+        'kilometers',
+        'motorNo',
+        'nationalId',
+        'secondMobile',
+      ]);
+      const { odooOpportunityID } = (await (await created).json()) as { odooOpportunityID: number };
+      await expect(page).toHaveURL(/\/home$/);
+      await settled(page);
+
+      const offers = await ordersOf(demo.api, token);
+      expect(offers.carOrders.map((o) => o.selectedQuotes['programData'].nameEn)).toContain(
+        'Tamarind Gold',
+      );
+      await expect
+        .poll(async () =>
+          (await attachmentsOf(demo.api, token, odooOpportunityID)).map((a) => a.name),
+        )
+        .toEqual(PICTURES);
+    });
+
+    test('has no quotes for a car above every program: the sales team calls and the app goes home', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      await openCalculator(page, context, lang);
+      const gClass: CarChoice = {
+        brandQuery: lang === 'en' ? 'mercedes' : 'مرسيدس',
+        brandId: 'brand-mercedes',
+        model: byLang('G-Class', 'الفئة جي'),
+        category: byLang('G 63 AMG', 'جي ٦٣ إيه إم جي'),
+        year: YEAR,
+        condition: byLang('new', 'جديد'),
+      };
+      await fillCalculator(page, lang, gClass);
+      await submitButton(page).click();
+      const line = dialog(page).locator('.sales-countdown');
+      await expect(line).toContainText(
+        `${t(lang, 'You will be directed to the home page after')} ...`,
+      );
+      await expect(cards(page)).toHaveCount(0);
+      await look(page, lang, 'car-sales-team');
+      const seen = new Set<string>();
+      const deadline = Date.now() + 12_000;
+      while (Date.now() < deadline && !/\/home$/.test(page.url())) {
+        const text = await line.textContent().catch(() => null);
+        const match = /\.\.\.(\d)$/.exec((text ?? '').trim());
+        if (match) seen.add(match[1]);
+        await page.waitForTimeout(150);
+      }
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(dialog(page)).toHaveCount(0);
+      expect([...seen].sort()).toEqual(['1', '2', '3', '4', '5', '6']);
+      // Closed before the end, the countdown ends with the dialog: no return home follows.
+      await currentPage(page).locator('[data-tile="carCalculator"]').click();
+      await expect(page).toHaveURL(/\/car-calculator$/);
+      await settled(page);
+      await fillCalculator(page, lang, gClass);
+      await submitButton(page).click();
+      await expect(dialog(page).locator('.sales-countdown')).toBeVisible();
+      await dialog(page).locator('[data-action="back"]').click();
+      await expect(dialog(page)).toHaveCount(0);
+      await page.waitForTimeout(8_500);
+      await expect(page).toHaveURL(/\/car-calculator$/);
+    });
+
+    test('shows the price card and no cards for an empty quote list', async ({ page, context }) => {
+      await openCalculator(page, context, lang);
+      await fillCalculator(page, lang, {
+        brandQuery: 'lada',
+        brandId: 'brand-lada',
+        model: byLang('2107', '٢١٠٧'),
+        category: byLang('Classic', 'كلاسيك'),
+        year: 2010,
+      });
+      // A year with one condition has it chosen already.
+      await expect(
+        currentPage(page).locator('ion-select[data-field="carCondition"]'),
+      ).toHaveJSProperty('value', lang === 'en' ? 'used' : 'مستعمل');
+      await submitButton(page).click();
+      await expect(dialog(page).locator('ion-card.price-card')).toBeVisible();
+      await expect(cards(page)).toHaveCount(0);
+      await expect(dialog(page).locator('.sales-countdown')).toHaveCount(0);
+      await settled(page);
+      await look(page, lang, 'car-quotes-empty');
+      await dialog(page).locator('[data-action="back"]').click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(currentPage(page).locator('[data-field="carBrand"]')).toContainText(
+        lang === 'en' ? 'Lada' : 'لادا',
+      );
+    });
+
+    test('keeps the calculator after a refused inquiry and refuses terms that lie off the server', async ({
+      page,
+      context,
+    }) => {
+      const { demo } = await openCalculator(page, context, lang);
+      await fillCalculator(page, lang, COROLLA);
+      await demo.set({ failStatus: 400, failPaths: ['/api/v1/auto/inquiry'] });
+      await submitButton(page).click();
+      await expect(toast(page)).toContainText('should not be shown');
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(
+        currentPage(page).locator('ion-select[data-field="carCondition"]'),
+      ).toHaveJSProperty('value', COROLLA.condition!(lang));
+      await demo.set({ failStatus: null, failPaths: null, filePathOffServer: true });
+      await submitButton(page).click();
+      await expect(cards(page)).toHaveCount(3);
+      await expect(cards(page).first().locator('ion-button[data-action="terms"]')).toHaveAttribute(
+        'disabled',
+        '',
+      );
+    });
+
+    test('keeps every value and picture after a refused order, and leaves out a failed upload', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(120_000);
+      const { demo, token } = await openCalculator(page, context, lang);
+      await fillCalculator(page, lang, COROLLA);
+      await submitButton(page).click();
+      await expect(cards(page)).toHaveCount(3);
+      await settled(page);
+      await cards(page).nth(1).locator('[data-action="proceed"]').click();
+      await expect(currentPage(page).locator('[data-field="carClass"]')).toBeVisible();
+      await settled(page);
+      await fillOrder(page);
+      const photo = await makePhoto(page, 'small');
+      for (const [index, field] of PICTURES.entries()) {
+        if (index === 2) await demo.set({ erpFailStatus: 500 });
+        await takePicture(page, field, photo);
+        if (index === 2) {
+          await expect(toast(page)).toContainText(t(lang, 'fileUploadErrorMsg'));
+          await look(page, lang, 'car-order-upload-failed');
+          await demo.set({ erpFailStatus: null });
+        }
+      }
+      await demo.set({ failStatus: 400, failPaths: ['/api/v1/auto/order'] });
+      await submitButton(page).click();
+      await expect(toast(page)).toContainText('should not be shown');
+      await settled(page);
+      await expect(page).toHaveURL(/\/car-calculator\/orders\//);
+      await expectFormValues(page);
+      await demo.set({ failStatus: null, failPaths: null });
+      const created = page.waitForResponse((r) => r.url().includes('/api/v1/auto/order?'));
+      await submitButton(page).click();
+      const { odooOpportunityID } = (await (await created).json()) as { odooOpportunityID: number };
+      await expect(page).toHaveURL(/\/home$/);
+      await expect
+        .poll(async () =>
+          (await attachmentsOf(demo.api, token, odooOpportunityID)).map((a) => a.name),
+        )
+        .toEqual(PICTURES.filter((_, index) => index !== 2));
+    });
+  });
+}

@@ -1,0 +1,86 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  TemplateRef,
+  contentChild,
+  input,
+  viewChild,
+} from '@angular/core';
+import { register } from 'swiper/element/bundle';
+
+register();
+
+interface SwiperHost extends HTMLElement {
+  initialize(): void;
+}
+
+/**
+ * The swipeable row of quote cards that the car, medical and home quotes dialogs show: one
+ * slide per item in the given order, centred, with the coverflow effect (rotate 25, stretch 25,
+ * depth 200, modifier 3, slide shadows), a grab cursor and the direction of the screen's
+ * language. The card is the dialog's own template:
+ *
+ *   <app-quotes-carousel [items]="quotes()" [direction]="dir" [slidesPerView]="1.1">
+ *     <ng-template let-quote>…card…</ng-template>
+ *   </app-quotes-carousel>
+ *
+ * Call start() once the dialog has entered (its ionViewDidEnter): started earlier, the carousel
+ * would measure a page that is not yet in place.
+ */
+@Component({
+  selector: 'app-quotes-carousel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [NgTemplateOutlet],
+  template: `
+    <swiper-container #swiper init="false" [attr.dir]="direction()" class="quotes-carousel">
+      @for (item of items(); track $index) {
+        <swiper-slide class="quote-slide">
+          <ng-container *ngTemplateOutlet="card(); context: { $implicit: item, index: $index }" />
+        </swiper-slide>
+      }
+    </swiper-container>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .quotes-carousel {
+      display: block;
+      padding-block: 8px 16px;
+    }
+    .quote-slide {
+      display: flex;
+      height: auto;
+    }
+  `,
+})
+export class QuotesCarouselComponent<T = unknown> {
+  readonly items = input.required<readonly T[]>();
+  readonly direction = input<'ltr' | 'rtl'>('ltr');
+  readonly slidesPerView = input(1.1);
+  protected readonly card = contentChild.required(TemplateRef<{ $implicit: T; index: number }>);
+  private readonly host = viewChild.required<ElementRef<SwiperHost>>('swiper');
+  private started = false;
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const element = this.host().nativeElement;
+    Object.assign(element, {
+      effect: 'coverflow',
+      coverflowEffect: { rotate: 25, stretch: 25, depth: 200, modifier: 3, slideShadows: true },
+      centeredSlides: true,
+      slidesPerView: this.slidesPerView(),
+      grabCursor: true,
+      // New cards (a new price) are picked up as they are rendered.
+      observer: true,
+      observeSlideChildren: true,
+      a11y: { enabled: true },
+    });
+    element.initialize();
+  }
+}
