@@ -231,6 +231,28 @@ describe('password reset', () => {
     });
     expect(await api.signIn(email, 'Fresh2026')).toEqual(expect.any(String));
   });
+
+  it('refuses an expired reset code, or one sent to another address, and keeps the password', async () => {
+    let now = 1_000_000;
+    const api = testApi({ now: () => now });
+    const { email } = DEMO;
+    await api.call('POST', '/api/v1/auth/request-reset-password-otp', { email });
+    const code = await api.lastCode(email);
+    const confirm = (to: string) =>
+      api.call('POST', '/api/v1/auth/confirm-reset-password-otp', {
+        email: to,
+        newPassword: 'Fresh2026',
+        otp: code,
+      });
+
+    expect(await confirm('pending@tamarind.test')).toMatchObject({
+      status: 400,
+      body: { msg: 'Invalid OTP' },
+    });
+    now += 120_001;
+    expect(await confirm(email)).toMatchObject({ status: 400, body: { msg: 'OTP has expired' } });
+    expect(await api.signIn(email, DEMO.password)).toEqual(expect.any(String));
+  });
 });
 
 describe('Google and Facebook sign-in', () => {

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
 import { currentPage } from './app';
 import { Lang, t } from './texts';
@@ -25,7 +25,10 @@ export function newCustomer(password = 'Laila2026'): NewCustomer {
 }
 
 /** The last code the demo server "mailed" to the address. */
-export async function lastCode(api: APIRequestContext, email: string): Promise<{ code: string; purpose: string }> {
+export async function lastCode(
+  api: APIRequestContext,
+  email: string,
+): Promise<{ code: string; purpose: string }> {
   const reply = await api.get('/demo/last-code', { params: { email } });
   if (!reply.ok()) throw new Error(`no code for ${email}: ${await reply.text()}`);
   return (await reply.json()) as { code: string; purpose: string };
@@ -47,7 +50,9 @@ export async function registerOnServer(
   if (!reply.ok()) throw new Error(`registration failed: ${await reply.text()}`);
   if (!verified) return;
   const { code } = await lastCode(api, customer.email);
-  const verify = await api.post('/api/v1/auth/verify-email', { data: { email: customer.email, OTP: code } });
+  const verify = await api.post('/api/v1/auth/verify-email', {
+    data: { email: customer.email, OTP: code },
+  });
   if (!verify.ok()) throw new Error(`verification failed: ${await verify.text()}`);
 }
 
@@ -65,9 +70,18 @@ export const otpDialog = (page: Page) => page.locator('ion-modal app-otp');
 export const codeBoxes = (page: Page) => otpDialog(page).locator('input.otp-box');
 export const countdown = (page: Page) => otpDialog(page).locator('[data-countdown]');
 
+/** What the four code boxes hold. */
+export function boxValues(page: Page): Promise<string[]> {
+  return codeBoxes(page).evaluateAll((boxes) =>
+    boxes.map((box) => (box as HTMLInputElement).value),
+  );
+}
+
 /** The countdown in seconds, whatever digits it is shown with. */
 export async function secondsLeft(page: Page): Promise<number> {
-  const [minutes, seconds] = latinDigits((await countdown(page).innerText()).trim()).split(':').map(Number);
+  const [minutes, seconds] = latinDigits((await countdown(page).innerText()).trim())
+    .split(':')
+    .map(Number);
   return minutes * 60 + seconds;
 }
 
@@ -77,21 +91,50 @@ export async function typeCode(page: Page, lang: Lang, code: string): Promise<vo
   await page.keyboard.type(lang === 'ar' ? arabicDigits(code) : code, { delay: 30 });
 }
 
+/**
+ * The input labelled so. While a field takes the focus, Ionic shows a disabled copy of its input
+ * with the same label for a moment; the copy is left out.
+ */
+export function field(scope: Locator, label: string): Locator {
+  return scope.getByLabel(label, { exact: true }).and(scope.page().locator(':not(.cloned-input)'));
+}
+
 /** Switches the sign-in screen to the registration form and fills it. */
-export async function fillRegistration(page: Page, lang: Lang, customer: NewCustomer, confirm = customer.password) {
+export async function fillRegistration(
+  page: Page,
+  lang: Lang,
+  customer: NewCustomer,
+  confirm = customer.password,
+) {
   const screen = currentPage(page);
   if ((await screen.locator('app-sign-up').count()) === 0) {
-    await screen.getByRole('button', { name: t(lang, 'signup'), exact: true }).first().click();
+    await screen
+      .getByRole('button', { name: t(lang, 'signup'), exact: true })
+      .first()
+      .click();
   }
   const form = screen.locator('app-sign-up');
   await expect(form).toBeVisible();
-  await form.getByLabel(t(lang, 'firstName'), { exact: true }).fill(customer.firstName);
-  await form.getByLabel(t(lang, 'lastName'), { exact: true }).fill(customer.lastName);
-  await form.getByLabel(t(lang, 'email'), { exact: true }).fill(customer.email);
-  await form.getByLabel(t(lang, 'phone'), { exact: true }).fill(customer.phone);
-  await form.getByLabel(t(lang, 'password'), { exact: true }).fill(customer.password);
-  await form.getByLabel(t(lang, 'confirmPassword'), { exact: true }).fill(confirm);
+  await field(form, t(lang, 'firstName')).fill(customer.firstName);
+  await field(form, t(lang, 'lastName')).fill(customer.lastName);
+  await field(form, t(lang, 'email')).fill(customer.email);
+  await field(form, t(lang, 'phone')).fill(customer.phone);
+  await field(form, t(lang, 'password')).fill(customer.password);
+  await field(form, t(lang, 'confirmPassword')).fill(confirm);
   return form;
+}
+
+/**
+ * Ticks the terms box. A tap that lands while Ionic still moves the page after the last field
+ * can miss; the box locks once ticked, so tapping again is harmless.
+ */
+export async function tickConsent(scope: Locator, lang: Lang): Promise<Locator> {
+  const box = scope.getByRole('checkbox', { name: t(lang, 'agreeToTerms') });
+  await expect(async () => {
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  return box;
 }
 
 /** The login form's fields and button. */
@@ -99,13 +142,19 @@ export function loginForm(page: Page, lang: Lang) {
   const form = currentPage(page).locator('app-login');
   return {
     form,
-    email: form.getByLabel(t(lang, 'email'), { exact: true }),
-    password: form.getByLabel(t(lang, 'password'), { exact: true }),
+    email: field(form, t(lang, 'email')),
+    password: field(form, t(lang, 'password')),
     button: form.getByRole('button', { name: t(lang, 'login'), exact: true }),
+    forgotPassword: form.locator('ion-button', { hasText: t(lang, 'forgetPassword') }),
   };
 }
 
-export async function signInWithForm(page: Page, lang: Lang, email: string, password: string): Promise<void> {
+export async function signInWithForm(
+  page: Page,
+  lang: Lang,
+  email: string,
+  password: string,
+): Promise<void> {
   const login = loginForm(page, lang);
   await login.email.fill(email);
   await login.password.fill(password);
@@ -114,14 +163,20 @@ export async function signInWithForm(page: Page, lang: Lang, email: string, pass
 
 export async function expectHomeOf(page: Page, lang: Lang, name: string): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
-  await expect(currentPage(page).getByRole('heading', { name: `${t(lang, 'welcome')} ${name}` })).toBeVisible();
+  await expect(
+    currentPage(page).getByRole('heading', { name: `${t(lang, 'welcome')} ${name}` }),
+  ).toBeVisible();
 }
 
 /** Closes the toasts on screen so that they hide nothing in a screenshot. */
 export async function dismissToasts(page: Page): Promise<void> {
   await page
     .locator('ion-toast')
-    .evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLIonToastElement).dismiss())));
+    .evaluateAll((toasts) =>
+      Promise.all(
+        toasts.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
+      ),
+    );
 }
 
 /** The newest toast that shows the text of the key. */

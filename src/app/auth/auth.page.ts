@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,6 +29,11 @@ export class AuthPage implements OnInit, OnDestroy {
   private readonly languages = inject(LanguageService);
 
   protected readonly isLogin = signal(true);
+  /**
+   * Changes with every switch, so that the form shown is always made anew, also when two switches
+   * come so close together that the mode looks unchanged (a verification from the login form).
+   */
+  protected readonly formKey = signal(0);
   protected readonly appLanguage = this.languages.current();
   private modeChanges?: Subscription;
 
@@ -43,5 +55,6 @@ export class AuthPage implements OnInit, OnDestroy {
 
   onSwitchAuthMode(): void {
     this.isLogin.update((value) => !value);
+    this.formKey.update((key) => key + 1);
   }
 }

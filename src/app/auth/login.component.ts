@@ -131,6 +131,7 @@ export class LoginComponent implements OnInit {
     const modal = await this.modals.create({
       component: OtpComponent,
       componentProps: { userEmail },
+      htmlAttributes: { 'aria-label': this.translate.instant('emailVerfication') },
     });
     await modal.present();
     const { role } = await modal.onWillDismiss();
@@ -139,7 +140,10 @@ export class LoginComponent implements OnInit {
 
   async userPhoneNumberRegisterationModal(): Promise<void> {
     const { UserPhoneNoComponent } = await import('./user-phone-no.component');
-    const modal = await this.modals.create({ component: UserPhoneNoComponent });
+    const modal = await this.modals.create({
+      component: UserPhoneNoComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant('phoneVerification') },
+    });
     await modal.present();
     await modal.onWillDismiss();
   }

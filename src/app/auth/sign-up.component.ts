@@ -1,9 +1,173 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  callOutline,
+  lockClosedOutline,
+  lockOpenOutline,
+  mailOutline,
+  personOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
-/** The registration form (filled in by the registration work). */
+import { APP_CONFIG } from '../core/config/app-config';
+import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
+import { FieldErrorsComponent } from '../core/forms/field-errors.component';
+import { LanguageService } from '../core/i18n/language.service';
+import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
+import { ExternalLinks } from '../core/platform/external-links';
+import { LocalStore } from '../core/store/local-store';
+import { AuthService } from './auth.service';
+import {
+  CONFIRM_PASSWORD_MESSAGES,
+  EMAIL_MESSAGES,
+  FIRST_NAME_MESSAGES,
+  LAST_NAME_MESSAGES,
+  PASSWORD_MESSAGES,
+  PHONE_MESSAGES,
+  emailValidators,
+  matchPasswordValidator,
+  passwordValidators,
+  phoneValidators,
+} from './auth-validators';
+import { openOtpDialog } from './otp-dialog';
+import { openTermsDocument } from './terms-document';
+
+addIcons({
+  'call-outline': callOutline,
+  'lock-closed-outline': lockClosedOutline,
+  'lock-open-outline': lockOpenOutline,
+  'mail-outline': mailOutline,
+  'person-outline': personOutline,
+});
+
+type SignUpField = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmPassword';
+
+const MESSAGES: Record<SignUpField, ErrorMessages> = {
+  firstName: FIRST_NAME_MESSAGES,
+  lastName: LAST_NAME_MESSAGES,
+  email: EMAIL_MESSAGES,
+  phone: PHONE_MESSAGES,
+  password: PASSWORD_MESSAGES,
+  confirmPassword: CONFIRM_PASSWORD_MESSAGES,
+};
+
+/** The registration form of the sign-in screen; a registered address is verified by code. */
 @Component({
   selector: 'app-sign-up',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: ``,
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonCheckbox,
+    IonIcon,
+    IonInput,
+    IonItem,
+    TranslatePipe,
+    FieldErrorsComponent,
+    LatinDigitsDirective,
+  ],
+  templateUrl: './sign-up.component.html',
+  styleUrls: ['./auth-form.scss', './sign-up.component.scss'],
 })
-export class SignUpComponent {}
+export class SignUpComponent {
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(LocalStore);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly links = inject(ExternalLinks);
+  private readonly config = inject(APP_CONFIG);
+
+  readonly form = new FormGroup(
+    {
+      userConsentForTermsAndConditions: new FormControl(false, {
+        nonNullable: true,
+        validators: Validators.requiredTrue,
+      }),
+      firstName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      lastName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      email: new FormControl('', { nonNullable: true, validators: emailValidators }),
+      password: new FormControl('', { nonNullable: true, validators: passwordValidators }),
+      confirmPassword: new FormControl('', { nonNullable: true, validators: passwordValidators }),
+      phone: new FormControl('', { nonNullable: true, validators: phoneValidators }),
+    },
+    { validators: matchPasswordValidator('password', 'confirmPassword') },
+  );
+  protected readonly appLanguage = inject(LanguageService).current();
+  protected readonly dir = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly serverURL = this.config.serverBaseURL;
+  /** True once the consent box has been ticked: it cannot be unticked. */
+  readonly isCheckBoxDisabled = signal(false);
+  /** Re-renders the error boxes and the button on every change of the form. */
+  private readonly formState = toSignal(this.form.events, { initialValue: null });
+
+  getField(name: SignUpField): FormControl<string> {
+    return this.form.controls[name];
+  }
+
+  getErrors(name: SignUpField): string[] {
+    this.formState();
+    const control = this.getField(name);
+    if (!control.touched) return [];
+    return errorKeys(control, MESSAGES[name]);
+  }
+
+  protected isValid(): boolean {
+    this.formState();
+    return this.form.valid;
+  }
+
+  /** The consent box was ticked: it stays ticked and the consent is stored at once. */
+  async agreeToTerms(event: Event): Promise<void> {
+    const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked;
+    if (!checked || this.isCheckBoxDisabled()) return;
+    this.isCheckBoxDisabled.set(true);
+    const box = this.form.controls.userConsentForTermsAndConditions;
+    box.setValue(true);
+    box.disable();
+    await this.saveUserConsent();
+  }
+
+  async saveUserConsent(): Promise<void> {
+    await this.store.set('userConsentForTerms', 'true');
+  }
+
+  protected openTerms(): Promise<void> {
+    return openTermsDocument(this.config, this.links, this.appLanguage);
+  }
+
+  async onSubmit(): Promise<void> {
+    if (!this.isValid()) return;
+    const { firstName, lastName, email, password, confirmPassword, phone } =
+      this.form.getRawValue();
+    try {
+      await firstValueFrom(
+        this.auth.registerNewUser({
+          userConsentForTermsAndConditions: true,
+          firstName,
+          lastName,
+          email,
+          password,
+          confirmPassword,
+          phone,
+        }),
+      );
+    } catch (failure) {
+      console.log('Error caught in pipe:', failure);
+      return;
+    }
+    await this.openOTPVerficationModal(email);
+  }
+
+  openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
+    return openOtpDialog(this.modals, this.translate.instant('emailVerfication'), { userEmail });
+  }
+}

@@ -1,9 +1,232 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
-/** The phone number and consent dialog (filled in by the registration work). */
+import { APP_CONFIG } from '../core/config/app-config';
+import { LanguageService } from '../core/i18n/language.service';
+import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
+import { ExternalLinks } from '../core/platform/external-links';
+import { LocalStore } from '../core/store/local-store';
+import { storedUserText } from '../core/store/stored-user';
+import { AuthService } from './auth.service';
+import { loadingGone } from './loading-gone';
+import { phoneValidators } from './auth-validators';
+import { openTermsDocument } from './terms-document';
+
+addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
+
+/**
+ * After a Google or Facebook sign-in whose reply asks for it: takes the mobile number and the
+ * terms consent, sends both and completes the sign-in with the reply's token and user.
+ */
 @Component({
   selector: 'app-user-phone-no',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: ``,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonCheckbox,
+    TranslatePipe,
+    LatinDigitsDirective,
+  ],
+  template: `
+    <ion-header [attr.dir]="dir">
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button class="back-button" (click)="cancelModal()" [attr.aria-label]="backLabel">
+            <ion-icon
+              slot="icon-only"
+              [name]="backIcon"
+              [flipRtl]="false"
+              aria-hidden="true"
+            ></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'phoneVerification' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+
+    <ion-content [attr.dir]="dir" class="phone-content">
+      <section class="phone-card" dir="ltr">
+        <img class="illustration" src="assets/phone.svg" alt="" width="160" height="150" />
+        <h2 class="phone-title" [attr.dir]="dir">{{ 'verifyYourNumber' | translate }}</h2>
+        <p class="phone-subtitle" [attr.dir]="dir">{{ 'pleaseEnterYourNumber' | translate }}</p>
+
+        <form [formGroup]="phoneVerificationForm" (ngSubmit)="submit()" novalidate>
+          <ion-input
+            class="phone-field"
+            fill="outline"
+            labelPlacement="floating"
+            type="tel"
+            inputmode="tel"
+            autocomplete="tel-national"
+            placeholder="01xxxxxxxxx"
+            formControlName="phoneNumber"
+            appLatinDigits
+            [label]="'phoneNumber' | translate"
+            name="phoneNumber"
+          ></ion-input>
+
+          <div class="consent" [attr.dir]="dir">
+            <p class="consent-text">{{ 'userConsentOnTermsMesg' | translate }}</p>
+            <button type="button" class="terms-link" data-terms-link (click)="openTerms()">
+              {{ 'termsAndConditions' | translate }}
+            </button>
+            <ion-checkbox
+              class="consent-box"
+              labelPlacement="end"
+              justify="start"
+              formControlName="userConsentForTermsAndConditions"
+              (ionChange)="agreeToTerms($event)"
+              >{{ 'agreeToTerms' | translate }}</ion-checkbox
+            >
+          </div>
+
+          <ion-button
+            type="submit"
+            expand="block"
+            shape="round"
+            class="submit-button"
+            [disabled]="!isValid()"
+          >
+            {{ 'continue' | translate }}
+          </ion-button>
+        </form>
+      </section>
+    </ion-content>
+  `,
+  styleUrls: ['./auth-form.scss'],
+  styles: `
+    .phone-content {
+      --background: var(--app-page-background);
+    }
+    .phone-card {
+      max-width: 420px;
+      margin: 24px auto;
+      padding: 20px 18px 24px;
+      border-radius: 18px;
+      background: var(--app-card-background);
+      box-shadow: 0 6px 24px rgba(0, 0, 0, 0.08);
+    }
+    .illustration {
+      display: block;
+      margin: 0 auto 8px;
+      width: 160px;
+      height: auto;
+    }
+    .phone-title {
+      margin: 4px 0;
+      text-align: center;
+      font-size: 1.3rem;
+      font-weight: 800;
+      color: var(--ion-color-primary);
+    }
+    .phone-subtitle {
+      margin: 0 0 18px;
+      text-align: center;
+      color: var(--ion-color-medium-shade);
+    }
+    .phone-field {
+      text-align: center;
+      font-size: 1.15rem;
+      --border-radius: 12px;
+    }
+    .submit-button {
+      --border-radius: 24px;
+    }
+  `,
 })
-export class UserPhoneNoComponent {}
+export class UserPhoneNoComponent {
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(LocalStore);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly loading = inject(LoadingController);
+  private readonly links = inject(ExternalLinks);
+  private readonly config = inject(APP_CONFIG);
+
+  readonly phoneVerificationForm = new FormGroup({
+    phoneNumber: new FormControl('', { nonNullable: true, validators: phoneValidators }),
+    userConsentForTermsAndConditions: new FormControl(false, {
+      nonNullable: true,
+      validators: Validators.requiredTrue,
+    }),
+  });
+  protected readonly serverURL = this.config.serverBaseURL;
+  protected readonly appLanguage = inject(LanguageService).current();
+  protected readonly dir = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly backIcon = this.appLanguage === 'en' ? 'arrow-back' : 'arrow-forward';
+  protected readonly backLabel = this.appLanguage === 'en' ? 'Back' : 'رجوع';
+  /** True once the consent box has been ticked: it cannot be unticked. */
+  readonly isCheckBoxDisabled = signal(false);
+  private readonly formState = toSignal(this.phoneVerificationForm.events, { initialValue: null });
+
+  protected isValid(): boolean {
+    this.formState();
+    return this.phoneVerificationForm.valid;
+  }
+
+  /** The consent box was ticked: it stays ticked and the consent is stored at once. */
+  async agreeToTerms(event: Event): Promise<void> {
+    const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked;
+    if (!checked || this.isCheckBoxDisabled()) return;
+    this.isCheckBoxDisabled.set(true);
+    const box = this.phoneVerificationForm.controls.userConsentForTermsAndConditions;
+    box.setValue(true);
+    box.disable();
+    await this.saveUserConsent();
+  }
+
+  async saveUserConsent(): Promise<void> {
+    await this.store.set('userConsentForTerms', 'true');
+  }
+
+  protected openTerms(): Promise<void> {
+    return openTermsDocument(this.config, this.links, this.appLanguage);
+  }
+
+  async submit(): Promise<void> {
+    if (!this.isValid()) return;
+    const { phoneNumber } = this.phoneVerificationForm.getRawValue();
+    let reply;
+    try {
+      reply = await firstValueFrom(this.auth.updateUserPhoneNumber(phoneNumber, true));
+    } catch {
+      // The pipeline has shown the server's message (and signed out on 401).
+      return;
+    }
+    await this.store.set('userAccessToken', reply.accessToken);
+    await this.store.set('user', storedUserText(reply.user));
+    this.auth.setSignedIn(reply.user);
+    await this.router.navigateByUrl('/home');
+    await loadingGone(this.loading);
+    await this.modals.dismiss(undefined, 'confirm');
+  }
+
+  async cancelModal(): Promise<void> {
+    await this.modals.dismiss(undefined, 'cancel');
+  }
+}

@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline, lockOpenOutline, mailOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
+import { FieldErrorsComponent } from '../core/forms/field-errors.component';
+import { LanguageService } from '../core/i18n/language.service';
+import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
+import { AuthService } from './auth.service';
+import {
+  CONFIRM_PASSWORD_MESSAGES,
+  EMAIL_MESSAGES,
+  PASSWORD_MESSAGES,
+  emailValidators,
+  matchPasswordValidator,
+  passwordValidators,
+} from './auth-validators';
+import { openOtpDialog } from './otp-dialog';
+
+addIcons({
+  'lock-closed-outline': lockClosedOutline,
+  'lock-open-outline': lockOpenOutline,
+  'mail-outline': mailOutline,
+});
+
+type ResetField = 'email' | 'password' | 'confirmPassword';
+
+const MESSAGES: Record<ResetField, ErrorMessages> = {
+  email: EMAIL_MESSAGES,
+  password: PASSWORD_MESSAGES,
+  confirmPassword: CONFIRM_PASSWORD_MESSAGES,
+};
+
+/** Password reset: asks the server to mail a code, which the code dialog sends with the new password. */
+@Component({
+  selector: 'app-forgot-password',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonItem,
+    TranslatePipe,
+    FieldErrorsComponent,
+    LatinDigitsDirective,
+  ],
+  templateUrl: './forgot-password.page.html',
+  styleUrls: ['./auth-form.scss', './forgot-password.page.scss'],
+})
+export class ForgotPasswordPage {
+  private readonly auth = inject(AuthService);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+
+  readonly form = new FormGroup(
+    {
+      email: new FormControl('', { nonNullable: true, validators: emailValidators }),
+      password: new FormControl('', { nonNullable: true, validators: passwordValidators }),
+      confirmPassword: new FormControl('', { nonNullable: true, validators: passwordValidators }),
+    },
+    { validators: matchPasswordValidator('password', 'confirmPassword') },
+  );
+  protected readonly language = inject(LanguageService).current();
+  protected readonly dir = this.language === 'ar' ? 'rtl' : 'ltr';
+  private readonly formState = toSignal(this.form.events, { initialValue: null });
+
+  getField(name: ResetField): FormControl<string> {
+    return this.form.controls[name];
+  }
+
+  getErrors(name: ResetField): string[] {
+    this.formState();
+    const control = this.getField(name);
+    if (!control.touched) return [];
+    return errorKeys(control, MESSAGES[name]);
+  }
+
+  protected isValid(): boolean {
+    this.formState();
+    return this.form.valid;
+  }
+
+  async onSubmit(): Promise<void> {
+    if (!this.isValid()) return;
+    const { email } = this.form.getRawValue();
+    try {
+      await firstValueFrom(this.auth.requestPasswordReset(email));
+    } catch (failure) {
+      console.log('Error caught in pipe:', failure);
+      return;
+    }
+    await this.openOTPVerficationModal(email);
+  }
+
+  /** Opens the code dialog, which confirms the reset with the form's new password. */
+  openOTPVerficationModal(email: string): Promise<string | undefined> {
+    const newPassword = this.form.controls.password.value;
+    return openOtpDialog(this.modals, this.translate.instant('emailVerfication'), {
+      userEmail: email,
+      resetPassword: true,
+      newPassword,
+    });
+  }
+}

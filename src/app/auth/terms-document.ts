@@ -1,0 +1,19 @@
+import { AppConfig } from '../core/config/app-config';
+import { serverFileUrl } from '../core/http/server-file-url';
+import { ExternalLinks } from '../core/platform/external-links';
+
+/** The address of the terms document in the given language: English for "en", else Arabic. */
+export function termsDocumentUrl(config: AppConfig, lang: string): string | null {
+  const fileName = lang === 'en' ? config.termsDocuments.en : config.termsDocuments.ar;
+  return serverFileUrl(config.serverBaseURL, '/public/uploads/' + fileName);
+}
+
+/** Opens the terms document of the language outside the app; a refused address opens nothing. */
+export async function openTermsDocument(
+  config: AppConfig,
+  links: ExternalLinks,
+  lang: string,
+): Promise<void> {
+  const url = termsDocumentUrl(config, lang);
+  if (url) await links.open(url);
+}
