@@ -117,7 +117,7 @@ interface AttachBody {
   leadID: number | string;
 }
 
-const key = { type: ['integer', 'string'], minimum: 1, minLength: 1, maxLength: 64 };
+const key = { anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', minLength: 1, maxLength: 64 }] };
 const idParam = (name: string) => ({
   params: {
     type: 'object',

@@ -197,12 +197,12 @@ describe('claim reports', () => {
     [
       'a list of lists',
       { uploadedFilesIDs: [[1]], leadID: 3001 },
-      'body/uploadedFilesIDs/0 must be integer,string',
+      'body/uploadedFilesIDs/0 must be integer',
     ],
     [
       'null keys',
       { uploadedFilesIDs: [null], leadID: 3001 },
-      'body/uploadedFilesIDs/0 must be integer,string',
+      'body/uploadedFilesIDs/0 must be integer',
     ],
     ['no lead', { uploadedFilesIDs: [7001] }, "body must have required property 'leadID'"],
     [

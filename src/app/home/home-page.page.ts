@@ -112,6 +112,7 @@ export class HomePagePage {
       breakpoints: [0, 0.3, 0.5, 0.7, 0.9, 1],
       initialBreakpoint: 0.9,
       cssClass: 'report-claim-sheet',
+      htmlAttributes: { 'aria-label': this.translate.instant('newClaim') },
     });
     await sheet.present();
   }

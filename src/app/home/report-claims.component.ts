@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  HostListener,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -87,6 +94,8 @@ export class ReportClaimsComponent {
   protected readonly dir = this.appLanguage === 'en' ? 'ltr' : 'rtl';
   protected readonly dateLocale = this.appLanguage === 'en' ? 'en-US' : 'ar-EG';
   protected readonly serviceTypes = SERVICE_TYPES;
+  /** The value of the disabled "No Available Policies" choice: it never equals a policy or none. */
+  protected readonly noPolicy = Object.freeze({ id: Symbol('no policy') });
 
   readonly reportClaimForm = new FormGroup({
     lineOfBuisness: new FormControl<LineOfBusiness | null>(null, Validators.required),
@@ -134,6 +143,37 @@ export class ReportClaimsComponent {
       // The pipeline has reported it; nothing is offered, so the form cannot be sent.
       error: () => undefined,
     });
+  }
+
+  /** The drop-down lists open as popovers named after their field. */
+  private popoverOf(labelKey: string) {
+    return {
+      cssClass: 'claim-select-popover',
+      htmlAttributes: { role: 'dialog', 'aria-label': this.text(labelKey) },
+    };
+  }
+  protected readonly popovers = {
+    lineOfBuisness: this.popoverOf('lineOfBuisness'),
+    policyID: this.popoverOf('selectYourPolicy'),
+    serviceType: this.popoverOf('serviceType'),
+  };
+
+  /** The popovers hang off the app's root: they take the sheet's direction. */
+  @HostListener('document:ionPopoverWillPresent', ['$event'])
+  protected directPopover(event: Event): void {
+    const popover = event.target as HTMLElement | null;
+    if (popover?.classList?.contains('claim-select-popover')) popover.setAttribute('dir', this.dir);
+  }
+
+  /**
+   * The list popover wraps its radio group in a list without list items, which screen readers
+   * announce as an empty list: the wrapper is only presentation.
+   */
+  @HostListener('document:ionPopoverDidPresent', ['$event'])
+  protected unwrapPopoverList(event: Event): void {
+    const popover = event.target as HTMLElement | null;
+    if (!popover?.classList?.contains('claim-select-popover')) return;
+    popover.querySelector('ion-select-popover > ion-list')?.setAttribute('role', 'presentation');
   }
 
   protected readonly compareById = (a: { id?: unknown } | null, b: { id?: unknown } | null) =>

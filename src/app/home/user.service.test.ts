@@ -11,6 +11,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
+import { LanguageService } from '../core/i18n/language.service';
 import { RecordingToastController } from '../../testing/fake-toast-controller';
 import { FakeLoadingController, flush } from '../../testing/fakes';
 import { ERP_ATTACHMENT_PATH, UserService, erpBody } from './user.service';
@@ -35,6 +36,7 @@ function setup() {
       { provide: LoadingController, useValue: loading },
       { provide: ToastController, useValue: toasts },
       { provide: TranslateService, useValue: { instant: (key: string) => TEXTS[key] ?? key } },
+      { provide: LanguageService, useValue: { current: () => 'en' } },
       {
         provide: APP_CONFIG,
         useValue: {

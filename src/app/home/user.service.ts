@@ -9,6 +9,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
 import { PlainHttpClient } from '../core/http/plain-http-client';
+import { LanguageService } from '../core/i18n/language.service';
 import {
   AttachmentKey,
   ClaimsReply,
@@ -127,6 +128,7 @@ export class UserService {
       translucent: true,
       message: texts[0],
       cssClass: 'app-upload-loader',
+      htmlAttributes: { dir: this.dir() },
     });
     await overlay.present();
     let index = 0;
@@ -195,11 +197,17 @@ export class UserService {
         icon,
         cssClass: `app-toast app-toast-${color}`,
         swipeGesture: 'vertical',
+        htmlAttributes: { dir: this.dir() },
       });
       await toast.present();
     } catch (cause) {
       console.error('The toast could not be shown', cause);
     }
+  }
+
+  /** Overlays hang off the app's root, so they take the direction of the current language. */
+  private dir(): 'ltr' | 'rtl' {
+    return this.injector.get(LanguageService).current() === 'en' ? 'ltr' : 'rtl';
   }
 
   private text(key: string): string {
