@@ -104,7 +104,7 @@ const digitControl = () =>
                 maxlength="1"
                 inputmode="text"
                 autocapitalize="characters"
-                autocomplete="one-time-code"
+                [attr.autocomplete]="box === 1 ? 'one-time-code' : 'off'"
                 spellcheck="false"
                 appLatinDigits
                 [formControlName]="'digit' + box"

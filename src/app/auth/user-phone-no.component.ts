@@ -150,9 +150,11 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
       color: var(--ion-color-medium-shade);
     }
     .phone-field {
-      text-align: center;
       font-size: 1.15rem;
       --border-radius: 12px;
+    }
+    .phone-field ::ng-deep .native-input {
+      text-align: center;
     }
     .submit-button {
       --border-radius: 24px;
