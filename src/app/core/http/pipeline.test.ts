@@ -40,7 +40,10 @@ function setup() {
       { provide: LoadingController, useValue: loading },
       { provide: Router, useValue: { navigateByUrl: navigate } },
       { provide: APP_CONFIG, useValue: { serverBaseURL: 'http://server' } },
-      { provide: TranslateService, useValue: { instant: (key: string) => TABLE[key] ?? key } },
+      {
+        provide: TranslateService,
+        useValue: { instant: (key: string) => TABLE[key] ?? key, getCurrentLang: () => 'ar' },
+      },
     ],
   });
   return {

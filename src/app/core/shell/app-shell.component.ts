@@ -29,6 +29,7 @@ import { LocalStore } from '../store/local-store';
 import { AppVersionService } from './app-version.service';
 import { CustomAlertComponent } from './custom-alert.component';
 import { MENU_LINES, MenuLine } from './menu-lines';
+import { watchOverlayAriaHidden } from './overlay-aria-guard';
 
 addIcons({
   'shield-checkmark-outline': shieldCheckmarkOutline,
@@ -81,6 +82,7 @@ export class AppShell implements OnInit {
     void this.checkVersion();
     this.lifecycle.onAppUrlOpen(() => undefined);
     this.platform.backButton.subscribeWithPriority(-1, () => this.onBackButton());
+    watchOverlayAriaHidden(document);
   }
 
   protected async onMenuLine(line: MenuLine): Promise<void> {
