@@ -315,8 +315,28 @@ for (const lang of ['ar', 'en'] as const) {
       await settled(page);
 
       // Send offer, and the terms document through the server's own address.
+      // The cards swipe in the reading direction: the next card lies at the end of the line.
+      const carousel = await dialog(page).locator('swiper-container').boundingBox();
+      const y = carousel!.y + 80;
+      const [from, to] = lang === 'en' ? [0.85, 0.15] : [0.15, 0.85];
+      await page.mouse.move(carousel!.x + carousel!.width * from, y);
+      await page.mouse.down();
+      await page.mouse.move(carousel!.x + carousel!.width * to, y, { steps: 8 });
+      await page.mouse.up();
+      await expect(cards(page).nth(1).locator('xpath=..')).toHaveClass(/swiper-slide-active/);
+      await page.mouse.move(carousel!.x + carousel!.width * to, y);
+      await page.mouse.down();
+      await page.mouse.move(carousel!.x + carousel!.width * from, y, { steps: 8 });
+      await page.mouse.up();
+      await expect(cards(page).first().locator('xpath=..')).toHaveClass(/swiper-slide-active/);
+      await page.waitForTimeout(400);
+
+      const sent = page.waitForResponse((r) => r.url().endsWith('/inquiry/send-car-offer'));
       await cards(page).first().locator('[data-action="sendOffer"]').click();
-      await expect(toast(page)).toContainText(t(lang, 'Email Sent').slice(0, 20));
+      expect((await sent).status()).toBe(200);
+      await expect(
+        page.locator('ion-toast', { hasText: t(lang, 'Email Sent').slice(0, 20) }),
+      ).toHaveCount(1);
       const opened = context.waitForEvent('page');
       await cards(page).first().locator('[data-action="terms"]').click();
       expect((await opened).url()).toBe(
@@ -415,6 +435,17 @@ for (const lang of ['ar', 'en'] as const) {
         condition: byLang('new', 'جديد'),
       };
       await fillCalculator(page, lang, gClass);
+      // Every value the countdown line shows is noted in the page itself.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { seen: string[] }).seen = seen;
+        const timer = setInterval(() => {
+          const text = document.querySelector('app-quotes .sales-countdown')?.textContent ?? '';
+          const match = /\.\.\.(\d+)\s*$/.exec(text);
+          if (match && seen.at(-1) !== match[1]) seen.push(match[1]);
+          if (location.pathname.endsWith('/home')) clearInterval(timer);
+        }, 50);
+      });
       await submitButton(page).click();
       const line = dialog(page).locator('.sales-countdown');
       await expect(line).toContainText(
@@ -422,17 +453,17 @@ for (const lang of ['ar', 'en'] as const) {
       );
       await expect(cards(page)).toHaveCount(0);
       await look(page, lang, 'car-sales-team');
-      const seen = new Set<string>();
-      const deadline = Date.now() + 12_000;
-      while (Date.now() < deadline && !/\/home$/.test(page.url())) {
-        const text = await line.textContent().catch(() => null);
-        const match = /\.\.\.(\d)$/.exec((text ?? '').trim());
-        if (match) seen.add(match[1]);
-        await page.waitForTimeout(150);
-      }
-      await expect(page).toHaveURL(/\/home$/);
+      await expect(page).toHaveURL(/\/home$/, { timeout: 12_000 });
       await expect(dialog(page)).toHaveCount(0);
-      expect([...seen].sort()).toEqual(['1', '2', '3', '4', '5', '6']);
+      expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
+        '7',
+        '6',
+        '5',
+        '4',
+        '3',
+        '2',
+        '1',
+      ]);
       // Closed before the end, the countdown ends with the dialog: no return home follows.
       await currentPage(page).locator('[data-tile="carCalculator"]').click();
       await expect(page).toHaveURL(/\/car-calculator$/);
@@ -504,8 +535,11 @@ for (const lang of ['ar', 'en'] as const) {
       await submitButton(page).click();
       await expect(cards(page)).toHaveCount(3);
       await settled(page);
-      await cards(page).nth(1).locator('[data-action="proceed"]').click();
-      await expect(currentPage(page).locator('[data-field="carClass"]')).toBeVisible();
+      await cards(page).first().locator('[data-action="proceed"]').click();
+      await expect(page).toHaveURL(/\/car-calculator\/orders\//);
+      await expect(
+        currentPage(page).locator('[data-field="carClass"] input:not(.cloned-input)'),
+      ).toBeVisible();
       await settled(page);
       await fillOrder(page);
       const photo = await makePhoto(page, 'small');

@@ -212,7 +212,10 @@ export class CarQuotesComponent implements OnInit {
     this.remainingTime.set(SALES_TEAM_COUNTDOWN_SECONDS);
     this.countdown = startCountdown(
       SALES_TEAM_COUNTDOWN_SECONDS,
-      (remaining) => this.remainingTime.set(remaining),
+      // The line shows 7 down to 1; at 0 the dialog goes home instead.
+      (remaining) => {
+        if (remaining > 0) this.remainingTime.set(remaining);
+      },
       () => void this.returnHome(),
     );
   }

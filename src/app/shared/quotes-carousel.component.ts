@@ -80,6 +80,12 @@ export class QuotesCarouselComponent<T = unknown> {
       observer: true,
       observeSlideChildren: true,
       a11y: { enabled: true },
+      // In a right-to-left page the centred card sits a fraction of a pixel behind the wrapper's
+      // plane, so the wrapper took every tap meant for the card's buttons. Taps go through the
+      // wrapper to the cards; swiping still works, since it is read on the container.
+      injectStyles: [
+        '.swiper-wrapper { pointer-events: none; } ::slotted(swiper-slide) { pointer-events: auto; }',
+      ],
     });
     element.initialize();
   }
