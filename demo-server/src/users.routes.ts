@@ -147,9 +147,12 @@ export default async function usersRoutes(app: FastifyInstance): Promise<void> {
   const erpOwn = <T>(user: User, list: T[]): T[] => (seeded(user) ? structuredClone(list) : []);
 
   app.get('/api/v1/users/orders', async (request) => {
-    const { offers: own } = dataOf(customer(request));
+    const user = customer(request);
+    const { offers: own } = dataOf(user);
+    // Car offers made in the app (by the car order route) follow the seeded ones.
+    const made = demo.state.carOrders.get(user.userID) ?? [];
     return {
-      carOrders: own.carOrders,
+      carOrders: [...own.carOrders, ...made],
       homeOrders: own.homeOrders,
       medicalOrders: own.medicalOrders,
     };
