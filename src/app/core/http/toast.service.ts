@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 
@@ -12,6 +13,14 @@ addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline, 'alert-circle-out
 export class ToastService {
   private readonly injector = inject(Injector);
   private controller?: Promise<ToastController>;
+
+  private language(): string {
+    return this.injector.get(TranslateService, null)?.getCurrentLang() ?? 'ar';
+  }
+
+  private direction(): 'ltr' | 'rtl' {
+    return this.language() === 'en' ? 'ltr' : 'rtl';
+  }
 
   /** The toast code is fetched on first use, so it stays out of the start-up bundle. */
   private toasts(): Promise<ToastController> {
@@ -30,6 +39,8 @@ export class ToastService {
       icon: kind === 'success' ? 'checkmark-circle-outline' : 'alert-circle-outline',
       cssClass: `app-toast app-toast-${kind}`,
       swipeGesture: 'vertical',
+      // The app's root is laid out right to left in both languages; a toast reads like the text.
+      htmlAttributes: { dir: this.direction(), lang: this.language() },
     });
     await toast.present();
   }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 /** The device camera: takes one photo and answers with it as a data URL. */
 export abstract class CameraService {
@@ -11,6 +10,8 @@ export abstract class CameraService {
 @Injectable()
 export class CapacitorCameraService extends CameraService {
   async takePhoto(): Promise<{ dataUrl?: string }> {
+    // The plugin is fetched on first use, which keeps it out of the start-up bundle.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: 70,
       allowEditing: false,
