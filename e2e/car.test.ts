@@ -479,6 +479,15 @@ for (const lang of ['ar', 'en'] as const) {
 
     test('shows the price card and no cards for an empty quote list', async ({ page, context }) => {
       await openCalculator(page, context, lang);
+      // A category that has no car yet offers no years.
+      await chooseBrand(page, lang, lang === 'en' ? 'chery' : 'شيري', 'brand-chery');
+      await choose(page, 'carModel', lang === 'en' ? 'Tiggo 9' : 'تيجو ٩');
+      await choose(page, 'carModelCategory', lang === 'en' ? 'Launch Edition' : 'نسخة الإطلاق');
+      await currentPage(page).locator('ion-select[data-field="manufacturingYear"]').click();
+      await expect(page.locator('ion-popover.select-popover')).toBeVisible();
+      await expect(page.locator('ion-popover.select-popover ion-radio')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
       await fillCalculator(page, lang, {
         brandQuery: 'lada',
         brandId: 'brand-lada',

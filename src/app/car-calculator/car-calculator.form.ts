@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { adultValidator } from './adult.validator';
+import { adultValidator, localBirthYear } from './adult.validator';
 import { CarBrand, CarInquiryBody, CarModel, CarModelOption } from './cars.types';
 
 export type CarCalculatorForm = FormGroup<{
@@ -40,4 +40,17 @@ export function buildInquiryBody(form: CarCalculatorForm, carID: string | null):
     carYear: value.manufacturingYear,
     userCustomCarPrice: null,
   };
+}
+
+/**
+ * The picked birth date in the picker's locale ("May 14, 1990", "١٤ مايو ١٩٩٠"), read as the
+ * calendar day it names; null while no date is picked.
+ */
+export function birthDateLabel(value: string | null, locale: string): string | null {
+  if (!value || localBirthYear(value) === null) return null;
+  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
+  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(
+    date,
+  );
 }

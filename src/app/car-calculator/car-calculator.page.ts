@@ -27,7 +27,7 @@ import { FieldErrorsComponent } from '../core/forms/field-errors.component';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
 import { LanguageService } from '../core/i18n/language.service';
 import { CarCascade } from './car-cascade';
-import { buildInquiryBody, carCalculatorForm } from './car-calculator.form';
+import { birthDateLabel, buildInquiryBody, carCalculatorForm } from './car-calculator.form';
 import { CarQuotesInputs, openQuoteResult } from './car-quotes.component';
 import { CarsService } from './cars.service';
 import { CarBrand, CarInquiryReply } from './cars.types';
@@ -71,6 +71,7 @@ export class CarCalculatorPage {
 
   protected readonly appLanguage = inject(LanguageService).current();
   protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly locale = this.appLanguage === 'en' ? 'en-US' : 'ar-EG';
   readonly carCalculatorForm = carCalculatorForm();
   readonly cascade = new CarCascade(
     this.carCalculatorForm,
@@ -96,6 +97,12 @@ export class CarCalculatorPage {
     return this.carCalculatorForm.controls.birthDate.hasError('underage')
       ? ['You must be at least 18 years old.']
       : [];
+  }
+
+  /** The chosen birth date as the date button shows it; null while none is chosen. */
+  protected birthDateText(): string | null {
+    this.formState();
+    return birthDateLabel(this.carCalculatorForm.controls.birthDate.value, this.locale);
   }
 
   protected isValid(): boolean {

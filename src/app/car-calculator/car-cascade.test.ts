@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { carCalculatorForm, buildInquiryBody } from './car-calculator.form';
+import { birthDateLabel, buildInquiryBody, carCalculatorForm } from './car-calculator.form';
 import { CarCascade, CarCascadeSource } from './car-cascade';
 import { CarBrand, CarModel, CarModelOption } from './cars.types';
 
@@ -256,5 +256,17 @@ describe('car cascade', () => {
       carYear: 2026,
       userCustomCarPrice: null,
     });
+  });
+});
+
+describe('birth date label', () => {
+  it.each([
+    [null, 'en-US', null],
+    ['', 'ar-EG', null],
+    ['1990-05-14', 'en-US', 'May 14, 1990'],
+    ['1990-05-14T00:00:00', 'en-US', 'May 14, 1990'],
+    ['1990-05-14', 'ar-EG', '١٤ مايو ١٩٩٠'],
+  ])('%j in %s shows %j', (value, locale, text) => {
+    expect(birthDateLabel(value, locale)).toBe(text);
   });
 });
