@@ -6,7 +6,10 @@ import { look } from './helpers/look';
 import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
 import { Lang, t } from './helpers/texts';
 
-test('a first start stores Arabic and shows the sign-in screen right to left', async ({ page, context }) => {
+test('a first start stores Arabic and shows the sign-in screen right to left', async ({
+  page,
+  context,
+}) => {
   await demoClient(context);
   await startAs(page);
   await expect(page).toHaveURL(/\/auth$/);
@@ -20,7 +23,10 @@ test('a first start stores Arabic and shows the sign-in screen right to left', a
 
 for (const lang of ['ar', 'en'] as Lang[]) {
   test.describe(`in ${lang}`, () => {
-    test('signs in with e-mail, shows the menu and the options, and logs out from the menu', async ({ page, context }) => {
+    test('signs in with e-mail, shows the menu and the options, and logs out from the menu', async ({
+      page,
+      context,
+    }) => {
       await demoClient(context);
       await startAs(page, { lang });
       await settled(page);
@@ -30,10 +36,15 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expectHome(page, lang, DEMO_CUSTOMER.name);
       await expect(toast(page)).toContainText(t(lang, 'User is logged in'));
       const stored = await storeOf(page);
-      expect(JSON.parse(stored.user!)).toMatchObject({ name: DEMO_CUSTOMER.name, odooCustomerId: 7 });
+      expect(JSON.parse(stored.user!)).toMatchObject({
+        name: DEMO_CUSTOMER.name,
+        odooCustomerId: 7,
+      });
       expect(stored.userAccessToken).toBeTruthy();
       await settled(page);
-      await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => (t as HTMLIonToastElement).dismiss()));
+      await page
+        .locator('ion-toast')
+        .evaluateAll((toasts) => toasts.forEach((t) => (t as HTMLIonToastElement).dismiss()));
       await look(page, lang, 'home');
 
       await currentPage(page).locator('ion-menu-button').click();
@@ -42,7 +53,9 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(menu.getByText(`${t(lang, 'appVersion')} 1.0.5`)).toBeVisible();
       await look(page, lang, 'side-menu');
 
-      const logout = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().endsWith('/api/v1/auth/logout'));
+      const logout = page.waitForRequest(
+        (r) => r.method() === 'DELETE' && r.url().endsWith('/api/v1/auth/logout'),
+      );
       await menu.getByText(t(lang, 'logout')).click();
       expect((await logout).headers()['authorization']).toBe(`Bearer ${stored.userAccessToken}`);
       await expect(page).toHaveURL(/\/auth$/);
@@ -56,8 +69,12 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await fillLogin(page, lang, DEMO_CUSTOMER.email, 'wrong-password');
       await loginButton(page, lang).click();
       await expect(toast(page)).toContainText(t(lang, 'Invalid credentials'));
-      await expect(currentPage(page).getByLabel(t(lang, 'email'), { exact: true })).toHaveValue(DEMO_CUSTOMER.email);
-      await expect(currentPage(page).getByLabel(t(lang, 'password'), { exact: true })).toHaveValue('wrong-password');
+      await expect(currentPage(page).getByLabel(t(lang, 'email'), { exact: true })).toHaveValue(
+        DEMO_CUSTOMER.email,
+      );
+      await expect(currentPage(page).getByLabel(t(lang, 'password'), { exact: true })).toHaveValue(
+        'wrong-password',
+      );
       expect((await storeOf(page)).user).toBeNull();
       await settled(page);
       await look(page, lang, 'sign-in-refused');
@@ -72,7 +89,9 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await currentPage(page).getByLabel(t(lang, 'password'), { exact: true }).fill('12');
       await expect(currentPage(page).getByText(t(lang, 'pleaseProvideAValidEmail'))).toBeVisible();
       await email.focus();
-      await expect(currentPage(page).getByText(t(lang, 'minmumPasswordLengthIs4Characters'))).toBeVisible();
+      await expect(
+        currentPage(page).getByText(t(lang, 'minmumPasswordLengthIs4Characters')),
+      ).toBeVisible();
       await expect(loginButton(page, lang)).toHaveAttribute('disabled', '');
       await settled(page);
       await look(page, lang, 'sign-in-errors');
@@ -94,7 +113,10 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       });
     }
 
-    test('logs out from the home page options once the server has answered', async ({ page, context }) => {
+    test('logs out from the home page options once the server has answered', async ({
+      page,
+      context,
+    }) => {
       const demo = await demoClient(context);
       const { token, user } = await signInOnServer(demo.api);
       await startAs(page, { lang, user, token });
@@ -105,24 +127,33 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await page.locator('ion-popover').getByText(t(lang, 'logout')).click();
       await expect(page).toHaveURL(/\/auth$/);
       expect(await storeOf(page)).toMatchObject({ user: null, userAccessToken: null, lang });
-      const reuse = await demo.api.delete('/api/v1/auth/logout', { headers: { Authorization: `Bearer ${token}` } });
+      const reuse = await demo.api.delete('/api/v1/auth/logout', {
+        headers: { Authorization: `Bearer ${token}` },
+      });
       expect(reuse.status()).toBe(401);
     });
   });
 }
 
-test('switches the language both ways; labels change at once and typed values stay', async ({ page, context }) => {
+test('switches the language both ways; labels change at once and typed values stay', async ({
+  page,
+  context,
+}) => {
   await demoClient(context);
   await startAs(page, { lang: 'ar' });
   await currentPage(page).getByLabel(t('ar', 'email'), { exact: true }).fill('typed@tamarind.test');
-  await currentPage(page).getByRole('button', { name: t('ar', 'changeLanguage') }).click();
+  await currentPage(page)
+    .getByRole('button', { name: t('ar', 'changeLanguage') })
+    .click();
   const sheet = page.locator('ion-modal.language-sheet');
   await expect(sheet.getByText(t('ar', 'selectLanguage'))).toBeVisible();
   await look(page, 'ar', 'language-sheet');
   await sheet.getByRole('button', { name: t('ar', 'english') }).click();
   await expect(currentPage(page).getByText(t('en', 'tamarindCustomerLogin'))).toBeVisible();
   await expect(currentPage(page).locator('app-login section')).toHaveAttribute('dir', 'ltr');
-  await expect(currentPage(page).getByLabel(t('en', 'email'), { exact: true })).toHaveValue('typed@tamarind.test');
+  await expect(currentPage(page).getByLabel(t('en', 'email'), { exact: true })).toHaveValue(
+    'typed@tamarind.test',
+  );
   await expect.poll(async () => (await storeOf(page)).lang).toBe('en');
   await look(page, 'en', 'sign-in-after-switch');
 
@@ -131,10 +162,17 @@ test('switches the language both ways; labels change at once and typed values st
   await expectHome(page, 'en', DEMO_CUSTOMER.name);
   await currentPage(page).locator('#home-options').click();
   await page.locator('ion-popover').getByText(t('en', 'changeLanguage')).click();
-  await expect(page.locator('ion-modal.language-sheet').getByText(t('en', 'selectLanguage'))).toBeVisible();
+  await expect(
+    page.locator('ion-modal.language-sheet').getByText(t('en', 'selectLanguage')),
+  ).toBeVisible();
   await look(page, 'en', 'language-sheet');
-  await page.locator('ion-modal.language-sheet').getByRole('button', { name: t('en', 'arabic') }).click();
-  await expect(currentPage(page).getByRole('heading', { name: `${t('ar', 'welcome')} ${DEMO_CUSTOMER.name}` })).toBeVisible();
+  await page
+    .locator('ion-modal.language-sheet')
+    .getByRole('button', { name: t('en', 'arabic') })
+    .click();
+  await expect(
+    currentPage(page).getByRole('heading', { name: `${t('ar', 'welcome')} ${DEMO_CUSTOMER.name}` }),
+  ).toBeVisible();
   await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
   await expect.poll(async () => (await storeOf(page)).lang).toBe('ar');
 });

@@ -7,8 +7,16 @@ import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
 import { Lang, t } from './helpers/texts';
 
 const UPDATE = {
-  ar: { header: 'يوجد تحديث', message: 'رجاء تنزيل التحديث لمتابعة استخدام البرنامج', button: 'تحديث الآن' },
-  en: { header: 'Update Available', message: 'You must update the app to continue using it', button: 'Update Now' },
+  ar: {
+    header: 'يوجد تحديث',
+    message: 'رجاء تنزيل التحديث لمتابعة استخدام البرنامج',
+    button: 'تحديث الآن',
+  },
+  en: {
+    header: 'Update Available',
+    message: 'You must update the app to continue using it',
+    button: 'Update Now',
+  },
 };
 
 test.describe('start-up checks', () => {
@@ -82,12 +90,17 @@ test.describe('start-up checks', () => {
     await demoClient(context);
     await startAs(page, { lang: 'en' });
     await context.setOffline(true);
-    await expect(page.getByRole('alertdialog').getByText(t('en', 'internetConnectionAlertTitle'))).toBeVisible();
+    await expect(
+      page.getByRole('alertdialog').getByText(t('en', 'internetConnectionAlertTitle')),
+    ).toBeVisible();
     await look(page, 'en', 'connection-lost');
     await context.setOffline(false);
   });
 
-  test('one loading overlay while a slow sign-in runs, none after it', async ({ page, context }) => {
+  test('one loading overlay while a slow sign-in runs, none after it', async ({
+    page,
+    context,
+  }) => {
     const demo = await demoClient(context);
     await startAs(page, { lang: 'en' });
     await demo.set({ delayMs: 1200 });
@@ -103,7 +116,11 @@ test.describe('start-up checks', () => {
 test.describe('settings file', () => {
   const cases: [string, (route: import('@playwright/test').Route) => Promise<void>, string][] = [
     ['missing', (r) => r.fulfill({ status: 404, body: 'not here' }), 'answered with status 404'],
-    ['not JSON', (r) => r.fulfill({ status: 200, body: '{ oops', contentType: 'application/json' }), 'is not valid JSON'],
+    [
+      'not JSON',
+      (r) => r.fulfill({ status: 200, body: '{ oops', contentType: 'application/json' }),
+      'is not valid JSON',
+    ],
     [
       'without the server address',
       (r) => r.fulfill({ status: 200, json: { production: false } }),
@@ -128,7 +145,10 @@ test.describe('settings file', () => {
 
 test.describe('failing server', () => {
   for (const lang of ['ar', 'en'] as Lang[]) {
-    test(`server down at start in ${lang}: the app starts and a sign-in says why it failed`, async ({ page, context }) => {
+    test(`server down at start in ${lang}: the app starts and a sign-in says why it failed`, async ({
+      page,
+      context,
+    }) => {
       await demoClient(context);
       await page.route(/localhost:31\d\d\/api\//, (route) => route.abort('connectionrefused'));
       await startAs(page, { lang });
@@ -137,7 +157,9 @@ test.describe('failing server', () => {
       await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
       await loginButton(page, lang).click();
       await expect(toast(page)).toContainText('Http failure response');
-      await expect(currentPage(page).getByLabel(t(lang, 'email'), { exact: true })).toHaveValue(DEMO_CUSTOMER.email);
+      await expect(currentPage(page).getByLabel(t(lang, 'email'), { exact: true })).toHaveValue(
+        DEMO_CUSTOMER.email,
+      );
       await look(page, lang, 'server-down');
     });
 
@@ -154,14 +176,19 @@ test.describe('failing server', () => {
     });
   }
 
-  test('a reply that is not JSON shows the general error and keeps the form', async ({ page, context }) => {
+  test('a reply that is not JSON shows the general error and keeps the form', async ({
+    page,
+    context,
+  }) => {
     const demo = await demoClient(context);
     await startAs(page, { lang: 'ar' });
     await demo.set({ notJson: true, failPaths: ['/api/v1/auth/login'] });
     await fillLogin(page, 'ar', DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
     await loginButton(page, 'ar').click();
     await expect(toast(page)).toContainText(t('ar', 'Error Please Try Again!'));
-    await expect(currentPage(page).getByLabel(t('ar', 'password'), { exact: true })).toHaveValue(DEMO_CUSTOMER.password);
+    await expect(currentPage(page).getByLabel(t('ar', 'password'), { exact: true })).toHaveValue(
+      DEMO_CUSTOMER.password,
+    );
     expect((await storeOf(page)).user).toBeNull();
   });
 
@@ -177,11 +204,18 @@ test.describe('failing server', () => {
     await fillLogin(page, 'en', DEMO_CUSTOMER.email, 'wrong-password');
     await loginButton(page, 'en').click();
     await expect(toast(page)).toContainText('<img src=x onerror=alert(1)><b>bold</b>');
-    expect(await page.locator('ion-toast').evaluate((t) => t.shadowRoot?.querySelector('img, b') ?? null)).toBeNull();
+    expect(
+      await page
+        .locator('ion-toast')
+        .evaluate((t) => t.shadowRoot?.querySelector('img, b') ?? null),
+    ).toBeNull();
     expect(dialogs).toBe(0);
   });
 
-  test('a 401 in the middle of a session signs out and opens the sign-in screen', async ({ page, context }) => {
+  test('a 401 in the middle of a session signs out and opens the sign-in screen', async ({
+    page,
+    context,
+  }) => {
     await demoClient(context);
     await startAs(page, {
       lang: 'en',
@@ -194,7 +228,12 @@ test.describe('failing server', () => {
     await page.locator('ion-popover').getByText(t('en', 'logout')).click();
     await expect(toast(page)).toContainText(t('en', 'Not authenticated'));
     await expect(page).toHaveURL(/\/auth$/);
-    expect(await storeOf(page)).toMatchObject({ user: null, userAccessToken: null, lang: 'en', userConsentForTerms: 'true' });
+    expect(await storeOf(page)).toMatchObject({
+      user: null,
+      userAccessToken: null,
+      lang: 'en',
+      userConsentForTerms: 'true',
+    });
   });
 
   test('a stored user that is not JSON counts as signed out', async ({ page, context }) => {
@@ -204,16 +243,26 @@ test.describe('failing server', () => {
     await expect(currentPage(page).getByText(t('en', 'tamarindCustomerLogin'))).toBeVisible();
   });
 
-  test('a translation table that fails to load is reported and the app stays usable', async ({ page, context }) => {
+  test('a translation table that fails to load is reported and the app stays usable', async ({
+    page,
+    context,
+  }) => {
     await demoClient(context);
-    await page.route('**/assets/i18n/en.json', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await page.route('**/assets/i18n/en.json', (route) =>
+      route.fulfill({ status: 500, body: 'down' }),
+    );
     await startAs(page, { lang: 'en' });
     await expect(toast(page)).toContainText('Server may have an issue');
     await expect(currentPage(page).getByText('tamarindCustomerLogin')).toBeVisible();
     // Without a table the keys themselves show, and the form still works.
     await currentPage(page).getByLabel('email', { exact: true }).fill(DEMO_CUSTOMER.email);
     await currentPage(page).getByLabel('password', { exact: true }).fill(DEMO_CUSTOMER.password);
-    await currentPage(page).locator('app-login').getByRole('button', { name: 'login', exact: true }).click();
-    await expect(currentPage(page).getByRole('heading', { name: `welcome ${DEMO_CUSTOMER.name}` })).toBeVisible();
+    await currentPage(page)
+      .locator('app-login')
+      .getByRole('button', { name: 'login', exact: true })
+      .click();
+    await expect(
+      currentPage(page).getByRole('heading', { name: `welcome ${DEMO_CUSTOMER.name}` }),
+    ).toBeVisible();
   });
 });

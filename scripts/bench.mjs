@@ -31,7 +31,9 @@ function sizes() {
     if (initial.has(file)) continue;
     initial.add(file);
     const code = readFileSync(join(BROWSER_DIR, file), 'utf8');
-    for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w${},\s*]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+    for (const m of code.matchAll(
+      /(?:^|[;}\s])import\s*(?:[\w${},\s*]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+    )) {
       queue.push(m[1]);
     }
   }
@@ -79,7 +81,9 @@ async function signInTimes() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     await waitFor(`http://localhost:${PORTS.app}/config.json`);
-    const heading = JSON.parse(readFileSync('public/assets/i18n/ar.json', 'utf8'))['tamarindCustomerLogin'];
+    const heading = JSON.parse(readFileSync('public/assets/i18n/ar.json', 'utf8'))[
+      'tamarindCustomerLogin'
+    ];
     const times = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -114,8 +118,12 @@ console.log('\n| Figure | Value | Target |');
 console.log('|---|---|---|');
 console.log(`| Start-up JS, raw | ${kB(s.initialRaw)} | |`);
 console.log(`| Start-up JS, gzip | ${kB(s.initialGzip)} | ≤ 170 kB |`);
-console.log(`| Largest lazy chunk (gzip) | ${s.largestLazy.file}: ${kB(s.largestLazy.gzip)} (raw ${kB(s.largestLazy.raw)}) | |`);
-console.log(`| Sign-in visible and usable, 4× CPU throttling, median of ${RUNS} cold loads | ${median.toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')}) | ≤ 1000 ms |`);
+console.log(
+  `| Largest lazy chunk (gzip) | ${s.largestLazy.file}: ${kB(s.largestLazy.gzip)} (raw ${kB(s.largestLazy.raw)}) | |`,
+);
+console.log(
+  `| Sign-in visible and usable, 4× CPU throttling, median of ${RUNS} cold loads | ${median.toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')}) | ≤ 1000 ms |`,
+);
 
 if (existsSync('scripts/bench-upload.mjs')) {
   const upload = spawnSync('node', ['scripts/bench-upload.mjs'], {

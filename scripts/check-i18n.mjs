@@ -32,24 +32,33 @@ const arKeys = Object.keys(ar);
 const enKeys = Object.keys(en);
 const both = enKeys.filter((k) => k in ar);
 
-if (arKeys.length !== EXPECTED.ar) problems.push(`ar.json has ${arKeys.length} keys, expected ${EXPECTED.ar}`);
-if (enKeys.length !== EXPECTED.en) problems.push(`en.json has ${enKeys.length} keys, expected ${EXPECTED.en}`);
-if (both.length !== EXPECTED.both) problems.push(`${both.length} keys are in both tables, expected ${EXPECTED.both}`);
+if (arKeys.length !== EXPECTED.ar)
+  problems.push(`ar.json has ${arKeys.length} keys, expected ${EXPECTED.ar}`);
+if (enKeys.length !== EXPECTED.en)
+  problems.push(`en.json has ${enKeys.length} keys, expected ${EXPECTED.en}`);
+if (both.length !== EXPECTED.both)
+  problems.push(`${both.length} keys are in both tables, expected ${EXPECTED.both}`);
 
 const onlyAr = arKeys.filter((k) => !(k in en));
 const onlyEn = enKeys.filter((k) => !(k in ar));
-if (JSON.stringify(onlyAr) !== JSON.stringify(ONLY_AR)) problems.push(`Arabic-only keys are ${JSON.stringify(onlyAr)}`);
-if (JSON.stringify(onlyEn) !== JSON.stringify(ONLY_EN)) problems.push(`English-only keys are ${JSON.stringify(onlyEn)}`);
+if (JSON.stringify(onlyAr) !== JSON.stringify(ONLY_AR))
+  problems.push(`Arabic-only keys are ${JSON.stringify(onlyAr)}`);
+if (JSON.stringify(onlyEn) !== JSON.stringify(ONLY_EN))
+  problems.push(`English-only keys are ${JSON.stringify(onlyEn)}`);
 
 // The Arabic table follows the English order, with its own keys last.
 const arShared = arKeys.filter((k) => k in en);
 const firstOrderBreak = both.findIndex((k, i) => arShared[i] !== k);
-if (firstOrderBreak >= 0) problems.push(`key order differs from en.json at "${both[firstOrderBreak]}"`);
+if (firstOrderBreak >= 0)
+  problems.push(`key order differs from en.json at "${both[firstOrderBreak]}"`);
 if (JSON.stringify(arKeys.slice(-ONLY_AR.length)) !== JSON.stringify(ONLY_AR)) {
   problems.push('the Arabic-only keys are not at the end of ar.json');
 }
 
-for (const [lang, table] of [['ar', ar], ['en', en]]) {
+for (const [lang, table] of [
+  ['ar', ar],
+  ['en', en],
+]) {
   for (const [key, value] of Object.entries(table)) {
     if (key in NESTED) {
       const inner = value && typeof value === 'object' ? Object.keys(value) : [];

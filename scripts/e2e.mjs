@@ -20,10 +20,15 @@ const env = {
   DEMO_ERP_PORT: String(3101 + slot * 10),
   DEMO_APP_PORT: String(4300 + slot * 10),
   DEMO_APP_DIR: `${outputPath}/browser`,
-  ...(slot ? { E2E_OUTPUT: `test-results/slot-${slot}`, E2E_REPORT: `test-results/slot-${slot}.json` } : {}),
+  ...(slot
+    ? { E2E_OUTPUT: `test-results/slot-${slot}`, E2E_REPORT: `test-results/slot-${slot}.json` }
+    : {}),
 };
 if (!skipBuild) {
-  const build = spawnSync('npx', ['ng', 'build', '--output-path', outputPath], { stdio: 'inherit', env });
+  const build = spawnSync('npx', ['ng', 'build', '--output-path', outputPath], {
+    stdio: 'inherit',
+    env,
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const run = spawnSync('npx', ['playwright', 'test', ...testArgs], { stdio: 'inherit', env });

@@ -40,4 +40,6 @@ process.on('SIGTERM', () => stop(0));
 
 start('demo', 'npx', ['tsx', 'demo-server/src/main.ts']);
 start('app', 'npx', ['ng', 'serve', '--port', '4200', '--host', 'localhost']);
-console.log('\nOpen http://localhost:4200 once the app has been built (demo account: demo@tamarind.test / Tamarind2026).\n');
+console.log(
+  '\nOpen http://localhost:4200 once the app has been built (demo account: demo@tamarind.test / Tamarind2026).\n',
+);

@@ -34,7 +34,10 @@ function run(label, command, args, env = {}) {
 
 /** Vitest's summary line: "Tests  2 failed | 40 passed (42)". */
 function vitestCounts(output) {
-  const line = output.split('\n').reverse().find((l) => /^\s*Tests\s+\d/.test(l));
+  const line = output
+    .split('\n')
+    .reverse()
+    .find((l) => /^\s*Tests\s+\d/.test(l));
   if (!line) return null;
   const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
   const failed = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
@@ -69,11 +72,33 @@ try {
 }
 
 await step('lint', 'Lint', 'npx', ['eslint', 'src', 'e2e', 'demo-server']);
-await step('types', 'Type check (tests and demo server)', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']);
-await step('types', 'Type check (demo server)', 'npx', ['tsc', '-p', 'demo-server/tsconfig.json', '--noEmit']);
+await step('types', 'Type check (tests and demo server)', 'npx', [
+  'tsc',
+  '-p',
+  'tsconfig.spec.json',
+  '--noEmit',
+]);
+await step('types', 'Type check (demo server)', 'npx', [
+  'tsc',
+  '-p',
+  'demo-server/tsconfig.json',
+  '--noEmit',
+]);
 await step('unit', 'Unit tests', 'npx', ['ng', 'test', '--watch=false'], vitestCounts);
-await step('checks', 'Repository checks', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.config.ts'], vitestCounts);
-await step('demo', 'Demo server tests', 'npx', ['vitest', 'run', '--config', 'demo-server/vitest.config.ts'], vitestCounts);
+await step(
+  'checks',
+  'Repository checks',
+  'npx',
+  ['vitest', 'run', '--config', 'scripts/vitest.config.ts'],
+  vitestCounts,
+);
+await step(
+  'demo',
+  'Demo server tests',
+  'npx',
+  ['vitest', 'run', '--config', 'demo-server/vitest.config.ts'],
+  vitestCounts,
+);
 if (want('e2e')) {
   await step('e2e', 'Production build', 'npx', ['ng', 'build']);
   const report = 'test-results/e2e.json';

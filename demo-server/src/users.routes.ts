@@ -117,7 +117,12 @@ interface AttachBody {
   leadID: number | string;
 }
 
-const key = { anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', minLength: 1, maxLength: 64 }] };
+const key = {
+  anyOf: [
+    { type: 'integer', minimum: 1 },
+    { type: 'string', minLength: 1, maxLength: 64 },
+  ],
+};
 const idParam = (name: string) => ({
   params: {
     type: 'object',

@@ -24,8 +24,13 @@ export async function look(page: Page, lang: Lang, name: string): Promise<void> 
     (v) => v.impact === 'critical' || v.impact === 'serious',
   );
   const report = serious
-    .map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`)
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,
+    )
     .join('\n');
-  await test.info().attach(`axe-${lang}-${name}`, { body: report || 'clean', contentType: 'text/plain' });
+  await test
+    .info()
+    .attach(`axe-${lang}-${name}`, { body: report || 'clean', contentType: 'text/plain' });
   expect(serious, `accessibility findings on ${lang}/${name}:\n${report}`).toEqual([]);
 }

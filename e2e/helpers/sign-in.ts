@@ -12,10 +12,14 @@ export async function fillLogin(page: Page, lang: Lang, email: string, password:
 
 /** The login button of the form (the screen's title says "Login" too). */
 export function loginButton(page: Page, lang: Lang) {
-  return currentPage(page).locator('app-login').getByRole('button', { name: t(lang, 'login'), exact: true });
+  return currentPage(page)
+    .locator('app-login')
+    .getByRole('button', { name: t(lang, 'login'), exact: true });
 }
 
 export async function expectHome(page: Page, lang: Lang, name: string) {
   await expect(page).toHaveURL(/\/home$/);
-  await expect(currentPage(page).getByRole('heading', { name: `${t(lang, 'welcome')} ${name}` })).toBeVisible();
+  await expect(
+    currentPage(page).getByRole('heading', { name: `${t(lang, 'welcome')} ${name}` }),
+  ).toBeVisible();
 }

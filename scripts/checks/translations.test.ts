@@ -3,8 +3,14 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const root = join(__dirname, '..', '..');
-const ar = JSON.parse(readFileSync(join(root, 'public/assets/i18n/ar.json'), 'utf8')) as Record<string, unknown>;
-const en = JSON.parse(readFileSync(join(root, 'public/assets/i18n/en.json'), 'utf8')) as Record<string, unknown>;
+const ar = JSON.parse(readFileSync(join(root, 'public/assets/i18n/ar.json'), 'utf8')) as Record<
+  string,
+  unknown
+>;
+const en = JSON.parse(readFileSync(join(root, 'public/assets/i18n/en.json'), 'utf8')) as Record<
+  string,
+  unknown
+>;
 
 /** Keys that only one table holds on purpose: the other language falls back or shows the key. */
 const ARABIC_ONLY = ['Error Please Try Again!', 'claimNumber'];
@@ -47,7 +53,10 @@ describe('translation tables', () => {
     for (const table of [ar, en]) {
       for (const [key, value] of Object.entries(table)) {
         if (typeof value === 'object' && value) {
-          expect(Object.values(value).every((v) => typeof v === 'string' && v !== ''), key).toBe(true);
+          expect(
+            Object.values(value).every((v) => typeof v === 'string' && v !== ''),
+            key,
+          ).toBe(true);
         } else {
           expect(typeof value === 'string' && value !== '', key).toBe(true);
         }
@@ -61,7 +70,8 @@ describe('translation tables', () => {
     const missing = keys.filter(({ key }) => !(key in ar) && !(key in en));
     expect(missing).toEqual([]);
     const halfMissing = keys.filter(
-      ({ key }) => !ARABIC_ONLY.includes(key) && !ENGLISH_ONLY.includes(key) && (!(key in ar) || !(key in en)),
+      ({ key }) =>
+        !ARABIC_ONLY.includes(key) && !ENGLISH_ONLY.includes(key) && (!(key in ar) || !(key in en)),
     );
     expect(halfMissing).toEqual([]);
   });

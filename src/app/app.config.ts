@@ -1,4 +1,9 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withFetch,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
@@ -44,7 +49,9 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       { provide: HTTP_INTERCEPTORS, useExisting: ErrorService, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: LoaderInterceptor, multi: true },
       AuthTokenInterceptor,
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslationLoader } }),
+      provideTranslateService({
+        loader: { provide: TranslateLoader, useClass: TranslationLoader },
+      }),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
       { provide: LocalStore, useClass: PreferencesLocalStore },
       { provide: NetworkStatus, useClass: CapacitorNetworkStatus },

@@ -78,7 +78,10 @@ export class AuthService {
   }
 
   verifyUserEmailUsingOTP(email: string, otp: string): Observable<MessageReply> {
-    return this.http.post<MessageReply>(`${this.base}/api/v1/auth/verify-email`, { email, OTP: otp });
+    return this.http.post<MessageReply>(`${this.base}/api/v1/auth/verify-email`, {
+      email,
+      OTP: otp,
+    });
   }
 
   resendOTPViaEmail(email: string): Observable<MessageReply> {

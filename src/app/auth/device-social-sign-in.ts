@@ -53,7 +53,10 @@ export class DeviceSocialSignIn extends SocialSignIn {
   async facebookLogin(permissions: string[]): Promise<string | null> {
     await this.initialize();
     try {
-      const { result } = await SocialLogin.login({ provider: 'facebook', options: { permissions } });
+      const { result } = await SocialLogin.login({
+        provider: 'facebook',
+        options: { permissions },
+      });
       return result.accessToken?.token ?? null;
     } catch (cause) {
       console.log('Facebook login ended without a token', cause);

@@ -19,7 +19,11 @@ const USER = { name: 'Omar Hassan', userID: 'u12', role: 'customer', odooCustome
 function setup(options: { consent?: string; askUserForPhone?: unknown; cancel?: boolean } = {}) {
   const store = new MemoryStore();
   if (options.consent) store.values.set('userConsentForTerms', options.consent);
-  const reply = { accessToken: 'tok', user: USER, askUserForPhone: options.askUserForPhone ?? false };
+  const reply = {
+    accessToken: 'tok',
+    user: USER,
+    askUserForPhone: options.askUserForPhone ?? false,
+  };
   const auth = {
     googleLogin: vi.fn((_body: unknown) => of(reply)),
     facebookLogin: vi.fn((_body: unknown) => of(reply)),
@@ -108,7 +112,9 @@ describe('LoginComponent', () => {
       const { login, auth } = setup();
       await login.checkUserConsent();
       await login.setupGoogleLogin();
-      expect(auth.googleLogin.mock.calls[0][0]).toMatchObject({ userConsentForTermsAndConditions: null });
+      expect(auth.googleLogin.mock.calls[0][0]).toMatchObject({
+        userConsentForTermsAndConditions: null,
+      });
     });
 
     it.each([
@@ -142,7 +148,10 @@ describe('LoginComponent', () => {
       const { login, store, navigate, auth } = setup();
       login.form.setValue({ email: 'demo@tamarind.test', password: 'Tamarind2026' });
       await login.onSubmit();
-      expect(auth.login).toHaveBeenCalledWith({ email: 'demo@tamarind.test', password: 'Tamarind2026' });
+      expect(auth.login).toHaveBeenCalledWith({
+        email: 'demo@tamarind.test',
+        password: 'Tamarind2026',
+      });
       expect(store.log).toEqual(['set userAccessToken', 'set user']);
       expect(navigate).toHaveBeenCalledWith('/home');
     });
@@ -150,7 +159,9 @@ describe('LoginComponent', () => {
     it('sends a new code and opens the code dialog for an unverified e-mail', async () => {
       const { login, auth, dialogs } = setup();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      auth.login.mockReturnValue(throwError(() => new PipelineError('Please verify your email', 403)));
+      auth.login.mockReturnValue(
+        throwError(() => new PipelineError('Please verify your email', 403)),
+      );
       const published: boolean[] = [];
       auth.isLoginAuthPageDefault.subscribe((v) => published.push(v));
       login.form.setValue({ email: 'pending@tamarind.test', password: 'Pending2026' });

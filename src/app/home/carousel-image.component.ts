@@ -32,12 +32,7 @@ export const CAROUSEL_SLIDES = [
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [TranslatePipe],
   template: `
-    <swiper-container
-      #swiper
-      init="false"
-      [attr.dir]="direction"
-      class="carousel"
-    >
+    <swiper-container #swiper init="false" [attr.dir]="direction" class="carousel">
       @for (slide of slides; track slide.key) {
         <swiper-slide>
           <div class="slide">

@@ -34,10 +34,22 @@ describe('settings check', () => {
     ['no ERP token', without('ODOO_BEARER_TOKEN'), '"ODOO_BEARER_TOKEN" is missing'],
     ['no Android store link', without('storeLinks.android'), '"storeLinks.android" is missing'],
     ['a text for production', { ...GOOD, production: 'yes' }, '"production" must be true or false'],
-    ['a relative server address', { ...GOOD, serverBaseURL: '/api' }, '"serverBaseURL" must be an http or https address'],
-    ['a trailing slash', { ...GOOD, serverBaseURL: 'http://s/' }, '"serverBaseURL" must not end with "/"'],
+    [
+      'a relative server address',
+      { ...GOOD, serverBaseURL: '/api' },
+      '"serverBaseURL" must be an http or https address',
+    ],
+    [
+      'a trailing slash',
+      { ...GOOD, serverBaseURL: 'http://s/' },
+      '"serverBaseURL" must not end with "/"',
+    ],
     ['an empty client id', { ...GOOD, googleClientID: ' ' }, '"googleClientID" is empty'],
-    ['an unknown sign-in mode', { ...GOOD, socialSignIn: 'fake' }, '"socialSignIn" must be "device" or "demo"'],
+    [
+      'an unknown sign-in mode',
+      { ...GOOD, socialSignIn: 'fake' },
+      '"socialSignIn" must be "device" or "demo"',
+    ],
   ])('names the problem of %s', (_case, source, problem) => {
     const result = checkConfig(source);
     expect(result.ok).toBe(false);

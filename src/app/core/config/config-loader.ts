@@ -15,7 +15,10 @@ export async function loadConfig(
     return { ok: false, problems: [`the settings file "${url}" could not be fetched`] };
   }
   if (!response.ok) {
-    return { ok: false, problems: [`the settings file "${url}" answered with status ${response.status}`] };
+    return {
+      ok: false,
+      problems: [`the settings file "${url}" answered with status ${response.status}`],
+    };
   }
   let parsed: unknown;
   try {
@@ -50,8 +53,16 @@ export function renderConfigFailure(doc: Document, problems: string[]): void {
     return block;
   };
   main.append(
-    section('ar', 'تعذر تشغيل التطبيق', 'إعدادات التطبيق غير صحيحة. يرجى إبلاغ الدعم الفني بما يلي:'),
-    section('en', 'The app cannot start', 'The app settings are not valid. Please report the following to support:'),
+    section(
+      'ar',
+      'تعذر تشغيل التطبيق',
+      'إعدادات التطبيق غير صحيحة. يرجى إبلاغ الدعم الفني بما يلي:',
+    ),
+    section(
+      'en',
+      'The app cannot start',
+      'The app settings are not valid. Please report the following to support:',
+    ),
   );
   doc.body.replaceChildren(main);
 }

@@ -34,7 +34,9 @@ export class LoaderInterceptor implements HttpInterceptor {
     if (this.isLoading) return;
     this.isLoading = true;
     const generation = ++this.generation;
-    const overlay = await (await this.loading()).create({
+    const overlay = await (
+      await this.loading()
+    ).create({
       spinner: 'circular',
       translucent: true,
       cssClass: 'app-request-loader',

@@ -1,4 +1,9 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -20,7 +25,8 @@ const TABLE: Record<string, string> = {
   'Invalid OTP': 'OTP غير صالح',
   'Email is verified!': 'تم التحقق من البريد',
   'Error Please Try Again!': 'خطأ من فضلك حاول مرة اخرى',
-  'Server may have an issue, please try again later. We are working on it': 'هناك مشكلة رجاء المحاولة لاحقا',
+  'Server may have an issue, please try again later. We are working on it':
+    'هناك مشكلة رجاء المحاولة لاحقا',
 };
 
 function setup() {
@@ -106,12 +112,27 @@ describe('request pipeline', () => {
   describe('failures', () => {
     it.each([
       [400, { msg: 'Invalid OTP' }, 'Invalid OTP', 'OTP غير صالح'],
-      [403, { msg: 'Please verify your email' }, 'Please verify your email', 'Please verify your email'],
+      [
+        403,
+        { msg: 'Please verify your email' },
+        'Please verify your email',
+        'Please verify your email',
+      ],
       [404, {}, 'Error Please Try Again!', 'خطأ من فضلك حاول مرة اخرى'],
       [428, { msg: 'Invalid OTP' }, 'Invalid OTP', 'OTP غير صالح'],
       [500, { msg: 'ignored' }, TABLE_KEY_500(), 'هناك مشكلة رجاء المحاولة لاحقا'],
-      [409, { msg: 'Conflict from the server' }, 'Error Please Try Again!', 'خطأ من فضلك حاول مرة اخرى'],
-      [401, {}, 'Invalid Authentication Please Try Again', 'Invalid Authentication Please Try Again'],
+      [
+        409,
+        { msg: 'Conflict from the server' },
+        'Error Please Try Again!',
+        'خطأ من فضلك حاول مرة اخرى',
+      ],
+      [
+        401,
+        {},
+        'Invalid Authentication Please Try Again',
+        'Invalid Authentication Please Try Again',
+      ],
       [401, { msg: 'Not authenticated' }, 'Not authenticated', 'Not authenticated'],
     ])('status %i with %j fails with "%s"', async (status, body, message, shown) => {
       const { http, backend, toasts } = setup();

@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 export const DEFAULT_ERROR = 'Error Please Try Again!';
-export const SERVER_ERROR = 'Server may have an issue, please try again later. We are working on it';
+export const SERVER_ERROR =
+  'Server may have an issue, please try again later. We are working on it';
 export const INVALID_AUTHENTICATION = 'Invalid Authentication Please Try Again';
 
 function textOf(value: unknown): string | null {

@@ -6,7 +6,10 @@ import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 
 export type ToastKind = 'success' | 'danger';
 
-addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline, 'alert-circle-outline': alertCircleOutline });
+addIcons({
+  'checkmark-circle-outline': checkmarkCircleOutline,
+  'alert-circle-outline': alertCircleOutline,
+});
 
 /** Toasts at the top of the screen; the text is shown as plain text, never as markup. */
 @Injectable({ providedIn: 'root' })
@@ -31,7 +34,9 @@ export class ToastService {
   }
 
   async presentToast(message: string, kind: ToastKind, duration = 5000): Promise<void> {
-    const toast = await (await this.toasts()).create({
+    const toast = await (
+      await this.toasts()
+    ).create({
       message,
       duration,
       position: 'top',

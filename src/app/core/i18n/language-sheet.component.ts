@@ -14,9 +14,15 @@ import { AppLanguage, LanguageService } from './language.service';
   imports: [IonContent, IonButton, IonText, TranslatePipe],
   template: `
     <ion-content class="ion-padding">
-      <ion-text color="medium"><p class="sheet-label">{{ 'selectLanguage' | translate }}</p></ion-text>
-      <ion-button expand="block" fill="clear" lang="en" (click)="choose('en')">{{ 'english' | translate }}</ion-button>
-      <ion-button expand="block" fill="clear" lang="ar" (click)="choose('ar')">{{ 'arabic' | translate }}</ion-button>
+      <ion-text color="medium"
+        ><p class="sheet-label">{{ 'selectLanguage' | translate }}</p></ion-text
+      >
+      <ion-button expand="block" fill="clear" lang="en" (click)="choose('en')">{{
+        'english' | translate
+      }}</ion-button>
+      <ion-button expand="block" fill="clear" lang="ar" (click)="choose('ar')">{{
+        'arabic' | translate
+      }}</ion-button>
     </ion-content>
   `,
   styles: `

@@ -41,7 +41,9 @@ describe('LanguageService', () => {
     await service.ready;
     const order: string[] = [];
     service.language.subscribe((lang) => order.push(`publish ${lang}`));
-    await service.switchTo('en', async () => order.push(`close (store: ${store.values.get('lang')})`));
+    await service.switchTo('en', async () =>
+      order.push(`close (store: ${store.values.get('lang')})`),
+    );
     expect(calls.at(-1)).toBe('use en');
     expect(order).toEqual(['publish ar', 'publish en', 'close (store: ar)']);
     expect(store.values.get('lang')).toBe('en');

@@ -26,7 +26,12 @@ describe('Facebook web SDK', () => {
     const logPageView = vi.fn();
     Object.assign(window, { FB: { init, AppEvents: { logPageView } } });
     (window as unknown as { fbAsyncInit: () => void }).fbAsyncInit();
-    expect(init).toHaveBeenCalledWith({ appId: '123', cookie: true, xfbml: true, version: 'v18.0' });
+    expect(init).toHaveBeenCalledWith({
+      appId: '123',
+      cookie: true,
+      xfbml: true,
+      version: 'v18.0',
+    });
     expect(logPageView).toHaveBeenCalledOnce();
   });
 

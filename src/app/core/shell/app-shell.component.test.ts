@@ -30,7 +30,11 @@ function setup(options: Options = {}) {
   store.values.set('userConsentForTerms', 'true');
   let networkListener: (connected: boolean) => void = () => undefined;
   let backButton: () => void = () => undefined;
-  const alerts: { header: string; message: string; buttons: { text: string; handler: () => void }[] }[] = [];
+  const alerts: {
+    header: string;
+    message: string;
+    buttons: { text: string; handler: () => void }[];
+  }[] = [];
   const navigate = vi.fn(async (_url: string) => true);
   const exitApp = vi.fn();
   const opened: string[] = [];
@@ -47,10 +51,17 @@ function setup(options: Options = {}) {
           getTermsStatus: async () => options.terms ?? { termsAndConditionsChanged: 'false' },
         },
       },
-      { provide: NetworkStatus, useValue: { onChange: (l: (c: boolean) => void) => (networkListener = l) } },
+      {
+        provide: NetworkStatus,
+        useValue: { onChange: (l: (c: boolean) => void) => (networkListener = l) },
+      },
       {
         provide: AppLifecycle,
-        useValue: { platform: () => options.platform ?? 'web', exitApp, onAppUrlOpen: () => undefined },
+        useValue: {
+          platform: () => options.platform ?? 'web',
+          exitApp,
+          onAppUrlOpen: () => undefined,
+        },
       },
       { provide: ExternalLinks, useValue: { open: async (url: string) => void opened.push(url) } },
       {
@@ -65,7 +76,9 @@ function setup(options: Options = {}) {
       { provide: Router, useValue: { navigateByUrl: navigate, url: options.url ?? '/home' } },
       {
         provide: Platform,
-        useValue: { backButton: { subscribeWithPriority: (_p: number, h: () => void) => (backButton = h) } },
+        useValue: {
+          backButton: { subscribeWithPriority: (_p: number, h: () => void) => (backButton = h) },
+        },
       },
       { provide: AuthService, useValue: { logoutUser } },
       { provide: LanguageService, useValue: { language: of('ar') } },
@@ -176,7 +189,10 @@ describe('AppShell start-up', () => {
     await shell.logout();
     expect(navigate).toHaveBeenCalledWith('/auth');
     expect(logoutUser).toHaveBeenCalledWith('tok-1');
-    expect(store.log.filter((l) => l.startsWith('remove'))).toEqual(['remove user', 'remove userAccessToken']);
+    expect(store.log.filter((l) => l.startsWith('remove'))).toEqual([
+      'remove user',
+      'remove userAccessToken',
+    ]);
     expect(store.values.get('lang')).toBe('en');
     expect(store.values.get('userConsentForTerms')).toBe('true');
   });

@@ -19,7 +19,11 @@ function setup(user: string | null) {
       { provide: APP_CONFIG, useValue: { serverBaseURL: 'http://server' } },
     ],
   });
-  return { guard: TestBed.inject(AuthGuard), auth: TestBed.inject(AuthService), router: TestBed.inject(Router) };
+  return {
+    guard: TestBed.inject(AuthGuard),
+    auth: TestBed.inject(AuthService),
+    router: TestBed.inject(Router),
+  };
 }
 
 describe('AuthGuard', () => {

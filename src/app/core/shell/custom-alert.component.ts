@@ -16,7 +16,9 @@ import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angu
         >
           <h2 id="custom-alert-title">{{ title() }}</h2>
           <p id="custom-alert-message">{{ message() }}</p>
-          <button type="button" class="custom-alert-button" (click)="closeAlert()">{{ buttonMsg() }}</button>
+          <button type="button" class="custom-alert-button" (click)="closeAlert()">
+            {{ buttonMsg() }}
+          </button>
         </div>
       </div>
     }

@@ -8,7 +8,12 @@ export interface MenuLine {
 }
 
 export const MENU_LINES: readonly MenuLine[] = [
-  { key: 'myInsurance', icon: 'shield-checkmark-outline', route: '/my-insurance', available: false },
+  {
+    key: 'myInsurance',
+    icon: 'shield-checkmark-outline',
+    route: '/my-insurance',
+    available: false,
+  },
   { key: 'aboutUs', icon: 'alert-circle-outline', route: '/about-us-page', available: false },
   {
     key: 'termsAndConditions',

@@ -13,8 +13,12 @@ describe('page area after overlays', () => {
   ])('when %s', (_case, overlays, ariaHidden) => {
     document.body.insertAdjacentHTML('beforeend', overlays);
     watchOverlayAriaHidden(document);
-    document.body.lastElementChild!.dispatchEvent(new Event('ionModalDidDismiss', { bubbles: true }));
+    document.body.lastElementChild!.dispatchEvent(
+      new Event('ionModalDidDismiss', { bubbles: true }),
+    );
     vi.runAllTimers();
-    expect(document.querySelector('ion-router-outlet')!.getAttribute('aria-hidden')).toBe(ariaHidden);
+    expect(document.querySelector('ion-router-outlet')!.getAttribute('aria-hidden')).toBe(
+      ariaHidden,
+    );
   });
 });
