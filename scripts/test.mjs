@@ -71,7 +71,7 @@ try {
   }
 }
 
-await step('lint', 'Lint', 'npx', ['eslint', 'src', 'e2e', 'demo-server']);
+await step('lint', 'Lint', 'npm', ['run', 'lint']);
 await step('types', 'Type check (tests and demo server)', 'npx', [
   'tsc',
   '-p',

@@ -44,7 +44,6 @@ export class ToastService {
       icon: kind === 'success' ? 'checkmark-circle-outline' : 'alert-circle-outline',
       cssClass: `app-toast app-toast-${kind}`,
       swipeGesture: 'vertical',
-      // The app's root is laid out right to left in both languages; a toast reads like the text.
       htmlAttributes: { dir: this.direction(), lang: this.language() },
     });
     await toast.present();

@@ -34,6 +34,8 @@ describe('LanguageService', () => {
     await setup1.service.ready;
     expect(setup1.calls).toEqual(calls);
     expect(setup1.service.language.value).toBe(published);
+    expect(document.documentElement.dir).toBe(published === 'en' ? 'ltr' : 'rtl');
+    expect(document.documentElement.lang).toBe(published);
   });
 
   it('switches the tables, publishes, closes the sheet and then stores the choice', async () => {

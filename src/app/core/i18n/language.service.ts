@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -12,6 +13,7 @@ export type AppLanguage = 'ar' | 'en';
 export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(LocalStore);
+  private readonly document = inject(DOCUMENT);
 
   readonly language = new BehaviorSubject<string>('ar');
   /** Settles once the stored language has been read and applied. */
@@ -19,6 +21,13 @@ export class LanguageService {
 
   constructor() {
     this.ready = this.getLanguageFromLocalStorage();
+    // The page's own direction follows the language, so that the toolkit lays English out left to
+    // right; each screen still sets the direction of its own content when it opens.
+    this.language.subscribe((lang) => {
+      const root = this.document.documentElement;
+      root.lang = lang;
+      root.dir = lang === 'en' ? 'ltr' : 'rtl';
+    });
   }
 
   /** The current language of the translation service ("ar" until one is set). */
