@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global document, window, MutationObserver -- used inside the page */
 // Builds for production and prints one table: start-up JS (raw and gzip), the largest lazy
 // chunk, and the time until the sign-in screen is visible and usable in headless Chromium with
 // 4x CPU throttling (median of cold loads). Then runs the upload benchmark if it exists.
@@ -90,11 +91,34 @@ async function signInTimes() {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // The page notes the moment the sign-in form shows its translated heading and an e-mail
+      // field that takes input; polling from outside would add its own delay to the figure.
+      await page.addInitScript((text) => {
+        const check = () => {
+          const heading = document.querySelector('app-login h2');
+          const input = document.querySelector('app-login input[type="email"]');
+          if (
+            heading?.textContent?.includes(text) &&
+            input &&
+            !input.disabled &&
+            input.offsetParent
+          ) {
+            window.__signInReady = performance.now();
+            observer.disconnect();
+          }
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+      }, heading);
       await page.goto(`http://localhost:${PORTS.app}/`, { waitUntil: 'commit' });
-      await page.getByText(heading).waitFor({ state: 'visible' });
-      await page.locator('app-login input[type="email"]').waitFor({ state: 'visible' });
+      await page.waitForFunction(() => window.__signInReady !== undefined, null, { polling: 100 });
       await page.locator('app-login input[type="email"]').fill('x');
-      times.push(await page.evaluate(() => performance.now()));
+      times.push(await page.evaluate(() => window.__signInReady));
       await context.close();
     }
     return times.sort((a, b) => a - b);

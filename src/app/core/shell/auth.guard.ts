@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivateFn, Router, UrlTree } from '@angular/router';
+import { CanActivateFn, CanMatchFn, Router, UrlTree } from '@angular/router';
 
 import { AuthService } from '../../auth/auth.service';
 import { LocalStore } from '../store/local-store';
@@ -29,3 +29,9 @@ export class AuthGuard {
 }
 
 export const authGuard: CanActivateFn = () => inject(AuthGuard).canActivate();
+
+/**
+ * The same check before a lazily loaded group is even fetched: a visitor who is sent to the
+ * sign-in screen does not wait for the code of a screen they cannot open.
+ */
+export const authMatchGuard: CanMatchFn = () => inject(AuthGuard).canActivate();
