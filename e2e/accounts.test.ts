@@ -351,6 +351,12 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         userConsentForTerms: 'true',
       });
       await expect(loginForm(page, lang).form).toBeVisible();
+      // The dialog and the loading overlay close together: the screen must not stay hidden
+      // from screen readers afterwards.
+      await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+      await expect(
+        currentPage(page).getByRole('heading', { name: t(lang, 'tamarindCustomerLogin') }),
+      ).toBeVisible();
     });
 
     test('resets a forgotten password with the mailed code and signs in with the new one', async ({
