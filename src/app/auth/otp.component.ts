@@ -13,17 +13,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Subject, firstValueFrom, interval, take, takeUntil } from 'rxjs';
 
 import { formateArNumbersForDisplay, toLatinDigits } from '../core/i18n/arabic-digits';
@@ -32,8 +26,6 @@ import { LanguageService } from '../core/i18n/language.service';
 import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
 import { AuthService } from './auth.service';
 import { loadingGone } from './loading-gone';
-
-addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
 
 /** Seconds the countdown starts from. */
 export const OTP_COUNTDOWN_SECONDS = 120;
@@ -57,34 +49,16 @@ const digitControl = () =>
   selector: 'app-otp',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DialogHeaderComponent,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     TranslatePipe,
     FormateArNumbersPipe,
     LatinDigitsDirective,
   ],
   template: `
-    <ion-header [attr.dir]="dir">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button class="back-button" (click)="cancelModal()" [attr.aria-label]="backLabel">
-            <ion-icon
-              slot="icon-only"
-              [name]="backIcon"
-              [flipRtl]="false"
-              aria-hidden="true"
-            ></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'emailVerfication' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-dialog-header [lang]="appLanguage" title="emailVerfication" (back)="cancelModal()" />
 
     <ion-content [attr.dir]="dir" class="otp-content">
       <section class="otp-card" dir="ltr">
@@ -240,8 +214,6 @@ export class OtpComponent implements OnInit, OnDestroy {
 
   protected readonly appLanguage = inject(LanguageService).current();
   protected readonly dir = this.appLanguage === 'en' ? 'ltr' : 'rtl';
-  protected readonly backIcon = this.appLanguage === 'en' ? 'arrow-back' : 'arrow-forward';
-  protected readonly backLabel = this.appLanguage === 'en' ? 'Back' : 'رجوع';
   protected readonly boxes = BOXES;
   private readonly boxElements = viewChildren<ElementRef<HTMLInputElement>>('box');
   private readonly formState = toSignal(this.OtpForm.events, { initialValue: null });

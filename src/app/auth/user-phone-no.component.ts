@@ -3,19 +3,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
@@ -29,8 +23,6 @@ import { loadingGone } from './loading-gone';
 import { phoneValidators } from './auth-validators';
 import { openTermsDocument } from './terms-document';
 
-addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
-
 /**
  * After a Google or Facebook sign-in whose reply asks for it: takes the mobile number and the
  * terms consent, sends both and completes the sign-in with the reply's token and user.
@@ -39,13 +31,9 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
   selector: 'app-user-phone-no',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DialogHeaderComponent,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonInput,
     IonCheckbox,
@@ -53,21 +41,7 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
     LatinDigitsDirective,
   ],
   template: `
-    <ion-header [attr.dir]="dir">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button class="back-button" (click)="cancelModal()" [attr.aria-label]="backLabel">
-            <ion-icon
-              slot="icon-only"
-              [name]="backIcon"
-              [flipRtl]="false"
-              aria-hidden="true"
-            ></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'phoneVerification' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-dialog-header [lang]="appLanguage" title="phoneVerification" (back)="cancelModal()" />
 
     <ion-content [attr.dir]="dir" class="phone-content">
       <section class="phone-card" dir="ltr">
@@ -180,8 +154,6 @@ export class UserPhoneNoComponent {
   protected readonly serverURL = this.config.serverBaseURL;
   protected readonly appLanguage = inject(LanguageService).current();
   protected readonly dir = this.appLanguage === 'en' ? 'ltr' : 'rtl';
-  protected readonly backIcon = this.appLanguage === 'en' ? 'arrow-back' : 'arrow-forward';
-  protected readonly backLabel = this.appLanguage === 'en' ? 'Back' : 'رجوع';
   /** True once the consent box has been ticked: it cannot be unticked. */
   readonly isCheckBoxDisabled = signal(false);
   private readonly formState = toSignal(this.phoneVerificationForm.events, { initialValue: null });

@@ -12,21 +12,18 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, cashOutline } from 'ionicons/icons';
+import { cashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
@@ -40,7 +37,7 @@ import { CarsService } from './cars.service';
 import { CarQuote } from './cars.types';
 import { Countdown, SALES_TEAM_COUNTDOWN_SECONDS, startCountdown } from './countdown';
 
-addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward, 'cash-outline': cashOutline });
+addIcons({ 'cash-outline': cashOutline });
 
 /** The dialog's id, so that its own closing never closes another dialog. */
 export const CAR_QUOTES_MODAL_ID = 'car-quotes';
@@ -73,12 +70,9 @@ export async function openQuoteResult(
   selector: 'app-quotes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    DialogHeaderComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+
+addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
+
+/**
+ * The header of a full-screen dialog: a back button whose arrow points back in the reading
+ * direction of the dialog's language (left in English, right in Arabic) and the title.
+ */
+@Component({
+  selector: 'app-dialog-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+  template: `
+    <ion-header [attr.dir]="lang() === 'en' ? 'ltr' : 'rtl'">
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button
+            class="back-button"
+            data-action="back"
+            (click)="back.emit()"
+            [attr.aria-label]="lang() === 'en' ? 'Back' : 'رجوع'"
+          >
+            <ion-icon
+              slot="icon-only"
+              [name]="lang() === 'en' ? 'arrow-back' : 'arrow-forward'"
+              [flipRtl]="false"
+              aria-hidden="true"
+            ></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ title() | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class DialogHeaderComponent {
+  /** The dialog's language, read when it opened. */
+  readonly lang = input.required<string>();
+  /** Translation key of the title. */
+  readonly title = input.required<string>();
+  readonly back = output<void>();
+}
