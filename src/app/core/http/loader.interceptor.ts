@@ -34,9 +34,10 @@ export class LoaderInterceptor implements HttpInterceptor {
     if (this.isLoading) return;
     this.isLoading = true;
     const generation = ++this.generation;
-    const overlay = await (
-      await this.loading()
-    ).create({
+    const controller = await this.loading();
+    // A request that has already ended needs no overlay at all.
+    if (!this.isLoading || generation !== this.generation) return;
+    const overlay = await controller.create({
       spinner: 'circular',
       translucent: true,
       cssClass: 'app-request-loader',

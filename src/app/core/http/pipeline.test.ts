@@ -229,6 +229,7 @@ describe('request pipeline', () => {
       const { http, backend, loading } = setup();
       loading.holdPresentation = true;
       const { request } = await send(http, backend);
+      await vi.waitFor(() => expect(loading.created).toHaveLength(1));
       request.flush({});
       await flush();
       loading.created[0].finishPresenting();
