@@ -39,7 +39,7 @@ import {
   phoneValidators,
 } from './auth-validators';
 import { openOtpDialog } from './otp-dialog';
-import { openTermsDocument } from './terms-document';
+import { lockConsent, openTermsDocument } from './terms-document';
 
 addIcons({
   'call-outline': callOutline,
@@ -127,13 +127,15 @@ export class SignUpComponent {
 
   /** The consent box was ticked: it stays ticked and the consent is stored at once. */
   async agreeToTerms(event: Event): Promise<void> {
-    const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked;
-    if (!checked || this.isCheckBoxDisabled()) return;
-    this.isCheckBoxDisabled.set(true);
-    const box = this.form.controls.userConsentForTermsAndConditions;
-    box.setValue(true);
-    box.disable();
-    await this.saveUserConsent();
+    if (
+      lockConsent(
+        event,
+        this.form.controls.userConsentForTermsAndConditions,
+        this.isCheckBoxDisabled,
+      )
+    ) {
+      await this.saveUserConsent();
+    }
   }
 
   async saveUserConsent(): Promise<void> {

@@ -1,3 +1,6 @@
+import { WritableSignal } from '@angular/core';
+import { FormControl } from '@angular/forms';
+
 import { AppConfig } from '../core/config/app-config';
 import { serverFileUrl } from '../core/http/server-file-url';
 import { ExternalLinks } from '../core/platform/external-links';
@@ -16,4 +19,21 @@ export async function openTermsDocument(
 ): Promise<void> {
   const url = termsDocumentUrl(config, lang);
   if (url) await links.open(url);
+}
+
+/**
+ * The consent box was changed: once ticked, the control holds true and is locked for good.
+ * Answers whether it was ticked just now (the caller then stores the consent).
+ */
+export function lockConsent(
+  event: Event,
+  control: FormControl<boolean>,
+  locked: WritableSignal<boolean>,
+): boolean {
+  const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked;
+  if (!checked || locked()) return false;
+  locked.set(true);
+  control.setValue(true);
+  control.disable();
+  return true;
 }

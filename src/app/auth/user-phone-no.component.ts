@@ -21,7 +21,7 @@ import { storedUserText } from '../core/store/stored-user';
 import { AuthService } from './auth.service';
 import { loadingGone } from './loading-gone';
 import { phoneValidators } from './auth-validators';
-import { openTermsDocument } from './terms-document';
+import { lockConsent, openTermsDocument } from './terms-document';
 
 /**
  * After a Google or Facebook sign-in whose reply asks for it: takes the mobile number and the
@@ -165,13 +165,15 @@ export class UserPhoneNoComponent {
 
   /** The consent box was ticked: it stays ticked and the consent is stored at once. */
   async agreeToTerms(event: Event): Promise<void> {
-    const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked;
-    if (!checked || this.isCheckBoxDisabled()) return;
-    this.isCheckBoxDisabled.set(true);
-    const box = this.phoneVerificationForm.controls.userConsentForTermsAndConditions;
-    box.setValue(true);
-    box.disable();
-    await this.saveUserConsent();
+    if (
+      lockConsent(
+        event,
+        this.phoneVerificationForm.controls.userConsentForTermsAndConditions,
+        this.isCheckBoxDisabled,
+      )
+    ) {
+      await this.saveUserConsent();
+    }
   }
 
   async saveUserConsent(): Promise<void> {
