@@ -4,19 +4,13 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline, lockOpenOutline, mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
-import { FieldErrorsComponent } from '../core/forms/field-errors.component';
 import { LanguageService } from '../core/i18n/language.service';
-import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
+import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
 import {
   CONFIRM_PASSWORD_MESSAGES,
@@ -27,12 +21,6 @@ import {
   passwordValidators,
 } from './auth-validators';
 import { openOtpDialog } from './otp-dialog';
-
-addIcons({
-  'lock-closed-outline': lockClosedOutline,
-  'lock-open-outline': lockOpenOutline,
-  'mail-outline': mailOutline,
-});
 
 type ResetField = 'email' | 'password' | 'confirmPassword';
 
@@ -47,16 +35,12 @@ const MESSAGES: Record<ResetField, ErrorMessages> = {
   selector: 'app-forgot-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AuthFieldComponent,
     ReactiveFormsModule,
     RouterLink,
     IonContent,
     IonButton,
-    IonIcon,
-    IonInput,
-    IonItem,
     TranslatePipe,
-    FieldErrorsComponent,
-    LatinDigitsDirective,
   ],
   templateUrl: './forgot-password.page.html',
   styleUrls: ['./auth-form.scss', './forgot-password.page.scss'],

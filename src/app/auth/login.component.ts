@@ -3,22 +3,16 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { lockOpenOutline, mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { errorKeys } from '../core/forms/error-keys';
-import { FieldErrorsComponent } from '../core/forms/field-errors.component';
 import { openLanguageSheet } from '../core/i18n/language-sheet.component';
 import { LanguageService } from '../core/i18n/language.service';
-import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
 import { LocalStore } from '../core/store/local-store';
 import { storedUserText } from '../core/store/stored-user';
+import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
 import { SocialSignInReply } from './auth.types';
 import {
@@ -29,25 +23,13 @@ import {
 } from './auth-validators';
 import { FACEBOOK_PERMISSIONS, FACEBOOK_PROFILE_FIELDS, SocialSignIn } from './social-sign-in';
 
-addIcons({ 'mail-outline': mailOutline, 'lock-open-outline': lockOpenOutline });
-
 type LoginField = 'email' | 'password';
 
 /** Sign-in with e-mail and password, Google or Facebook; the language sheet. */
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    RouterLink,
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonItem,
-    TranslatePipe,
-    FieldErrorsComponent,
-    LatinDigitsDirective,
-  ],
+  imports: [AuthFieldComponent, ReactiveFormsModule, RouterLink, IonButton, TranslatePipe],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
 })

@@ -3,28 +3,16 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  lockClosedOutline,
-  lockOpenOutline,
-  mailOutline,
-  personOutline,
-} from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
 import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
-import { FieldErrorsComponent } from '../core/forms/field-errors.component';
 import { LanguageService } from '../core/i18n/language.service';
-import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
 import { ExternalLinks } from '../core/platform/external-links';
 import { LocalStore } from '../core/store/local-store';
+import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
 import {
   CONFIRM_PASSWORD_MESSAGES,
@@ -41,14 +29,6 @@ import {
 import { openOtpDialog } from './otp-dialog';
 import { lockConsent, openTermsDocument } from './terms-document';
 
-addIcons({
-  'call-outline': callOutline,
-  'lock-closed-outline': lockClosedOutline,
-  'lock-open-outline': lockOpenOutline,
-  'mail-outline': mailOutline,
-  'person-outline': personOutline,
-});
-
 type SignUpField = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmPassword';
 
 const MESSAGES: Record<SignUpField, ErrorMessages> = {
@@ -64,17 +44,7 @@ const MESSAGES: Record<SignUpField, ErrorMessages> = {
 @Component({
   selector: 'app-sign-up',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonButton,
-    IonCheckbox,
-    IonIcon,
-    IonInput,
-    IonItem,
-    TranslatePipe,
-    FieldErrorsComponent,
-    LatinDigitsDirective,
-  ],
+  imports: [AuthFieldComponent, ReactiveFormsModule, IonButton, IonCheckbox, TranslatePipe],
   templateUrl: './sign-up.component.html',
   styleUrls: ['./auth-form.scss', './sign-up.component.scss'],
 })
