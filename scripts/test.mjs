@@ -75,7 +75,7 @@ await step('lint', 'Lint', 'npm', ['run', 'lint']);
 await step('types', 'Type check (tests and demo server)', 'npx', [
   'tsc',
   '-p',
-  'tsconfig.spec.json',
+  'tsconfig.test.json',
   '--noEmit',
 ]);
 await step('types', 'Type check (demo server)', 'npx', [
