@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -52,7 +51,6 @@ function setup(lang = 'en') {
       { provide: LocalStore, useValue: store },
       { provide: ModalController, useValue: modals },
       { provide: Router, useValue: { navigateByUrl: navigate } },
-      { provide: LoadingController, useValue: { getTop: async () => undefined } },
       { provide: LanguageService, useValue: { current: () => lang } },
       { provide: ExternalLinks, useValue: { open: async (url: string) => void opened.push(url) } },
     ],

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
@@ -18,7 +17,6 @@ function setup(
     lang?: string;
     inputs?: { userEmail?: string; resetPassword?: boolean; newPassword?: string };
     reply?: () => Observable<unknown>;
-    loadingTop?: () => Promise<unknown>;
   } = {},
 ) {
   const reply = options.reply ?? (() => of({}));
@@ -38,10 +36,6 @@ function setup(
       { provide: AuthService, useValue: auth },
       { provide: ModalController, useValue: { dismiss } },
       { provide: Router, useValue: { navigateByUrl: navigate } },
-      {
-        provide: LoadingController,
-        useValue: { getTop: options.loadingTop ?? (async () => undefined) },
-      },
       { provide: LanguageService, useValue: { current: () => options.lang ?? 'en' } },
     ],
   });
@@ -268,19 +262,6 @@ describe('OtpComponent', () => {
       expect(auth.verifyUserEmailUsingOTP).not.toHaveBeenCalled();
       expect(published).toEqual([true]);
       expect(navigate).toHaveBeenCalledWith('/');
-      expect(dismiss).toHaveBeenCalledWith({ isLogin: true }, 'confirm');
-    });
-
-    it('closes only once the loading overlay of the request has gone', async () => {
-      let gone!: () => void;
-      const overlay = { onDidDismiss: () => new Promise<void>((resolve) => (gone = resolve)) };
-      const { otp, dismiss } = setup({ loadingTop: async () => overlay });
-      fill(otp);
-      const sent = otp.sendRequest();
-      await flush();
-      expect(dismiss).not.toHaveBeenCalled();
-      gone();
-      await sent;
       expect(dismiss).toHaveBeenCalledWith({ isLogin: true }, 'confirm');
     });
 

@@ -14,7 +14,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -25,7 +24,6 @@ import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
 import { LanguageService } from '../core/i18n/language.service';
 import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
 import { AuthService } from './auth.service';
-import { loadingGone } from './loading-gone';
 
 /** Seconds the countdown starts from. */
 export const OTP_COUNTDOWN_SECONDS = 120;
@@ -192,7 +190,6 @@ export class OtpComponent implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
-  private readonly loading = inject(LoadingController);
 
   /** The address the code was sent to. */
   readonly userEmail = input('');
@@ -329,7 +326,6 @@ export class OtpComponent implements OnInit, OnDestroy {
       // The pipeline has shown the server's message; the dialog stays as it is.
       return;
     }
-    await loadingGone(this.loading);
     await this.modals.dismiss({ isLogin: true }, 'confirm');
   }
 

@@ -6,7 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,7 +18,6 @@ import { ExternalLinks } from '../core/platform/external-links';
 import { LocalStore } from '../core/store/local-store';
 import { storedUserText } from '../core/store/stored-user';
 import { AuthService } from './auth.service';
-import { loadingGone } from './loading-gone';
 import { phoneValidators } from './auth-validators';
 import { lockConsent, openTermsDocument } from './terms-document';
 
@@ -140,7 +138,6 @@ export class UserPhoneNoComponent {
   private readonly store = inject(LocalStore);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
-  private readonly loading = inject(LoadingController);
   private readonly links = inject(ExternalLinks);
   private readonly config = inject(APP_CONFIG);
 
@@ -198,7 +195,6 @@ export class UserPhoneNoComponent {
     await this.store.set('user', storedUserText(reply.user));
     this.auth.setSignedIn(reply.user);
     await this.router.navigateByUrl('/home');
-    await loadingGone(this.loading);
     await this.modals.dismiss(undefined, 'confirm');
   }
 

@@ -35,7 +35,10 @@ function setup() {
       provideHttpClientTesting(),
       { provide: LoadingController, useValue: loading },
       { provide: ToastController, useValue: toasts },
-      { provide: TranslateService, useValue: { instant: (key: string) => TEXTS[key] ?? key } },
+      {
+        provide: TranslateService,
+        useValue: { instant: (key: string) => TEXTS[key] ?? key, getCurrentLang: () => 'en' },
+      },
       { provide: LanguageService, useValue: { current: () => 'en' } },
       {
         provide: APP_CONFIG,

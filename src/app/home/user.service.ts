@@ -1,14 +1,12 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
 import { PlainHttpClient } from '../core/http/plain-http-client';
+import { ToastService } from '../core/http/toast.service';
 import { LanguageService } from '../core/i18n/language.service';
 import {
   AttachmentKey,
@@ -26,11 +24,6 @@ import {
   ReportedClaimsReply,
   SettleHistoryReply,
 } from './user.types';
-
-addIcons({
-  'checkmark-circle-outline': checkmarkCircleOutline,
-  'alert-circle-outline': alertCircleOutline,
-});
 
 /** The messages of the upload overlay, shown in turn while an upload runs. */
 export const UPLOAD_PROGRESS_KEYS = [
@@ -58,9 +51,9 @@ export class UserService {
   private readonly plain = inject(PlainHttpClient);
   private readonly config = inject(APP_CONFIG);
   private readonly injector = inject(Injector);
+  private readonly toastService = inject(ToastService);
   private readonly base = `${this.config.serverBaseURL}/api/v1/users`;
   private loadingController?: Promise<LoadingController>;
-  private toastController?: Promise<ToastController>;
 
   getUserOrders(): Observable<OrdersReply> {
     return this.http.get<OrdersReply>(`${this.base}/orders`);
@@ -187,19 +180,7 @@ export class UserService {
     icon: string,
   ): Promise<void> {
     try {
-      const toast = await (
-        await this.toasts()
-      ).create({
-        message,
-        duration: UPLOAD_TOAST_MS,
-        position,
-        color,
-        icon,
-        cssClass: `app-toast app-toast-${color}`,
-        swipeGesture: 'vertical',
-        htmlAttributes: { dir: this.dir() },
-      });
-      await toast.present();
+      await this.toastService.show({ message, duration: UPLOAD_TOAST_MS, position, color, icon });
     } catch (cause) {
       console.error('The toast could not be shown', cause);
     }
@@ -215,19 +196,12 @@ export class UserService {
     return typeof text === 'string' && text ? text : key;
   }
 
-  /** The overlay and toast code is fetched on first use, so it stays out of the start-up bundle. */
+  /** The overlay code is fetched on first use, so it stays out of the start-up bundle. */
   private loading(): Promise<LoadingController> {
     this.loadingController ??= import('@ionic/angular/loading-controller').then((m) =>
       this.injector.get(m.LoadingController),
     );
     return this.loadingController;
-  }
-
-  private toasts(): Promise<ToastController> {
-    this.toastController ??= import('@ionic/angular/toast-controller').then((m) =>
-      this.injector.get(m.ToastController),
-    );
-    return this.toastController;
   }
 }
 

@@ -33,16 +33,30 @@ export class ToastService {
     return this.controller;
   }
 
-  async presentToast(message: string, kind: ToastKind, duration = 5000): Promise<void> {
-    const toast = await (
-      await this.toasts()
-    ).create({
+  /** The pipeline's toast: at the top, in the style of its kind. */
+  presentToast(message: string, kind: ToastKind, duration = 5000): Promise<void> {
+    return this.show({
       message,
       duration,
       position: 'top',
       color: kind,
       icon: kind === 'success' ? 'checkmark-circle-outline' : 'alert-circle-outline',
-      cssClass: `app-toast app-toast-${kind}`,
+    });
+  }
+
+  /** Any toast of the app, laid out in the direction of the current language. */
+  async show(options: {
+    message: string;
+    duration: number;
+    position: 'top' | 'middle' | 'bottom';
+    color: ToastKind;
+    icon: string;
+  }): Promise<void> {
+    const toast = await (
+      await this.toasts()
+    ).create({
+      ...options,
+      cssClass: `app-toast app-toast-${options.color}`,
       swipeGesture: 'vertical',
       htmlAttributes: { dir: this.direction(), lang: this.language() },
     });
