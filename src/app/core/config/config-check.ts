@@ -2,10 +2,7 @@ import { AppConfig } from './app-config';
 
 export type ConfigCheck = { ok: true; config: AppConfig } | { ok: false; problems: string[] };
 
-type FieldRule = [
-  path: string,
-  kind: 'string' | 'boolean' | 'url' | 'https' | 'optional-string',
-];
+type FieldRule = [path: string, kind: 'string' | 'boolean' | 'url' | 'https' | 'optional-string'];
 
 const RULES: FieldRule[] = [
   ['production', 'boolean'],
