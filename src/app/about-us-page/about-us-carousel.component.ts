@@ -49,6 +49,8 @@ import { pictureSize } from './about-us-pictures';
       height: 200px;
       width: auto;
       margin: 20px;
+      border-radius: 6px;
+      box-shadow: 0 2px 10px rgba(0, 0, 0, 0.14);
     }
   `,
 })

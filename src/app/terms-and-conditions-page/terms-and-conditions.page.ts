@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,6 +46,7 @@ export class TermsAndConditionsPage {
   protected readonly appLanguage = inject(LanguageService).current();
   protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
   readonly terms = signal<TermsSection[]>([]);
+  private readonly content = viewChild.required(IonContent);
 
   constructor() {
     // The pipeline shows the overlay while the terms load and a toast when they fail; the page
@@ -47,5 +55,11 @@ export class TermsAndConditionsPage {
       .getTermsAndConditions(this.appLanguage === 'en' ? 'en' : 'ar')
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe({ next: (terms) => this.terms.set(terms), error: () => undefined });
+  }
+
+  /** The terms hold nothing to tab to: the text itself takes the focus, so keys can scroll it. */
+  async ionViewDidEnter(): Promise<void> {
+    const scroller = await this.content().getScrollElement();
+    scroller.tabIndex = 0;
   }
 }
