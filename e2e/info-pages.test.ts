@@ -268,6 +268,10 @@ test.describe('side menu and back button', () => {
         await expect(page.locator(screen)).toBeVisible();
         await settled(page);
         const back = page.locator(`${screen} ion-back-button`);
+        // The arrow points back in the reading direction: left in English, right in Arabic.
+        expect(await back.evaluate((button) => (button as HTMLIonBackButtonElement).icon)).toBe(
+          lang === 'en' ? 'arrow-back' : 'arrow-forward',
+        );
         await back.click();
         await expectHome(page, lang, DEMO_CUSTOMER.name);
       }

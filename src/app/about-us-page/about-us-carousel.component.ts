@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 
-import { LanguageService } from '../core/i18n/language.service';
 import { QuotesCarouselComponent } from '../shared/quotes-carousel.component';
+import { screenLanguage } from '../shared/screen/screen-language';
 import { pictureSize } from './about-us-pictures';
 
 /**
@@ -57,8 +57,9 @@ import { pictureSize } from './about-us-pictures';
 export class AboutUsCarouselComponent {
   readonly imagesSrc = input.required<readonly string[]>();
 
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  private readonly lang = screenLanguage();
+  protected readonly appLanguage = this.lang.appLanguage;
+  protected readonly direction = this.lang.direction;
   protected readonly folder = 'assets/aboutUsCarousel/';
   protected readonly size = pictureSize;
   private readonly carousel = viewChild.required(QuotesCarouselComponent);

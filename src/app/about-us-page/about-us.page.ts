@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, viewChildren } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, logoFacebook, logoInstagram, logoLinkedin } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../core/config/app-config';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
-import { LanguageService } from '../core/i18n/language.service';
 import { ExternalLinks } from '../core/platform/external-links';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
+import { screenLanguage } from '../shared/screen/screen-language';
 import { ABOUT_US_AR, ABOUT_US_EN } from './about-us-body';
 import { AboutUsCarouselComponent } from './about-us-carousel.component';
 import { ABOUT_US_PICTURES } from './about-us-pictures';
@@ -31,14 +26,9 @@ addIcons({
   selector: 'app-about-us-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonIcon,
-    TranslatePipe,
     FormateArNumbersPipe,
     AboutUsCarouselComponent,
   ],
@@ -50,17 +40,18 @@ export class AboutUsPage {
   private readonly config = inject(APP_CONFIG);
   private readonly carousels = viewChildren(AboutUsCarouselComponent);
 
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
-  protected readonly body = this.appLanguage === 'en' ? ABOUT_US_EN : ABOUT_US_AR;
+  protected readonly lang = screenLanguage();
+  protected readonly appLanguage = this.lang.appLanguage;
+  protected readonly body = this.lang.english ? ABOUT_US_EN : ABOUT_US_AR;
 
   readonly trophiesCarousalImages = ABOUT_US_PICTURES.trophies;
   readonly appreciationCarousalImages = ABOUT_US_PICTURES.appreciationLetters;
   readonly certificatesCarousalImages = ABOUT_US_PICTURES.certificates;
   readonly ourPartnersCarousalImages = ABOUT_US_PICTURES.partners;
 
-  protected readonly address =
-    this.appLanguage === 'en' ? this.config.contact.address.en : this.config.contact.address.ar;
+  protected readonly address = this.lang.english
+    ? this.config.contact.address.en
+    : this.config.contact.address.ar;
   protected readonly contactRows = [
     { label: this.body.contact.hotline, value: this.config.contact.hotline, kind: 'tel' },
     { label: this.body.contact.telephone, value: this.config.support.phone, kind: 'tel' },

@@ -7,19 +7,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 
-import { LanguageService } from '../core/i18n/language.service';
 import { AppVersionService, TermsSection } from '../core/shell/app-version.service';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
+import { screenLanguage } from '../shared/screen/screen-language';
 
 addIcons({ 'checkmark-circle': checkmarkCircle });
 
@@ -27,24 +22,15 @@ addIcons({ 'checkmark-circle': checkmarkCircle });
 @Component({
   selector: 'app-terms-and-conditions-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    TranslatePipe,
-  ],
+  imports: [PageHeaderComponent, IonContent, IonIcon],
   templateUrl: './terms-and-conditions.page.html',
   styleUrl: './terms-and-conditions.page.scss',
 })
 export class TermsAndConditionsPage {
   private readonly versions = inject(AppVersionService);
 
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly lang = screenLanguage();
+  protected readonly appLanguage = this.lang.appLanguage;
   readonly terms = signal<TermsSection[]>([]);
   private readonly content = viewChild.required(IonContent);
 
@@ -52,7 +38,7 @@ export class TermsAndConditionsPage {
     // The pipeline shows the overlay while the terms load and a toast when they fail; the page
     // then stays empty under its header.
     this.versions
-      .getTermsAndConditions(this.appLanguage === 'en' ? 'en' : 'ar')
+      .getTermsAndConditions(this.lang.english ? 'en' : 'ar')
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe({ next: (terms) => this.terms.set(terms), error: () => undefined });
   }
