@@ -272,6 +272,7 @@ test.describe('side menu and back button', () => {
         expect(await back.evaluate((button) => (button as HTMLIonBackButtonElement).icon)).toBe(
           lang === 'en' ? 'arrow-back' : 'arrow-forward',
         );
+        await expect(back.locator('ion-icon')).not.toHaveClass(/flip-rtl/);
         await back.click();
         await expectHome(page, lang, DEMO_CUSTOMER.name);
       }
