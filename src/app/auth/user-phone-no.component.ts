@@ -5,12 +5,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { LanguageService } from '../core/i18n/language.service';
 import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
 import { ExternalLinks } from '../core/platform/external-links';
@@ -136,7 +136,7 @@ export class UserPhoneNoComponent {
   private readonly auth = inject(AuthService);
   private readonly store = inject(LocalStore);
   private readonly session = inject(SessionService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly links = inject(ExternalLinks);
   private readonly config = inject(APP_CONFIG);
 
@@ -191,10 +191,10 @@ export class UserPhoneNoComponent {
       return;
     }
     await this.session.signIn(reply);
-    await this.modals.dismiss(undefined, 'confirm');
+    await this.dialogs.confirm();
   }
 
   async cancelModal(): Promise<void> {
-    await this.modals.dismiss(undefined, 'cancel');
+    await this.dialogs.cancel();
   }
 }
