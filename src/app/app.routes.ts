@@ -7,4 +7,10 @@ export const routes: Routes = [
   { path: 'auth', loadChildren: () => import('./auth/auth.routes') },
   { path: 'home', canMatch: [authMatchGuard], loadChildren: () => import('./home/home.routes') },
   { path: 'car-calculator', loadChildren: () => import('./car-calculator/car-calculator.routes') },
+  // Information pages: open to every visitor.
+  { path: 'about-us-page', loadChildren: () => import('./about-us-page/about-us.routes') },
+  {
+    path: 'terms-and-conditions-page',
+    loadChildren: () => import('./terms-and-conditions-page/terms-and-conditions.routes'),
+  },
 ];
