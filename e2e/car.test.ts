@@ -339,11 +339,16 @@ for (const lang of ['ar', 'en'] as const) {
         .locator('ion-input[data-field="userCarPrice"] input:not(.cloned-input)')
         .fill('0');
       await expect(setPrice).toHaveAttribute('disabled', '');
-      await dialog(page)
-        .locator('ion-input[data-field="userCarPrice"] input:not(.cloned-input)')
-        .fill('2000000');
+      // The price reads left to right, and Arabic-Indic digits count as digits.
+      const priceInput = dialog(page).locator(
+        'ion-input[data-field="userCarPrice"] input:not(.cloned-input)',
+      );
+      expect(await priceInput.evaluate((input) => getComputedStyle(input).direction)).toBe('ltr');
+      await priceInput.fill(shown(lang, 2000000));
       await expect(setPrice).not.toHaveAttribute('disabled', '');
+      const priced = page.waitForRequest((r) => r.url().includes('/inquiry/userCustomCarPrice/'));
       await setPrice.click();
+      expect((await priced).postDataJSON()).toMatchObject({ userCustomCarPrice: 2000000 });
       await expect(cards(page)).toHaveCount(2);
       await expect(cards(page).first().locator('[data-value="annualPrice"]')).toContainText(
         shown(lang, 39000),
@@ -394,6 +399,14 @@ for (const lang of ['ar', 'en'] as const) {
         lang === 'en' ? '2000000 EGP' : `${shown(lang, 2000000)} جم`,
       );
       await settled(page);
+      // Until the form is complete, a line says why Submit waits; numbers read left to right.
+      await expect(form.locator('[data-note="submit"]')).toHaveText(
+        t(lang, 'completeTheFormToSubmit'),
+      );
+      for (const name of ['nationalId', 'secondMobile', 'carNo']) {
+        const input = form.locator(`[data-field="${name}"] input:not(.cloned-input)`);
+        expect(await input.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+      }
       await look(page, lang, 'car-order');
 
       // The validators' notes show once a field has been left.
@@ -417,6 +430,13 @@ for (const lang of ['ar', 'en'] as const) {
         await takePicture(page, field, index === PICTURES.length - 1 ? large : photo);
       }
       await expect(submitButton(page)).not.toHaveAttribute('disabled', '');
+      await expect(form.locator('[data-note="submit"]')).toHaveCount(0);
+      await expect(tileOf(page, 'nationalIDImage')).toContainText(
+        t(lang, 'pictureAddedTapToRetake'),
+      );
+      await expect(tileOf(page, 'nationalIDImage')).not.toContainText(
+        t(lang, 'Please click to upload an image'),
+      );
 
       // With the photos in place, typing still answers at once.
       const field = form.locator('[data-field="jobTitle"] input:not(.cloned-input)');
@@ -520,9 +540,13 @@ for (const lang of ['ar', 'en'] as const) {
       await chooseBrand(page, lang, lang === 'en' ? 'chery' : 'شيري', 'brand-chery');
       await choose(page, 'carModel', lang === 'en' ? 'Tiggo 9' : 'تيجو ٩');
       await choose(page, 'carModelCategory', lang === 'en' ? 'Launch Edition' : 'نسخة الإطلاق');
+      await expect(currentPage(page).locator('[data-empty="years"]')).toHaveText(
+        t(lang, 'noYearsForThisCategory'),
+      );
       await currentPage(page).locator('ion-select[data-field="manufacturingYear"]').click();
       await expect(page.locator('ion-popover.select-popover')).toBeVisible();
       await expect(page.locator('ion-popover.select-popover ion-radio')).toHaveCount(0);
+      await look(page, lang, 'car-years-empty');
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
       await fillCalculator(page, lang, {
@@ -540,6 +564,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(dialog(page).locator('ion-card.price-card')).toBeVisible();
       await expect(cards(page)).toHaveCount(0);
       await expect(dialog(page).locator('.sales-countdown')).toHaveCount(0);
+      await expect(dialog(page).locator('[data-empty="quotes"]')).toHaveText(
+        t(lang, 'noQuotesForThisCar'),
+      );
       await settled(page);
       await look(page, lang, 'car-quotes-empty');
       await dialog(page).locator('[data-action="back"]').click();

@@ -12,8 +12,22 @@ export interface StartOptions {
   path?: string;
 }
 
+const warnings = new WeakMap<Page, string[]>();
+
+/** The browser console's warnings since the app was opened with `startAs`. */
+export function consoleWarnings(page: Page): string[] {
+  return warnings.get(page) ?? [];
+}
+
 /** Opens the app with the given store: language, signed-in user and token. */
 export async function startAs(page: Page, options: StartOptions = {}): Promise<void> {
+  if (!warnings.has(page)) {
+    const seen: string[] = [];
+    warnings.set(page, seen);
+    page.on('console', (message) => {
+      if (message.type() === 'warning') seen.push(message.text());
+    });
+  }
   const store: Record<string, string> = { ...(options.store ?? {}) };
   if (options.lang) store['lang'] = options.lang;
   if (options.user !== undefined) {

@@ -3,11 +3,15 @@ import { Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { consoleWarnings } from './app';
 import { Lang } from './texts';
 
+/** The findings that fail a screen: everything but the minor ones. */
+const FAILING = new Set(['critical', 'serious', 'moderate']);
+
 /**
- * Saves a screenshot of the screen under e2e/screens/<lang>/<name>.png and fails on any critical
- * or serious accessibility finding.
+ * Saves a screenshot of the screen under e2e/screens/<lang>/<name>.png and fails on any critical,
+ * serious or moderate accessibility finding, and on any warning in the browser console so far.
  */
 export async function look(page: Page, lang: Lang, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -21,7 +25,7 @@ export async function look(page: Page, lang: Lang, name: string): Promise<void> 
     .disableRules(['region'])
     .analyze();
   const serious = results.violations.filter(
-    (v) => v.impact === 'critical' || v.impact === 'serious',
+    (v) => v.impact != null && FAILING.has(v.impact),
   );
   const report = serious
     .map(
@@ -33,4 +37,5 @@ export async function look(page: Page, lang: Lang, name: string): Promise<void> 
     .info()
     .attach(`axe-${lang}-${name}`, { body: report || 'clean', contentType: 'text/plain' });
   expect(serious, `accessibility findings on ${lang}/${name}:\n${report}`).toEqual([]);
+  expect(consoleWarnings(page), `console warnings up to ${lang}/${name}`).toEqual([]);
 }

@@ -58,8 +58,12 @@ export class AboutUsCarouselComponent {
   readonly imagesSrc = input.required<readonly string[]>();
 
   private readonly lang = screenLanguage();
-  protected readonly appLanguage = this.lang.appLanguage;
-  protected readonly direction = this.lang.direction;
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get direction() {
+    return this.lang.direction;
+  }
   protected readonly folder = 'assets/aboutUsCarousel/';
   protected readonly size = pictureSize;
   private readonly carousel = viewChild.required(QuotesCarouselComponent);

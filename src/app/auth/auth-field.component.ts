@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -51,6 +51,7 @@ addIcons({
           [inputmode]="inputmode()"
           [autocomplete]="autocomplete()"
           [formControl]="control()"
+          [class.ltr-value]="ltr()"
           appLatinDigits
           [placeholder]="key() | translate"
           labelPlacement="floating"
@@ -63,6 +64,7 @@ addIcons({
           [inputmode]="inputmode()"
           [autocomplete]="autocomplete()"
           [formControl]="control()"
+          [class.ltr-value]="ltr()"
           [placeholder]="key() | translate"
           labelPlacement="floating"
           [label]="key() | translate"
@@ -99,4 +101,8 @@ export class AuthFieldComponent {
   readonly latinDigits = input(false);
   /** The messages to show; empty while the field is untouched or valid. */
   readonly errors = input<string[]>([]);
+  /** E-mail, password and phone read left to right in both languages. */
+  protected readonly ltr = computed(() => LTR_TYPES.has(this.type()));
 }
+
+const LTR_TYPES = new Set<TextFieldTypes>(['email', 'password', 'tel']);

@@ -3,6 +3,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -11,11 +12,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { LanguageService } from '../core/i18n/language.service';
-import { directionOf } from '../core/i18n/direction';
 import { AuthService } from './auth.service';
 import { LoginComponent } from './login.component';
 import { SignUpComponent } from './sign-up.component';
+import { screenLanguage } from '../shared/screen/screen-language';
 
 /** The sign-in screen: the login form or the registration form. */
 @Component({
@@ -27,7 +27,6 @@ import { SignUpComponent } from './sign-up.component';
 })
 export class AuthPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
-  private readonly languages = inject(LanguageService);
 
   protected readonly isLogin = signal(true);
   /**
@@ -35,8 +34,9 @@ export class AuthPage implements OnInit, OnDestroy {
    * come so close together that the mode looks unchanged (a verification from the login form).
    */
   protected readonly formKey = signal(0);
-  protected readonly appLanguage = this.languages.current();
-  protected readonly direction = directionOf(this.appLanguage);
+  /** The one form shown, tracked by its key (an item of its own, so no warning on a new form). */
+  protected readonly forms = computed(() => [{ key: this.formKey() }]);
+  protected readonly lang = screenLanguage();
   private modeChanges?: Subscription;
 
   ngOnInit(): void {
@@ -53,6 +53,16 @@ export class AuthPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.modeChanges?.unsubscribe();
+  }
+
+  /**
+   * The screen stays in the page stack under the screens opened from it: once it is left, the
+   * login form is made anew, so that nothing typed (a password above all) outlives it and the
+   * next visit, after a sign-out or a password reset, starts empty and in login mode.
+   */
+  ionViewDidLeave(): void {
+    this.isLogin.set(true);
+    this.formKey.update((key) => key + 1);
   }
 
   onSwitchAuthMode(): void {

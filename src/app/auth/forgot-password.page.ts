@@ -7,9 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
-import { LanguageService } from '../core/i18n/language.service';
 import { followForm } from '../shared/forms/form-state';
-import { directionOf } from '../core/i18n/direction';
 import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
 import {
@@ -22,6 +20,7 @@ import {
 } from './auth-validators';
 import { Dialogs } from '../core/ionic/dialogs.service';
 import { openOtpDialog } from './otp-dialog';
+import { screenLanguage } from '../shared/screen/screen-language';
 
 type ResetField = 'email' | 'password' | 'confirmPassword';
 
@@ -59,9 +58,19 @@ export class ForgotPasswordPage {
     },
     { validators: matchPasswordValidator('password', 'confirmPassword') },
   );
-  protected readonly language = inject(LanguageService).current();
-  protected readonly dir = directionOf(this.language);
+  private readonly lang = screenLanguage();
+  protected get language() {
+    return this.lang.appLanguage;
+  }
+  protected get dir() {
+    return this.lang.direction;
+  }
   private readonly formState = followForm(this.form).changed;
+
+  /** Nothing typed, the new password above all, outlives the screen once it is left. */
+  ionViewDidLeave(): void {
+    this.form.reset();
+  }
 
   getField(name: ResetField): FormControl<string> {
     return this.form.controls[name];

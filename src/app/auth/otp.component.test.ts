@@ -23,6 +23,7 @@ function setup(
   const reply = options.reply ?? (() => of({}));
   const auth = {
     resendOTPViaEmail: vi.fn((_email: string) => reply()),
+    requestPasswordReset: vi.fn((_email: string) => reply()),
     verifyUserEmailUsingOTP: vi.fn((_email: string, _otp: string) => reply()),
     confirmPasswordReset: vi.fn((_email: string, _password: string, _otp: string) => reply()),
     isLoginAuthPageDefault: new BehaviorSubject(true),
@@ -131,6 +132,20 @@ describe('OtpComponent', () => {
       expect(vi.getTimerCount()).toBe(1);
       vi.advanceTimersByTime(1000);
       expect(countdown()).toBe('1:59');
+    });
+
+    it.each([
+      ['an e-mail verification', false, 'resendOTPViaEmail', 'requestPasswordReset'],
+      ['a password reset', true, 'requestPasswordReset', 'resendOTPViaEmail'],
+    ] as const)('asks for a new code of %s', async (_case, resetPassword, asked, notAsked) => {
+      const { otp, auth, countdown } = setup({
+        inputs: { userEmail: 'laila@tamarind.test', resetPassword, newPassword: 'n3w-pass' },
+      });
+      vi.advanceTimersByTime(45_000);
+      await otp.resendOTP();
+      expect(auth[asked]).toHaveBeenCalledExactlyOnceWith('laila@tamarind.test');
+      expect(auth[notAsked]).not.toHaveBeenCalled();
+      expect(countdown()).toBe('2:00');
     });
 
     it('runs on untouched when the resend fails', async () => {

@@ -20,12 +20,11 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { formateArNumbersForDisplay, toLatinDigits } from '../core/i18n/arabic-digits';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
 import { Dialogs } from '../core/ionic/dialogs.service';
-import { LanguageService } from '../core/i18n/language.service';
 import { Countdown, startCountdown } from '../shared/countdown/countdown';
 import { followForm } from '../shared/forms/form-state';
-import { directionOf } from '../core/i18n/direction';
 import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
 import { AuthService } from './auth.service';
+import { screenLanguage } from '../shared/screen/screen-language';
 
 /** Seconds the countdown starts from. */
 export const OTP_COUNTDOWN_SECONDS = 120;
@@ -211,8 +210,13 @@ export class OtpComponent implements OnInit, OnDestroy {
   /** Ends the running countdown. */
   readonly stopTimer$ = new Subject<void>();
 
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly dir = directionOf(this.appLanguage);
+  private readonly lang = screenLanguage();
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get dir() {
+    return this.lang.direction;
+  }
   protected readonly boxes = BOXES;
   private readonly boxElements = viewChildren<ElementRef<HTMLInputElement>>('box');
   private readonly formState = followForm(this.OtpForm).changed;
@@ -307,9 +311,16 @@ export class OtpComponent implements OnInit, OnDestroy {
     this.boxElement(box)?.select();
   }
 
+  /**
+   * Asks for a new code: a password reset asks for a new reset code (the request that started
+   * the reset), an e-mail verification for a new verification code.
+   */
   async resendOTP(): Promise<void> {
+    const request = this.resetPassword()
+      ? this.auth.requestPasswordReset(this.userEmail())
+      : this.auth.resendOTPViaEmail(this.userEmail());
     try {
-      await firstValueFrom(this.auth.resendOTPViaEmail(this.userEmail()));
+      await firstValueFrom(request);
     } catch {
       return;
     }

@@ -6,9 +6,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
 import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
-import { LanguageService } from '../core/i18n/language.service';
 import { followForm } from '../shared/forms/form-state';
-import { directionOf } from '../core/i18n/direction';
 import { ExternalLinks } from '../core/platform/external-links';
 import { LocalStore } from '../core/store/local-store';
 import { AuthFieldComponent } from './auth-field.component';
@@ -30,6 +28,7 @@ import { openOtpDialog } from './otp-dialog';
 import { consentValidators } from '../shared/forms/field-rules';
 import { lockConsent, openTermsDocument } from '../shared/forms/terms-consent';
 import { TermsConsentComponent } from '../shared/forms/terms-consent.component';
+import { screenLanguage } from '../shared/screen/screen-language';
 
 type SignUpField = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmPassword';
 
@@ -79,8 +78,13 @@ export class SignUpComponent {
     },
     { validators: matchPasswordValidator('password', 'confirmPassword') },
   );
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly dir = directionOf(this.appLanguage);
+  private readonly lang = screenLanguage();
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get dir() {
+    return this.lang.direction;
+  }
   protected readonly serverURL = this.config.serverBaseURL;
   /** True once the consent box has been ticked: it cannot be unticked. */
   readonly isCheckBoxDisabled = signal(false);

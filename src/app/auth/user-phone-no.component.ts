@@ -9,9 +9,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
 import { Dialogs } from '../core/ionic/dialogs.service';
-import { LanguageService } from '../core/i18n/language.service';
 import { followForm } from '../shared/forms/form-state';
-import { directionOf } from '../core/i18n/direction';
 import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
 import { ExternalLinks } from '../core/platform/external-links';
 import { LocalStore } from '../core/store/local-store';
@@ -21,6 +19,7 @@ import { phoneValidators } from './auth-validators';
 import { consentValidators } from '../shared/forms/field-rules';
 import { lockConsent, openTermsDocument } from '../shared/forms/terms-consent';
 import { TermsConsentComponent } from '../shared/forms/terms-consent.component';
+import { screenLanguage } from '../shared/screen/screen-language';
 
 /**
  * After a Google or Facebook sign-in whose reply asks for it: takes the mobile number and the
@@ -50,7 +49,7 @@ import { TermsConsentComponent } from '../shared/forms/terms-consent.component';
 
         <form [formGroup]="phoneVerificationForm" (ngSubmit)="submit()" novalidate>
           <ion-input
-            class="phone-field"
+            class="phone-field ltr-value"
             fill="outline"
             labelPlacement="floating"
             type="tel"
@@ -142,8 +141,13 @@ export class UserPhoneNoComponent {
     }),
   });
   protected readonly serverURL = this.config.serverBaseURL;
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly dir = directionOf(this.appLanguage);
+  private readonly lang = screenLanguage();
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get dir() {
+    return this.lang.direction;
+  }
   /** True once the consent box has been ticked: it cannot be unticked. */
   readonly isCheckBoxDisabled = signal(false);
   private readonly formState = followForm(this.phoneVerificationForm).changed;

@@ -68,7 +68,9 @@ export class CarCalculatorPage {
   private readonly translate = inject(TranslateService);
 
   protected readonly lang = screenLanguage();
-  protected readonly appLanguage = this.lang.appLanguage;
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
   readonly carCalculatorForm = carCalculatorForm();
   protected readonly state = followForm(this.carCalculatorForm);
   /** The inquiry is sent once per tap: taps while it runs are ignored. */

@@ -37,6 +37,8 @@ export class CarCascade {
   /** The car key of the last years load; null when that reply held no car. */
   readonly carID = signal<string | null>(null);
 
+  /** The years of the chosen category have arrived (possibly none at all). */
+  readonly yearsLoaded = signal(false);
   private readonly newest: Record<Step, number> = {
     models: 0,
     categories: 0,
@@ -89,6 +91,7 @@ export class CarCascade {
   categoryChosen(category: CarModelOption | null | undefined): void {
     const controls = this.form.controls;
     controls.carModelCategory.setValue(category ?? null);
+    this.yearsLoaded.set(false);
     if (!category?._id) {
       this.newest.years++;
       this.carBrandModelOptionYears.set([]);
@@ -103,6 +106,7 @@ export class CarCascade {
         const car = reply?.carsWithYears?.[0];
         this.carID.set(car?._id ?? null);
         this.carBrandModelOptionYears.set(car?.computedYears ?? []);
+        this.yearsLoaded.set(true);
         this.resetFields('manufacturingYear', 'carCondition');
       },
     );

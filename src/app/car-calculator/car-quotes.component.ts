@@ -23,7 +23,7 @@ import { cashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
-import { formateArNumbers } from '../core/i18n/arabic-digits';
+import { formateArNumbers, readAmount } from '../core/i18n/arabic-digits';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
 import { Dialogs } from '../core/ionic/dialogs.service';
 import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
@@ -96,8 +96,12 @@ export class CarQuotesComponent implements OnInit {
   readonly carBrandID = input<string | null>(null);
 
   protected readonly lang = screenLanguage();
-  protected readonly appLanguage = this.lang.appLanguage;
-  protected readonly direction = this.lang.direction;
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get direction() {
+    return this.lang.direction;
+  }
   protected readonly serverURL = inject(APP_CONFIG).serverBaseURL;
   protected readonly actions = inject(QuoteDialogActions).init(
     CAR_QUOTES_MODAL_ID,
@@ -134,8 +138,8 @@ export class CarQuotesComponent implements OnInit {
   }
 
   onPriceInput(value: string | number | null | undefined): void {
-    const price = value === null || value === undefined || value === '' ? null : Number(value);
-    this.userCarPrice.set(price !== null && Number.isFinite(price) ? price : null);
+    // Read as typed, also on an Arabic keyboard (Arabic-Indic digits and decimal sign).
+    this.userCarPrice.set(readAmount(value));
     this.isUserCarPriceInputEmpty.set(!this.userCarPrice());
   }
 

@@ -37,11 +37,10 @@ import { AuthService } from '../auth/auth.service';
 import { APP_CONFIG } from '../core/config/app-config';
 import { openLanguageSheet } from '../core/i18n/language-sheet.component';
 import { Dialogs } from '../core/ionic/dialogs.service';
-import { LanguageService } from '../core/i18n/language.service';
-import { directionOf } from '../core/i18n/direction';
 import { SessionService } from '../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
 import { SERVICE_TILES, ServiceTile, whatsappLink } from './service-tiles';
+import { screenLanguage } from '../shared/screen/screen-language';
 
 addIcons({
   'car-sport-outline': carSportOutline,
@@ -83,13 +82,17 @@ export class HomePagePage {
   private readonly session = inject(SessionService);
   private readonly router = inject(Router);
   private readonly dialogs = inject(Dialogs);
-  private readonly languages = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly carousel = viewChild(CarouselImageComponent);
   private readonly popover = viewChild(IonPopover);
 
-  protected readonly appLanguage = this.languages.current();
-  protected readonly direction = directionOf(this.appLanguage);
+  private readonly lang = screenLanguage();
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get direction() {
+    return this.lang.direction;
+  }
   protected readonly userName = computed(() => {
     const name = this.auth.userInfoAndLoginState().name;
     return name === undefined || name === null ? '' : String(name);

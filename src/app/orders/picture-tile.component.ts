@@ -11,8 +11,8 @@ export const PICTURE_PLACEHOLDER = 'assets/fileUpload.jpg';
 
 /**
  * A picture field on an order form: a tappable row with the photo's thumbnail (or the
- * placeholder), the field's label key with a red "*" and the upload hint. A tap anywhere on the
- * row emits `capture`.
+ * placeholder), the field's label key with a red "*" and a line on its state: the upload hint,
+ * that the picture is added, or that it was not sent. A tap anywhere on the row emits `capture`.
  */
 @Component({
   selector: 'app-picture-tile',
@@ -44,6 +44,8 @@ export const PICTURE_PLACEHOLDER = 'assets/fileUpload.jpg';
             <ion-icon name="alert-circle-outline" aria-hidden="true"></ion-icon>
             {{ 'pictureNotSentTapToRetake' | translate }}
           </span>
+        } @else if (image()) {
+          <span class="hint added">{{ 'pictureAddedTapToRetake' | translate }}</span>
         } @else {
           <span class="hint">{{ 'Please click to upload an image' | translate }}</span>
         }

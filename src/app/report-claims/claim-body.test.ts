@@ -80,6 +80,19 @@ describe('claim body', () => {
       ),
     ],
     [
+      'a medical claim whose amount was typed on an Arabic keyboard',
+      { lineOfBuisness: MEDICAL, invoiceAmount: '١٤٥٠٫٥', serviceType: 'Medications' },
+      fragment(
+        'Policy Name: <strong>N/A</strong>',
+        'Submission Date: <strong>2026-04-01</strong>',
+        'Service Type: <strong>Medications</strong>',
+        'Invoice Amount: <strong>1450.5</strong>',
+        'Invoice Date: <strong>2026-04-01</strong>',
+        'Medical Card Number: <strong>N/A</strong>',
+        'Loss Description / Notes: <strong>N/A</strong>',
+      ),
+    ],
+    [
       'a medical claim with a zero amount and empty texts',
       {
         lineOfBuisness: MEDICAL,

@@ -1,4 +1,5 @@
 import { LineOfBusiness, PolicyRecord } from '../customer-data/user.types';
+import { readAmount } from '../core/i18n/arabic-digits';
 
 /** The lines of business a claim can be reported for, as their names read once trimmed. */
 export const OFFERED_LINES = [
@@ -68,7 +69,8 @@ export function claimBodyEntries(claim: ClaimEntries): [label: string, value: un
       ['Policy Name', policyName],
       ['Submission Date', claim.submissionDate],
       ['Service Type', claim.serviceType],
-      ['Invoice Amount', claim.invoiceAmount],
+      // Typed on either keyboard; a text that is no number is kept as typed.
+      ['Invoice Amount', readAmount(claim.invoiceAmount) ?? claim.invoiceAmount],
       ['Invoice Date', claim.invoiceDate],
       ['Medical Card Number', claim.medicalCardNumber],
       ['Loss Description / Notes', claim.notes],

@@ -104,9 +104,15 @@ export class ReportClaimsComponent {
   private readonly documents = inject(DocumentCapture);
 
   protected readonly lang = screenLanguage();
-  protected readonly appLanguage = this.lang.appLanguage;
-  protected readonly dir = this.lang.direction;
-  protected readonly dateLocale = this.lang.dateLocale;
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get dir() {
+    return this.lang.direction;
+  }
+  protected get dateLocale() {
+    return this.lang.dateLocale;
+  }
   protected readonly serviceTypes = SERVICE_TYPES;
   /** The value of the disabled "No Available Policies" choice: it never equals a policy or none. */
   protected readonly noPolicy = Object.freeze({ id: Symbol('no policy') });
@@ -115,7 +121,7 @@ export class ReportClaimsComponent {
     lineOfBuisness: new FormControl<LineOfBusiness | null>(null, Validators.required),
     policyID: new FormControl<PolicyRecord | null>(null),
     submissionDate: new FormControl<string | null>(getTodayDate()),
-    invoiceAmount: new FormControl<number | null>(null, { updateOn: 'blur' }),
+    invoiceAmount: new FormControl<number | string | null>(null, { updateOn: 'blur' }),
     invoiceDate: new FormControl<string | null>(getTodayDate()),
     medicalCardNumber: new FormControl<string | null>(null),
     serviceType: new FormControl<string | null>(null),

@@ -30,7 +30,9 @@ export class TermsAndConditionsPage {
   private readonly versions = inject(AppVersionService);
 
   protected readonly lang = screenLanguage();
-  protected readonly appLanguage = this.lang.appLanguage;
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
   readonly terms = signal<TermsSection[]>([]);
   private readonly content = viewChild.required(IonContent);
 

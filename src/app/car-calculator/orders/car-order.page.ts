@@ -63,7 +63,9 @@ export class CarOrderPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly lang = screenLanguage();
-  protected readonly appLanguage = this.lang.appLanguage;
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
   /** The ten car pictures (the national ID picture sits with the personal data). */
   protected readonly carPictureFields = CAR_PICTURE_FIELDS.slice(1);
   /** The car's numbers: sent as typed, so their digits are left as the customer typed them. */

@@ -50,10 +50,26 @@ export class ToastService {
       await this.toasts()
     ).create({
       ...options,
+      // Below the header on screen, so that a toast never takes the taps meant for its buttons.
+      positionAnchor: options.position === 'top' ? (topHeader() ?? undefined) : undefined,
       cssClass: `app-toast app-toast-${options.color}`,
       swipeGesture: 'vertical',
       htmlAttributes: { dir: directionOf(this.language()), lang: this.language() },
     });
     await toast.present();
   }
+}
+
+/**
+ * The header the customer sees on top: the one of the topmost open dialog or sheet, else (also
+ * for a dialog without one) the one of the screen on show; null when there is none.
+ */
+export function topHeader(doc: Document = document): HTMLElement | null {
+  const dialogs = Array.from(doc.querySelectorAll('ion-modal:not(.overlay-hidden)'));
+  const own = dialogs.at(-1)?.querySelector<HTMLElement>('ion-header');
+  if (own) return own;
+  return doc.querySelector<HTMLElement>(
+    'ion-router-outlet > .ion-page:not(.ion-page-hidden) > ion-header, ' +
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-page-header ion-header',
+  );
 }

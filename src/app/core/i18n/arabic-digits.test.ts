@@ -1,4 +1,9 @@
-import { formateArNumbers, formateArNumbersForDisplay, toLatinDigits } from './arabic-digits';
+import {
+  formateArNumbers,
+  formateArNumbersForDisplay,
+  readAmount,
+  toLatinDigits,
+} from './arabic-digits';
 
 describe('digit conversion', () => {
   it.each<[unknown, string, unknown]>([
@@ -29,5 +34,27 @@ describe('digit conversion', () => {
     ['', ''],
   ])('typed %s reads as %s', (typed, latin) => {
     expect(toLatinDigits(typed)).toBe(latin);
+  });
+});
+
+describe('readAmount', () => {
+  it.each([
+    ['250000', 250000],
+    ['٢٥٠٠٠٠', 250000],
+    ['۲۵۰۰۰۰', 250000],
+    ['١٤٥٠٫٥', 1450.5],
+    ['١٤٥٠،٥', 1450.5],
+    ['1,450.5', 1450.5],
+    ['١٬٤٥٠', 1450],
+    [' 900 ', 900],
+    [900, 900],
+    ['', null],
+    ['abc', null],
+    ['12a', null],
+    ['1.2.3', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('reads %j as %j', (typed, amount) => {
+    expect(readAmount(typed)).toBe(amount);
   });
 });

@@ -29,3 +29,18 @@ export function toLatinDigits(value: string): string {
     return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
   });
 }
+
+/**
+ * An amount as typed on a Latin or an Arabic keyboard: Arabic-Indic digits count as digits, the
+ * Arabic decimal sign (U+066B) or comma (U+060C) as the decimal point, and thousands separators
+ * ("," or U+066C) and blanks are left out. Anything that is not such a number gives null.
+ */
+export function readAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = toLatinDigits(value)
+    .replace(/[\s,\u066C]/g, '')
+    .replace(/[\u066B\u060C]/, '.');
+  if (!/^\d+(\.\d+)?$|^\.\d+$/.test(text)) return null;
+  return Number(text);
+}
