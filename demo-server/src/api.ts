@@ -12,6 +12,8 @@ import appRoutes from './app.routes';
 import authRoutes from './auth.routes';
 import autoRoutes from './auto.routes';
 import demoRoutes from './demo.routes';
+import homeRoutes from './home.routes';
+import lifeRoutes from './life.routes';
 import usersRoutes from './users.routes';
 import { Refusal } from './errors';
 import { DemoState, type CodePurpose } from './state';
@@ -30,6 +32,9 @@ const routeFiles: FastifyPluginAsync[] = [
   authRoutes,
   autoRoutes,
   usersRoutes,
+  // home and life insurance
+  homeRoutes,
+  lifeRoutes,
   // add further route files here (users.routes.ts, auto.routes.ts, ...)
 ];
 

@@ -158,7 +158,8 @@ export default async function usersRoutes(app: FastifyInstance): Promise<void> {
     const made = demo.state.carOrders.get(user.userID) ?? [];
     return {
       carOrders: [...own.carOrders, ...made],
-      homeOrders: own.homeOrders,
+      // Home offers made in the app follow the seeded ones too.
+      homeOrders: [...own.homeOrders, ...(demo.state.homeOrders.get(user.userID) ?? [])],
       medicalOrders: own.medicalOrders,
     };
   });
