@@ -10,7 +10,6 @@ const BASE = '/api/v1/home';
 
 const type = (id: string) => buildingTypes.find((t) => t._id === id)!;
 const APARTMENT = type('building-apartment');
-const CHALET = type('building-chalet');
 
 const inquiry = (overrides: Record<string, unknown> = {}, building = APARTMENT) => ({
   buildingType: building,
