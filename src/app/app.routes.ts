@@ -7,4 +7,7 @@ export const routes: Routes = [
   { path: 'auth', loadChildren: () => import('./auth/auth.routes') },
   { path: 'home', canMatch: [authMatchGuard], loadChildren: () => import('./home/home.routes') },
   { path: 'car-calculator', loadChildren: () => import('./car-calculator/car-calculator.routes') },
+  // home and life insurance
+  { path: 'home-insurance', loadChildren: () => import('./home-insurance/home-insurance.routes') },
+  { path: 'life-insurance', loadChildren: () => import('./life-insurance/life-insurance.routes') },
 ];

@@ -23,14 +23,14 @@ export const SERVICE_TILES: readonly ServiceTile[] = [
     icon: 'heart-circle-outline',
     target: '/life-insurance',
     beta: true,
-    available: false,
+    available: true,
   },
   {
     key: 'homeInsurance',
     icon: 'home-outline',
     target: '/home-insurance',
     beta: true,
-    available: false,
+    available: true,
   },
 ];
 
