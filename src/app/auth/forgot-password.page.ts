@@ -4,7 +4,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -20,6 +19,7 @@ import {
   matchPasswordValidator,
   passwordValidators,
 } from './auth-validators';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { openOtpDialog } from './otp-dialog';
 
 type ResetField = 'email' | 'password' | 'confirmPassword';
@@ -47,7 +47,7 @@ const MESSAGES: Record<ResetField, ErrorMessages> = {
 })
 export class ForgotPasswordPage {
   private readonly auth = inject(AuthService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
 
   readonly form = new FormGroup(
@@ -93,7 +93,7 @@ export class ForgotPasswordPage {
   /** Opens the code dialog, which confirms the reset with the form's new password. */
   openOTPVerficationModal(email: string): Promise<string | undefined> {
     const newPassword = this.form.controls.password.value;
-    return openOtpDialog(this.modals, this.translate.instant('emailVerfication'), {
+    return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), {
       userEmail: email,
       resetPassword: true,
       newPassword,

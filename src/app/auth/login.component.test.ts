@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
@@ -8,6 +9,7 @@ import { PipelineError } from '../core/http/pipeline-error';
 import { LanguageService } from '../core/i18n/language.service';
 import { LocalStore } from '../core/store/local-store';
 import { MemoryStore } from '../../testing/fakes';
+import { SessionService } from '../core/session/session.service';
 import { AuthService } from './auth.service';
 import { LoginComponent } from './login.component';
 import { OtpComponent } from './otp.component';
@@ -29,7 +31,6 @@ function setup(options: { consent?: string; askUserForPhone?: unknown; cancel?: 
     facebookLogin: vi.fn((_body: unknown) => of(reply)),
     login: vi.fn((_form: unknown) => of<unknown>({ accessToken: 'tok', user: USER })),
     resendOTPViaEmail: vi.fn((_email: string) => of({})),
-    setSignedIn: vi.fn(),
     isLoginAuthPageDefault: new BehaviorSubject(true),
   };
   const social: SocialSignIn = {
@@ -69,6 +70,7 @@ function setup(options: { consent?: string; askUserForPhone?: unknown; cancel?: 
       { provide: LocalStore, useValue: store },
       { provide: SocialSignIn, useValue: social },
       { provide: ModalController, useValue: modals },
+      Dialogs,
       { provide: Router, useValue: { navigateByUrl: navigate } },
       { provide: LanguageService, useValue: { current: () => 'ar' } },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
@@ -122,12 +124,12 @@ describe('LoginComponent', () => {
       ['true', true, { home: false, phoneDialog: true }],
       ['any other value', 'maybe', { home: false, phoneDialog: false }],
     ])('with askUserForPhone %s', async (_case, askUserForPhone, expected) => {
-      const { login, store, navigate, dialogs, auth } = setup({ askUserForPhone });
+      const { login, store, navigate, dialogs } = setup({ askUserForPhone });
       await login.setupGoogleLogin();
       expect(store.log).toEqual(['set userAccessToken', 'set user']);
       expect(JSON.parse(store.values.get('user')!)).toEqual(USER);
       expect(navigate.mock.calls.some(([url]) => url === '/home')).toBe(expected.home);
-      expect(auth.setSignedIn).toHaveBeenCalledTimes(expected.home ? 1 : 0);
+      expect(TestBed.inject(SessionService).userInfoAndLoginState().loggedIn).toBe(expected.home);
       expect(dialogs.includes(UserPhoneNoComponent)).toBe(expected.phoneDialog);
     });
 
@@ -153,6 +155,7 @@ describe('LoginComponent', () => {
         password: 'Tamarind2026',
       });
       expect(store.log).toEqual(['set userAccessToken', 'set user']);
+      expect(TestBed.inject(SessionService).userInfoAndLoginState().loggedIn).toBe(true);
       expect(navigate).toHaveBeenCalledWith('/home');
     });
 

@@ -1,19 +1,20 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { errorKeys } from '../core/forms/error-keys';
 import { openLanguageSheet } from '../core/i18n/language-sheet.component';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { LanguageService } from '../core/i18n/language.service';
 import { LocalStore } from '../core/store/local-store';
-import { storedUserText } from '../core/store/stored-user';
+import { SessionService } from '../core/session/session.service';
 import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
+import { openOtpDialog } from './otp-dialog';
 import { SocialSignInReply } from './auth.types';
 import {
   EMAIL_MESSAGES,
@@ -36,8 +37,8 @@ type LoginField = 'email' | 'password';
 export class LoginComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly store = inject(LocalStore);
-  private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly session = inject(SessionService);
+  private readonly dialogs = inject(Dialogs);
   private readonly social = inject(SocialSignIn);
   private readonly languages = inject(LanguageService);
   private readonly translate = inject(TranslateService);
@@ -85,10 +86,7 @@ export class LoginComponent implements OnInit {
     const { email, password } = this.form.getRawValue();
     try {
       const reply = await firstValueFrom(this.auth.login({ email, password }));
-      await this.store.set('userAccessToken', reply.accessToken);
-      await this.store.set('user', storedUserText(reply.user));
-      this.auth.setSignedIn(reply.user);
-      await this.router.navigateByUrl('/home');
+      await this.session.signIn(reply);
     } catch (failure) {
       console.log('Error occurred:', failure);
       if (failure instanceof Error && failure.message.includes('Please verify your email')) {
@@ -109,25 +107,14 @@ export class LoginComponent implements OnInit {
   }
 
   async openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
-    const { OtpComponent } = await import('./otp.component');
-    const modal = await this.modals.create({
-      component: OtpComponent,
-      componentProps: { userEmail },
-      htmlAttributes: { 'aria-label': this.translate.instant('emailVerfication') },
-    });
-    await modal.present();
-    const { role } = await modal.onWillDismiss();
-    return role;
+    return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), { userEmail });
   }
 
   async userPhoneNumberRegisterationModal(): Promise<void> {
     const { UserPhoneNoComponent } = await import('./user-phone-no.component');
-    const modal = await this.modals.create({
-      component: UserPhoneNoComponent,
-      htmlAttributes: { 'aria-label': this.translate.instant('phoneVerification') },
+    await this.dialogs.open(UserPhoneNoComponent, {
+      label: this.translate.instant('phoneVerification'),
     });
-    await modal.present();
-    await modal.onWillDismiss();
   }
 
   async setupGoogleLogin(): Promise<void> {
@@ -173,18 +160,16 @@ export class LoginComponent implements OnInit {
   }
 
   private async handleSocialReply(reply: SocialSignInReply): Promise<void> {
-    await this.store.set('userAccessToken', reply.accessToken);
-    await this.store.set('user', storedUserText(reply.user));
+    await this.session.storeSignIn(reply);
     if (reply.askUserForPhone === false) {
-      this.auth.setSignedIn(reply.user);
-      await this.router.navigateByUrl('/home');
+      await this.session.enter(reply.user);
     } else if (reply.askUserForPhone === true) {
       await this.userPhoneNumberRegisterationModal();
     }
   }
 
   async changeLanguage(): Promise<void> {
-    await openLanguageSheet(this.modals, this.translate.instant('selectLanguage'), (lang) =>
+    await openLanguageSheet(this.dialogs, this.translate.instant('selectLanguage'), (lang) =>
       this.language.set(lang),
     );
   }

@@ -14,13 +14,13 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, firstValueFrom, interval, take, takeUntil } from 'rxjs';
 
 import { formateArNumbersForDisplay, toLatinDigits } from '../core/i18n/arabic-digits';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { LanguageService } from '../core/i18n/language.service';
 import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
 import { AuthService } from './auth.service';
@@ -189,7 +189,7 @@ const digitControl = () =>
 export class OtpComponent implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   /** The address the code was sent to. */
   readonly userEmail = input('');
@@ -326,12 +326,12 @@ export class OtpComponent implements OnInit, OnDestroy {
       // The pipeline has shown the server's message; the dialog stays as it is.
       return;
     }
-    await this.modals.dismiss({ isLogin: true }, 'confirm');
+    await this.dialogs.confirm({ isLogin: true });
   }
 
   async cancelModal(): Promise<void> {
     this.stopTimer$.next();
-    await this.modals.dismiss(undefined, 'cancel');
+    await this.dialogs.cancel();
   }
 
   private digit(name: DigitName): FormControl<string> {

@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -26,8 +25,9 @@ import {
   passwordValidators,
   phoneValidators,
 } from './auth-validators';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { openOtpDialog } from './otp-dialog';
-import { lockConsent, openTermsDocument } from './terms-document';
+import { lockConsent, openTermsDocument } from '../shared/forms/terms-consent';
 
 type SignUpField = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmPassword';
 
@@ -51,7 +51,7 @@ const MESSAGES: Record<SignUpField, ErrorMessages> = {
 export class SignUpComponent {
   private readonly auth = inject(AuthService);
   private readonly store = inject(LocalStore);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(ExternalLinks);
   private readonly config = inject(APP_CONFIG);
@@ -140,6 +140,6 @@ export class SignUpComponent {
   }
 
   openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
-    return openOtpDialog(this.modals, this.translate.instant('emailVerfication'), { userEmail });
+    return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), { userEmail });
   }
 }

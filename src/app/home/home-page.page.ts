@@ -20,7 +20,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -37,8 +36,9 @@ import {
 import { AuthService } from '../auth/auth.service';
 import { APP_CONFIG } from '../core/config/app-config';
 import { openLanguageSheet } from '../core/i18n/language-sheet.component';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { LanguageService } from '../core/i18n/language.service';
-import { LocalStore } from '../core/store/local-store';
+import { SessionService } from '../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
 import { SERVICE_TILES, ServiceTile, whatsappLink } from './service-tiles';
 
@@ -79,9 +79,9 @@ addIcons({
 })
 export class HomePagePage {
   private readonly auth = inject(AuthService);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(SessionService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly languages = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly carousel = viewChild(CarouselImageComponent);
@@ -113,19 +113,16 @@ export class HomePagePage {
   }
 
   async openReportClaimModal(): Promise<void> {
-    const { ReportClaimsComponent } = await import('./report-claims.component');
-    const sheet = await this.modals.create({
-      component: ReportClaimsComponent,
-      breakpoints: [0, 0.3, 0.5, 0.7, 0.9, 1],
-      initialBreakpoint: 0.9,
+    const { ReportClaimsComponent } = await import('../report-claims/report-claims.component');
+    await this.dialogs.show(ReportClaimsComponent, {
+      sheet: { breakpoints: [0, 0.3, 0.5, 0.7, 0.9, 1], initialBreakpoint: 0.9 },
       cssClass: 'report-claim-sheet',
-      htmlAttributes: { 'aria-label': this.translate.instant('newClaim') },
+      label: this.translate.instant('newClaim'),
     });
-    await sheet.present();
   }
 
   protected async changeLanguage(): Promise<void> {
-    await openLanguageSheet(this.modals, this.translate.instant('selectLanguage'), () =>
+    await openLanguageSheet(this.dialogs, this.translate.instant('selectLanguage'), () =>
       this.closeOptions(),
     );
   }
@@ -138,13 +135,6 @@ export class HomePagePage {
 
   async logoutButton(): Promise<void> {
     void this.closeOptions();
-    const token = await this.store.get('userAccessToken');
-    const reply = this.auth.logoutUser(token);
-    reply.subscribe({
-      next: () => void this.router.navigateByUrl('/auth'),
-      error: () => undefined,
-    });
-    await this.store.remove('userAccessToken');
-    await this.store.remove('user');
+    await this.session.signOutFromHome();
   }
 }
