@@ -1,24 +1,23 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { LanguageService } from '../core/i18n/language.service';
+import { Dialogs } from '../core/ionic/dialogs.service';
+import { actionRunner } from '../shared/actions/action-runner';
+import { followForm } from '../shared/forms/form-state';
+import { selectPopover } from '../shared/forms/select-popover';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
+import { screenLanguage } from '../shared/screen/screen-language';
 import { HomeQuotesInputs, openQuoteResult } from './home-quotes.component';
 import {
   AMOUNT_FIELDS,
@@ -31,7 +30,7 @@ import {
   watchBuildingType,
 } from './home-insurance.form';
 import { HomeService } from './home.service';
-import { BuildingType, City } from './home.types';
+import { BuildingType, City, HomeInquiryBody } from './home.types';
 
 /** The home calculator: building type, address, description and, for quotable types, the values. */
 @Component({
@@ -39,11 +38,7 @@ import { BuildingType, City } from './home.types';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonList,
     IonItem,
@@ -59,16 +54,21 @@ import { BuildingType, City } from './home.types';
 })
 export class HomeInsurancePage {
   private readonly home = inject(HomeService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
 
-  readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly lang = screenLanguage();
+  readonly appLanguage = this.lang.appLanguage;
   readonly buildingsTypes = signal<BuildingType[]>([]);
   readonly cities = signal<City[]>([]);
   readonly homeInsuranceForm = homeInsuranceForm();
-  /** Re-renders the amount rows and the button on every change of the form. */
-  protected readonly formState = toSignal(this.homeInsuranceForm.events, { initialValue: null });
+  protected readonly state = followForm(this.homeInsuranceForm);
+  /** The inquiry is sent once per tap: taps while it runs are ignored. */
+  protected readonly sending = actionRunner();
+  protected readonly typePopover = selectPopover(
+    this.translate.instant('buildingType') as string,
+    this.lang.direction,
+  );
   protected readonly amounts = [
     {
       field: 'buildingValue',
@@ -103,7 +103,6 @@ export class HomeInsurancePage {
   ] as const satisfies readonly { field: (typeof AMOUNT_FIELDS)[number]; [key: string]: unknown }[];
   protected readonly byKey = (a: BuildingType | null, b: BuildingType | null) =>
     !!a && !!b && a._id === b._id;
-  private sending = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -126,37 +125,33 @@ export class HomeInsurancePage {
   }
 
   isBuildingTypeQuotable(): boolean {
-    this.formState();
-    return isBuildingTypeQuotable(this.homeInsuranceForm.controls.buildingType.value);
+    return isBuildingTypeQuotable(this.state.value<BuildingType>('buildingType'));
   }
 
-  protected isValid(): boolean {
-    this.formState();
-    return this.homeInsuranceForm.valid;
-  }
-
+  /** Sends the inquiry once per tap; a refused one opens nothing and changes nothing. */
   async sendRequest(): Promise<void> {
     const form = this.homeInsuranceForm;
-    if (form.invalid || this.sending) return;
-    this.sending = true;
-    try {
+    if (form.invalid) return;
+    await this.sending.run(async () => {
       const body = buildInquiryBody(form);
-      const inputs: HomeQuotesInputs = isBuildingTypeQuotable(body.buildingType)
-        ? await this.quotable(body)
-        : await this.nonQuotable(body);
+      let inputs: HomeQuotesInputs;
+      try {
+        inputs = isBuildingTypeQuotable(body.buildingType)
+          ? await this.quotable(body)
+          : await this.nonQuotable(body);
+      } catch {
+        // The pipeline has shown the refusal; the customer may send again.
+        return;
+      }
       await openQuoteResult(
-        this.modals,
+        this.dialogs,
         inputs,
         this.translate.instant('resultedQuotes') as string,
       );
-    } catch {
-      // The pipeline has shown the refusal; nothing changes and the customer may send again.
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
-  private async quotable(body: ReturnType<typeof buildInquiryBody>): Promise<HomeQuotesInputs> {
+  private async quotable(body: HomeInquiryBody): Promise<HomeQuotesInputs> {
     const total = totalSum(this.homeInsuranceForm);
     const reply = await firstValueFrom(this.home.createHomeInquiry(body));
     return {
@@ -168,7 +163,7 @@ export class HomeInsurancePage {
     };
   }
 
-  private async nonQuotable(body: ReturnType<typeof buildInquiryBody>): Promise<HomeQuotesInputs> {
+  private async nonQuotable(body: HomeInquiryBody): Promise<HomeQuotesInputs> {
     const reply = await firstValueFrom(this.home.createHomeNonQuotableInquiry(body));
     return {
       quoteResultFromParent: null,

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { APP_CONFIG } from '../core/config/app-config';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { LanguageService } from '../core/i18n/language.service';
 import { ExternalLinks } from '../core/platform/external-links';
 import { HOME_QUOTES_MODAL_ID, HomeQuotesComponent } from './home-quotes.component';
@@ -29,6 +30,7 @@ function setup(quotes: HomeQuote[] | null, lang = 'en') {
   TestBed.configureTestingModule({
     providers: [
       { provide: ModalController, useValue: modals },
+      Dialogs,
       { provide: Router, useValue: router },
       { provide: ExternalLinks, useValue: links },
       { provide: LanguageService, useValue: { current: () => lang } },
@@ -80,8 +82,9 @@ describe('home quotes dialog', () => {
   it.each([[[]], [[quote('a')]]])('starts no countdown in the quotes view (%#)', async (quotes) => {
     vi.useFakeTimers();
     const { dialog, router } = setup(quotes);
+    const start = dialog.remainingTime();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(dialog.remainingTime()).toBe(5);
+    expect(dialog.remainingTime()).toBe(start);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 

@@ -1,14 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   inject,
   input,
-  signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -16,20 +13,18 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward, cashOutline } from 'ionicons/icons';
 
-import { Countdown, startCountdown } from '../car-calculator/countdown';
-import { APP_CONFIG } from '../core/config/app-config';
-import { serverFileUrl } from '../core/http/server-file-url';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
-import { LanguageService } from '../core/i18n/language.service';
-import { ExternalLinks } from '../core/platform/external-links';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { Dialogs } from '../core/ionic/dialogs.service';
+import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
+import { QuoteDialogActions, TermsPaths } from '../shared/quotes/quote-dialog-actions';
+import { SalesTeamViewComponent } from '../shared/quotes/sales-team-view.component';
 import { QuotesCarouselComponent } from '../shared/quotes-carousel.component';
-import { HomeInquiryRecord, HomeProgram, HomeQuote } from './home.types';
+import { screenLanguage } from '../shared/screen/screen-language';
+import { HomeInquiryRecord, HomeQuote } from './home.types';
 import { PriceFormatePipe } from './price-formate.pipe';
 
 addIcons({ 'cash-outline': cashOutline, 'caret-forward': caretForward, 'caret-back': caretBack });
@@ -48,22 +43,20 @@ export interface HomeQuotesInputs {
   inquiryId: string | null;
 }
 
-/** The program documents a card opens. */
+/** The two documents of a program card. */
 export type HomeDocument = 'programPdf' | 'terms';
 
-/** Opens the quotes dialog full-screen above the calculator. */
+/** Opens the quotes dialog full-screen above the calculator; settles once it is on screen. */
 export async function openQuoteResult(
-  modals: ModalController,
+  dialogs: Dialogs,
   inputs: HomeQuotesInputs,
   label: string,
 ): Promise<void> {
-  const modal = await modals.create({
-    component: HomeQuotesComponent,
-    componentProps: { ...inputs },
+  await dialogs.show(HomeQuotesComponent, {
+    props: { ...inputs },
     id: HOME_QUOTES_MODAL_ID,
-    htmlAttributes: { 'aria-label': label },
+    label,
   });
-  await modal.present();
 }
 
 /** The answer to a home inquiry: the total and the program cards, or the sales-team view. */
@@ -83,42 +76,33 @@ export async function openQuoteResult(
     FormateArNumbersPipe,
     PriceFormatePipe,
     QuotesCarouselComponent,
+    SalesTeamViewComponent,
   ],
+  providers: [QuoteDialogActions],
   templateUrl: './home-quotes.component.html',
   styleUrl: './home-quotes.component.scss',
 })
 export class HomeQuotesComponent implements OnInit {
-  private readonly modals = inject(ModalController);
-  private readonly router = inject(Router);
-  private readonly links = inject(ExternalLinks);
-  private readonly serverURL = inject(APP_CONFIG).serverBaseURL;
   private readonly carousel = viewChild(QuotesCarouselComponent);
-  private countdown: Countdown | null = null;
 
   readonly quoteResultFromParent = input<HomeQuote[] | null>(null);
   readonly totalSum = input<number | null>(null);
   readonly inquiryData = input<HomeInquiryRecord | null>(null);
   readonly inquiryId = input<string | null>(null);
 
-  readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
-  readonly remainingTime = signal(HOME_SALES_TEAM_COUNTDOWN_SECONDS);
-
-  constructor() {
-    // The countdown belongs to the sales-team view: closing the dialog ends it, so no return home.
-    inject(DestroyRef).onDestroy(() => this.countdown?.stop());
-  }
+  protected readonly lang = screenLanguage();
+  readonly appLanguage = this.lang.appLanguage;
+  protected readonly actions = inject(QuoteDialogActions).init(
+    HOME_QUOTES_MODAL_ID,
+    this.appLanguage,
+  );
+  /** The sales-team view's countdown: 5 down to 1. */
+  readonly remainingTime = this.actions.remainingTime;
 
   ngOnInit(): void {
-    if (this.quoteResultFromParent() === null || this.quoteResultFromParent() === undefined) {
-      this.countdown = startCountdown(
-        HOME_SALES_TEAM_COUNTDOWN_SECONDS,
-        // The line shows 5 down to 1; at 0 the dialog goes home instead.
-        (remaining) => {
-          if (remaining > 0) this.remainingTime.set(remaining);
-        },
-        () => void this.returnHome(),
-      );
+    const quotes = this.quoteResultFromParent();
+    if (quotes === null || quotes === undefined) {
+      this.actions.startSalesTeamCountdown(HOME_SALES_TEAM_COUNTDOWN_SECONDS);
     }
   }
 
@@ -127,57 +111,44 @@ export class HomeQuotesComponent implements OnInit {
   }
 
   cancelModal(): Promise<boolean> {
-    return this.modals.dismiss(undefined, 'cancel', HOME_QUOTES_MODAL_ID);
+    return this.actions.cancel();
   }
 
   /** Closes this dialog only, whatever else is open above or below it. */
   closeAllModals(): Promise<boolean> {
-    return this.modals.dismiss(undefined, undefined, HOME_QUOTES_MODAL_ID);
+    return this.actions.close();
   }
 
-  async navigateToOrdersPage(quoteId: string): Promise<void> {
-    await this.router.navigate(['/home-insurance', 'orders', quoteId]);
-    await this.closeAllModals();
+  navigateToOrdersPage(quoteId: string): Promise<void> {
+    return this.actions.proceed(['/home-insurance', 'orders', quoteId]);
   }
 
   /** The program's name: English as sent; Arabic with its Latin letters upper-cased. */
   protected programName(quote: HomeQuote): string {
-    const program = quote.program ?? {};
-    return this.appLanguage === 'en'
-      ? (program.nameEn ?? '')
-      : (program.nameAr ?? '').toUpperCase();
+    const name = this.lang.pick(quote.program, 'name');
+    if (typeof name !== 'string') return '';
+    return this.lang.english ? name : name.toUpperCase();
   }
 
   protected features(quote: HomeQuote): string[] {
-    const program = quote.program ?? {};
-    const list =
-      this.appLanguage === 'en' ? program.tamarindFeaturesEn : program.tamarindFeaturesAr;
+    const list = this.lang.pick(quote.program, 'tamarindFeatures');
     return Array.isArray(list) ? list : [];
+  }
+
+  private paths(quote: HomeQuote, document: HomeDocument): TermsPaths {
+    const program = quote.program ?? {};
+    return document === 'programPdf'
+      ? { en: program.programPdfEnURL, ar: program.programPdfArURL }
+      : { en: program.termAndConditionPdfEnURL, ar: program.termAndConditionPdfArURL };
   }
 
   /** The address of a card's document in the dialog's language; null when there is no safe one. */
   documentUrl(quote: HomeQuote, document: HomeDocument): string | null {
-    const program: HomeProgram = quote.program ?? {};
-    const en = this.appLanguage === 'en';
-    const path =
-      document === 'programPdf'
-        ? en
-          ? program.programPdfEnURL
-          : program.programPdfArURL
-        : en
-          ? program.termAndConditionPdfEnURL
-          : program.termAndConditionPdfArURL;
-    if (path === undefined || path === null || path === '') return null;
-    return serverFileUrl(this.serverURL, path);
+    return this.actions.termsUrl(this.paths(quote, document));
   }
 
-  async openDocument(quote: HomeQuote, document: HomeDocument): Promise<void> {
-    const url = this.documentUrl(quote, document);
-    if (url) await this.links.open(url);
-  }
-
-  private async returnHome(): Promise<void> {
-    await this.router.navigateByUrl('/home');
-    await this.closeAllModals();
+  /** Opens the document outside the app, joined safely to the server's address. */
+  openDocument(quote: HomeQuote, document: HomeDocument): Promise<void> {
+    return this.actions.openTerms(this.paths(quote, document));
   }
 }

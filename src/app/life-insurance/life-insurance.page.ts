@@ -1,25 +1,24 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ToastService } from '../core/http/toast.service';
-import { LanguageService } from '../core/i18n/language.service';
+import { actionRunner } from '../shared/actions/action-runner';
+import { followForm } from '../shared/forms/form-state';
+import { selectPopover } from '../shared/forms/select-popover';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
+import { screenLanguage } from '../shared/screen/screen-language';
 import {
   LIFE_CHOICES,
   PrefilledField,
@@ -36,11 +35,7 @@ import { LifeService } from './life.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonList,
     IonItem,
@@ -60,15 +55,21 @@ export class LifeInsurancePage {
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
-  readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly lang = screenLanguage();
+  readonly appLanguage = this.lang.appLanguage;
   protected readonly choices = LIFE_CHOICES;
   protected readonly phonePlaceholder = phonePlaceholder(this.appLanguage);
   readonly lifeInsuranceForm = lifeInsuranceForm();
-  protected readonly formState = toSignal(this.lifeInsuranceForm.events, { initialValue: null });
+  protected readonly state = followForm(this.lifeInsuranceForm);
+  /** The inquiry is sent once per tap: taps while it runs are ignored. */
+  protected readonly sending = actionRunner();
+  protected readonly popovers = {
+    insurancePeriod: this.popover('insurancePeriod'),
+    insuranceCoverageType: this.popover('insuranceCoverageType'),
+    sumInsured: this.popover('sumInsured'),
+  };
   /** Fields the customer has typed in, so that a late prefill leaves them as typed. */
   private readonly typed = new Set<PrefilledField>();
-  private sending = false;
 
   constructor() {
     this.life
@@ -85,27 +86,26 @@ export class LifeInsurancePage {
     this.typed.add(field);
   }
 
-  protected isValid(): boolean {
-    this.formState();
-    return this.lifeInsuranceForm.valid;
+  private popover(label: string) {
+    return selectPopover(this.translate.instant(label) as string, this.lang.direction);
   }
 
+  /** Sends the inquiry once per tap; a refused one keeps every value for another try. */
   async sendRequest(): Promise<void> {
-    if (this.lifeInsuranceForm.invalid || this.sending) return;
-    this.sending = true;
-    try {
-      await firstValueFrom(this.life.createInquiry(buildLifeBody(this.lifeInsuranceForm)));
-    } catch {
-      // The pipeline has shown the refusal; every value stays for another try.
-      this.sending = false;
-      return;
-    }
-    void this.toasts.presentToast(
-      this.translate.instant('lifeInsuranceSuccessMsg') as string,
-      'success',
-      5000,
-    );
-    await this.router.navigateByUrl('/home');
-    this.sending = false;
+    if (this.lifeInsuranceForm.invalid) return;
+    await this.sending.run(async () => {
+      try {
+        await firstValueFrom(this.life.createInquiry(buildLifeBody(this.lifeInsuranceForm)));
+      } catch {
+        // The pipeline has shown the refusal.
+        return;
+      }
+      void this.toasts.presentToast(
+        this.translate.instant('lifeInsuranceSuccessMsg') as string,
+        'success',
+        5000,
+      );
+      await this.router.navigateByUrl('/home');
+    });
   }
 }

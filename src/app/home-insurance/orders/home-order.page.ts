@@ -6,31 +6,31 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, firstValueFrom, merge, switchMap } from 'rxjs';
 
-import { Thumbnails } from '../../car-calculator/orders/thumbnails';
+import { ErrorMessages } from '../../core/forms/error-keys';
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
-import { LanguageService } from '../../core/i18n/language.service';
 import { DocumentCapture } from '../../orders/document-capture';
 import { PictureTileComponent } from '../../orders/picture-tile.component';
+import { Thumbnails } from '../../orders/thumbnails';
+import { followForm } from '../../shared/forms/form-state';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
 import { HomeService } from '../home.service';
 import { HomeInquiryRecord } from '../home.types';
 import { HomeOrderForm, buildHomeOrderBody, initializeForm } from './home-order.form';
 
 type TextField = 'jobTitle' | 'beneficiaries' | 'nationalId';
+
+const REQUIRED_MESSAGES: ErrorMessages = [['required', 'fieldIsRequired']];
 
 /** The home order form: the customer's data and the national ID picture, turned into an offer. */
 @Component({
@@ -39,15 +39,12 @@ type TextField = 'jobTitle' | 'beneficiaries' | 'nationalId';
   providers: [DocumentCapture],
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonInput,
     IonToggle,
     IonButton,
+    IonSpinner,
     TranslatePipe,
     FieldErrorsComponent,
     PictureTileComponent,
@@ -58,13 +55,11 @@ type TextField = 'jobTitle' | 'beneficiaries' | 'nationalId';
 export class HomeOrderPage implements OnInit {
   private readonly home = inject(HomeService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly capture = inject(DocumentCapture);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
-  protected readonly thumbnails = new Thumbnails();
+  protected readonly lang = screenLanguage();
+  readonly appLanguage = this.lang.appLanguage;
+  /** The locked amounts, in the order shown. */
   protected readonly lockedFields = [
     { field: 'buildingValue', label: 'BuildingValue' },
     { field: 'electricalAppliancesValue', label: 'ُElectricalAppliances' },
@@ -74,33 +69,17 @@ export class HomeOrderPage implements OnInit {
   ] as const;
   selectedQuoteID = '';
   readonly homeOrderForm = signal<HomeOrderForm | null>(null);
-  private readonly formTick = signal(0);
-  private submitting = false;
+  protected readonly state = followForm(this.homeOrderForm);
+  protected readonly documents = inject(DocumentCapture).use(this.homeOrderForm);
+  protected readonly thumbnails = Thumbnails.follow(
+    this.homeOrderForm,
+    ['nationalIDImage'],
+    this.destroyRef,
+  );
 
-  constructor() {
-    toObservable(this.homeOrderForm)
-      .pipe(
-        switchMap((form) =>
-          form
-            ? merge(
-                form.events,
-                form.controls.nationalIDImage.valueChanges.pipe(
-                  switchMap((value) => {
-                    void this.thumbnails.show('nationalIDImage', value);
-                    return EMPTY;
-                  }),
-                ),
-              )
-            : EMPTY,
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.formTick.update((n) => n + 1));
-    this.destroyRef.onDestroy(() => this.thumbnails.release());
-  }
-
+  /** The ERP keys of this screen's uploads, in the order they answered. */
   get uploadedFilesIDs() {
-    return this.capture.uploadedFilesIDs;
+    return this.documents.uploadedFilesIDs;
   }
 
   ngOnInit(): void {
@@ -124,42 +103,23 @@ export class HomeOrderPage implements OnInit {
   }
 
   getErrors({ field }: { field: TextField; error?: string }): string[] {
-    this.formTick();
-    const control = this.getField(field);
-    return control?.touched && control.hasError('required') ? ['fieldIsRequired'] : [];
-  }
-
-  protected picture(): string | null {
-    this.formTick();
-    return this.thumbnails.of('nationalIDImage');
-  }
-
-  protected isValid(): boolean {
-    this.formTick();
-    return this.homeOrderForm()?.valid ?? false;
+    return this.state.errors(field, REQUIRED_MESSAGES);
   }
 
   /** Runs straight from the tap: the browser build's file chooser needs the customer's gesture. */
   takePicture(name: 'nationalIDImage'): Promise<void> {
-    const control = this.getField(name);
-    if (!control) return Promise.resolve();
-    return this.capture.takePicture(control, name);
+    return this.documents.takePicture(name);
   }
 
+  /**
+   * Sends the order once: a tap while the upload runs waits for it, so the picture's key is
+   * attached; a refused order keeps every value and the picture for another try.
+   */
   async createOrderWithoutPayment(): Promise<void> {
     const form = this.homeOrderForm();
-    if (!form || form.invalid || this.submitting) return;
-    this.submitting = true;
-    try {
-      const reply = await firstValueFrom(
-        this.home.createHomeOrder(this.selectedQuoteID, buildHomeOrderBody(form)),
-      );
-      this.capture.attachAfterOrder(reply?.odooOpportunityID);
-      await this.router.navigateByUrl('/home');
-    } catch {
-      // Refused: the pipeline has shown why; every value and the picture stay for another try.
-    } finally {
-      this.submitting = false;
-    }
+    if (!form || form.invalid) return;
+    await this.documents.submitOrder(() =>
+      this.home.createHomeOrder(this.selectedQuoteID, buildHomeOrderBody(form)),
+    );
   }
 }
