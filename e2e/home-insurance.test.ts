@@ -286,7 +286,7 @@ for (const lang of ['ar', 'en'] as const) {
       // The view is photographed and checked while the seconds run; then the clock is held and
       // driven second by second to the end.
       await look(page, lang, 'home-sales-team');
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
       await expect(cards(page)).toHaveCount(0);
       const left = Number(/\.\.\.(\d)/.exec(await line.innerText())![1]);
       expect(left).toBeGreaterThan(1);
