@@ -6,16 +6,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 
 import { directionOf } from '../../core/i18n/direction';
 
-addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
+addIcons({ 'arrow-back': arrowBack });
 
 /**
  * The header of a routed screen: a back button (to the previous screen, or to `backHref` when
  * the screen was opened directly) whose arrow points back in the reading direction of the
- * screen's language, and the title.
+ * screen's language, and the title. The back button always names the left arrow: Ionic mirrors
+ * an arrow inside a right-to-left header (and gives the button's own icon no way to refuse it),
+ * so the Arabic screens show it pointing right.
  *
  *   <app-page-header [lang]="lang.appLanguage" title="carsInsurance" backHref="home" />
  */
@@ -30,7 +32,7 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
           <ion-back-button
             [defaultHref]="backHref()"
             [text]="''"
-            [icon]="lang() === 'en' ? 'arrow-back' : 'arrow-forward'"
+            icon="arrow-back"
             [attr.aria-label]="lang() === 'en' ? 'Back' : 'رجوع'"
             data-action="back"
           ></ion-back-button>
