@@ -124,10 +124,14 @@ for (const lang of ['ar', 'en'] as const) {
         lang === 'en' ? 'ltr' : 'rtl',
       );
       await expect(currentPage(page).locator('[data-field="buildingValue"]')).toHaveCount(0);
-      // The back arrow points back in the reading direction: mirrored to the right in Arabic.
-      const arrow = currentPage(page).locator('ion-back-button ion-icon');
-      if (lang === 'en') await expect(arrow).not.toHaveClass(/icon-rtl/);
-      else await expect(arrow).toHaveClass(/icon-rtl/);
+      // The back arrow points back in the reading direction, and is not mirrored once more.
+      await expect(currentPage(page).locator('ion-back-button')).toHaveJSProperty(
+        'icon',
+        lang === 'en' ? 'page-back-left' : 'page-back-right',
+      );
+      await expect(currentPage(page).locator('ion-back-button ion-icon')).not.toHaveClass(
+        /icon-rtl/,
+      );
       await look(page, lang, 'home-calculator');
 
       await chooseType(page, byLang(lang, 'Apartment', 'شقة'));

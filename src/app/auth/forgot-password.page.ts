@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,6 +8,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
 import { LanguageService } from '../core/i18n/language.service';
+import { followForm } from '../shared/forms/form-state';
+import { directionOf } from '../core/i18n/direction';
 import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
 import {
@@ -59,8 +60,8 @@ export class ForgotPasswordPage {
     { validators: matchPasswordValidator('password', 'confirmPassword') },
   );
   protected readonly language = inject(LanguageService).current();
-  protected readonly dir = this.language === 'ar' ? 'rtl' : 'ltr';
-  private readonly formState = toSignal(this.form.events, { initialValue: null });
+  protected readonly dir = directionOf(this.language);
+  private readonly formState = followForm(this.form).changed;
 
   getField(name: ResetField): FormControl<string> {
     return this.form.controls[name];

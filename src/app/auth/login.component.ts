@@ -1,5 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,7 +15,9 @@ import { firstValueFrom } from 'rxjs';
 import { errorKeys } from '../core/forms/error-keys';
 import { openLanguageSheet } from '../core/i18n/language-sheet.component';
 import { Dialogs } from '../core/ionic/dialogs.service';
+import { directionOf } from '../core/i18n/direction';
 import { LanguageService } from '../core/i18n/language.service';
+import { followForm } from '../shared/forms/form-state';
 import { LocalStore } from '../core/store/local-store';
 import { SessionService } from '../core/session/session.service';
 import { AuthFieldComponent } from './auth-field.component';
@@ -48,9 +56,10 @@ export class LoginComponent implements OnInit {
     password: new FormControl('', { nonNullable: true, validators: passwordValidators }),
   });
   protected readonly language = signal(this.languages.current());
+  protected readonly direction = computed(() => directionOf(this.language()));
   protected userConsent: string | null = null;
   /** Re-renders the error boxes and the button on every change of the form. */
-  protected readonly formState = toSignal(this.form.events, { initialValue: null });
+  protected readonly formState = followForm(this.form).changed;
 
   constructor() {
     void this.social.initialize();

@@ -38,6 +38,7 @@ import { APP_CONFIG } from '../core/config/app-config';
 import { openLanguageSheet } from '../core/i18n/language-sheet.component';
 import { Dialogs } from '../core/ionic/dialogs.service';
 import { LanguageService } from '../core/i18n/language.service';
+import { directionOf } from '../core/i18n/direction';
 import { SessionService } from '../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
 import { SERVICE_TILES, ServiceTile, whatsappLink } from './service-tiles';
@@ -88,6 +89,7 @@ export class HomePagePage {
   private readonly popover = viewChild(IonPopover);
 
   protected readonly appLanguage = this.languages.current();
+  protected readonly direction = directionOf(this.appLanguage);
   protected readonly userName = computed(() => {
     const name = this.auth.userInfoAndLoginState().name;
     return name === undefined || name === null ? '' : String(name);

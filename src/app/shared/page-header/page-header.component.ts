@@ -6,18 +6,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
 
 import { directionOf } from '../../core/i18n/direction';
 
-addIcons({ 'arrow-back': arrowBack });
+// Named without "arrow": the toolkit mirrors icons so named in right-to-left pages by itself,
+// while this header already picks the arrow of the screen's language.
+addIcons({ 'page-back-left': arrowBack, 'page-back-right': arrowForward });
 
 /**
  * The header of a routed screen: a back button (to the previous screen, or to `backHref` when
  * the screen was opened directly) whose arrow points back in the reading direction of the
- * screen's language, and the title. The back button always names the left arrow: Ionic mirrors
- * an arrow inside a right-to-left header (and gives the button's own icon no way to refuse it),
- * so the Arabic screens show it pointing right.
+ * screen's language, and the title.
  *
  *   <app-page-header [lang]="lang.appLanguage" title="carsInsurance" backHref="home" />
  */
@@ -32,7 +32,7 @@ addIcons({ 'arrow-back': arrowBack });
           <ion-back-button
             [defaultHref]="backHref()"
             [text]="''"
-            icon="arrow-back"
+            [icon]="lang() === 'en' ? 'page-back-left' : 'page-back-right'"
             [attr.aria-label]="lang() === 'en' ? 'Back' : 'رجوع'"
             data-action="back"
           ></ion-back-button>
