@@ -241,7 +241,7 @@ for (const lang of ['ar', 'en'] as const) {
         .evaluate((button) => {
           const icon = button.shadowRoot?.querySelector('ion-icon');
           return {
-            name: icon?.getAttribute('icon'),
+            name: (icon as unknown as { icon?: string } | null)?.icon,
             mirrored: icon?.classList.contains('flip-rtl'),
           };
         });
