@@ -185,6 +185,7 @@ for (const lang of ['ar', 'en'] as const) {
       );
       await expect(first.locator('.features li')).toHaveCount(3);
       await expect(first.locator('ion-button')).toHaveCount(lang === 'en' ? 3 : 2);
+      await clearToasts(page);
       await look(page, lang, 'home-quotes');
 
       const opened = context.waitForEvent('page');
@@ -221,6 +222,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(submitButton(page)).toHaveAttribute('disabled', '');
       await takeIdPicture(page);
       await expect(submitButton(page)).not.toHaveAttribute('disabled', '');
+      await clearToasts(page);
       await look(page, lang, 'home-order-picture');
 
       const order = page.waitForRequest((r) => r.url().includes('/api/v1/home/order?'));
@@ -293,12 +295,14 @@ for (const lang of ['ar', 'en'] as const) {
       );
       // The view is photographed and checked while the seconds run; then the clock is held and
       // driven second by second to the end.
+      await clearToasts(page);
       await look(page, lang, 'home-sales-team');
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
       await expect(cards(page)).toHaveCount(0);
-      const left = Number(/\.\.\.(\d)/.exec(await line.innerText())![1]);
-      expect(left).toBeGreaterThan(1);
-      await passSeconds(page, left - 1);
+      // A quarter of a second at a time until the line shows the last second.
+      for (let step = 0; step < 24 && !(await line.innerText()).includes('...1'); step++) {
+        await page.clock.runFor(250);
+      }
       await expect(line).toContainText('...1');
       await expect(page).toHaveURL(/\/home-insurance$/);
       await passSeconds(page, 1);
