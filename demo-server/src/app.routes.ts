@@ -55,7 +55,9 @@ export default async function appRoutes(app: FastifyInstance): Promise<void> {
         },
       },
     },
-    async (request) => ({ terms: termsByLanguage[request.params.lang] }),
+    async (request) => ({
+      terms: switchesFor(request).termsEmpty ? [] : termsByLanguage[request.params.lang],
+    }),
   );
 }
 

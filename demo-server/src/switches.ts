@@ -13,6 +13,8 @@ export interface Switches {
   versionStatus?: number;
   /** GET /api/v1/app/terms-status: "true" gives the text "true", "boolean" the boolean true. */
   termsChanged?: 'true' | 'boolean' | boolean;
+  /** GET /api/v1/app/terms/:lang answers an empty list of sections. */
+  termsEmpty?: boolean;
   /** Every /api answer waits this many milliseconds. */
   delayMs?: number;
   /** Every /api call answers this status with {"msg": "should not be shown"}. */
@@ -52,6 +54,7 @@ export const switchesBodySchema = {
     updateRequired: { type: ['boolean', 'null'] },
     versionStatus: { type: ['integer', 'null'], minimum: 100, maximum: 599 },
     termsChanged: { enum: ['true', 'boolean', true, false, null] },
+    termsEmpty: { type: ['boolean', 'null'] },
     delayMs: { type: ['integer', 'null'], minimum: 0, maximum: 120000 },
     failStatus: { type: ['integer', 'null'], minimum: 100, maximum: 599 },
     failPaths: {

@@ -10,4 +10,10 @@ export const routes: Routes = [
   // home and life insurance
   { path: 'home-insurance', loadChildren: () => import('./home-insurance/home-insurance.routes') },
   { path: 'life-insurance', loadChildren: () => import('./life-insurance/life-insurance.routes') },
+  // Information pages: open to every visitor.
+  { path: 'about-us-page', loadChildren: () => import('./about-us-page/about-us.routes') },
+  {
+    path: 'terms-and-conditions-page',
+    loadChildren: () => import('./terms-and-conditions-page/terms-and-conditions.routes'),
+  },
 ];

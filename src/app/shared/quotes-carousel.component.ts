@@ -15,6 +15,7 @@ register();
 
 interface SwiperHost extends HTMLElement {
   initialize(): void;
+  swiper?: { destroyed: boolean; update(): void };
 }
 
 /**
@@ -29,6 +30,12 @@ interface SwiperHost extends HTMLElement {
  *
  * Call start() once the dialog has entered (its ionViewDidEnter): started earlier, the carousel
  * would measure a page that is not yet in place.
+ *
+ * The same row serves plain picture strips: effect "slide", slides as wide as their content
+ * (slidesPerView "auto"), an endless loop, advancing by itself, with a scroll bar:
+ *
+ *   <app-quotes-carousel [items]="paths" effect="slide" slidesPerView="auto" [loop]="true"
+ *     [autoplay]="true" [spaceBetween]="20" [scrollbar]="true" [direction]="dir">
  */
 @Component({
   selector: 'app-quotes-carousel',
@@ -38,7 +45,7 @@ interface SwiperHost extends HTMLElement {
   template: `
     <swiper-container #swiper init="false" [attr.dir]="direction()" class="quotes-carousel">
       @for (item of items(); track $index) {
-        <swiper-slide class="quote-slide">
+        <swiper-slide class="quote-slide" [class.natural-width]="slidesPerView() === 'auto'">
           <ng-container *ngTemplateOutlet="card(); context: { $implicit: item, index: $index }" />
         </swiper-slide>
       }
@@ -56,12 +63,22 @@ interface SwiperHost extends HTMLElement {
       display: flex;
       height: auto;
     }
+    .quote-slide.natural-width {
+      width: auto;
+    }
   `,
 })
 export class QuotesCarouselComponent<T = unknown> {
   readonly items = input.required<readonly T[]>();
   readonly direction = input<'ltr' | 'rtl'>('ltr');
-  readonly slidesPerView = input(1.1);
+  readonly slidesPerView = input<number | 'auto'>(1.1);
+  readonly effect = input<'coverflow' | 'slide'>('coverflow');
+  /** Runs endlessly: after the last item comes the first again. */
+  readonly loop = input(false);
+  /** Advances by itself, every 3 s. */
+  readonly autoplay = input(false);
+  readonly spaceBetween = input(0);
+  readonly scrollbar = input(false);
   protected readonly card = contentChild.required(TemplateRef<{ $implicit: T; index: number }>);
   private readonly host = viewChild.required<ElementRef<SwiperHost>>('swiper');
   private started = false;
@@ -70,11 +87,18 @@ export class QuotesCarouselComponent<T = unknown> {
     if (this.started) return;
     this.started = true;
     const element = this.host().nativeElement;
+    const coverflow = this.effect() === 'coverflow';
     Object.assign(element, {
-      effect: 'coverflow',
-      coverflowEffect: { rotate: 25, stretch: 25, depth: 200, modifier: 3, slideShadows: true },
+      effect: this.effect(),
+      ...(coverflow && {
+        coverflowEffect: { rotate: 25, stretch: 25, depth: 200, modifier: 3, slideShadows: true },
+      }),
       centeredSlides: true,
       slidesPerView: this.slidesPerView(),
+      ...(this.spaceBetween() && { spaceBetween: this.spaceBetween() }),
+      ...(this.loop() && { loop: true }),
+      ...(this.autoplay() && { autoplay: { delay: 3000, disableOnInteraction: false } }),
+      ...(this.scrollbar() && { scrollbar: { draggable: true } }),
       grabCursor: true,
       // New cards (a new price) are picked up as they are rendered.
       observer: true,
@@ -88,5 +112,11 @@ export class QuotesCarouselComponent<T = unknown> {
       ],
     });
     element.initialize();
+  }
+
+  /** Measures the slides again, after their content changed size. */
+  refresh(): void {
+    const swiper = this.host().nativeElement.swiper;
+    if (swiper && !swiper.destroyed) swiper.update();
   }
 }

@@ -14,6 +14,14 @@ export interface AppConfig {
   storeLinks: { android: string; ios: string };
   termsDocuments: { ar: string; en: string };
   support: { whatsappNumber: string; phone: string; email: string };
+  /** The broker's contact details shown on the About us page, beside support.phone and .email. */
+  contact: {
+    address: { ar: string; en: string };
+    hotline: string;
+    mobile: string;
+  };
+  /** The broker's pages on the social networks, opened outside the app. */
+  socialPages: { facebook: string; instagram: string; linkedin: string };
 }
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');

@@ -13,13 +13,31 @@ const GOOD = {
   storeLinks: { android: 'https://play.google.com/x', ios: 'https://apps.apple.com/x' },
   termsDocuments: { ar: 'terms-ar.pdf', en: 'terms-en.pdf' },
   support: { whatsappNumber: '201000000000', phone: '+20 2', email: 'a@b.c' },
+  contact: {
+    address: { ar: '١ شارع النيل', en: '1 Nile Street' },
+    hotline: '16000',
+    mobile: '+20 100',
+  },
+  socialPages: {
+    facebook: 'https://www.facebook.com/x',
+    instagram: 'https://www.instagram.com/x',
+    linkedin: 'https://www.linkedin.com/company/x',
+  },
 };
 
 function without(path: string): unknown {
-  const copy = structuredClone(GOOD) as unknown as Record<string, Record<string, unknown>>;
-  const [head, tail] = path.split('.');
-  if (tail) delete copy[head][tail];
-  else delete (copy as Record<string, unknown>)[head];
+  return changed(path, undefined);
+}
+
+/** A copy of the good settings with one field, named by its dotted path, replaced or removed. */
+function changed(path: string, value: unknown): unknown {
+  const copy = structuredClone(GOOD) as unknown as Record<string, unknown>;
+  const parts = path.split('.');
+  const last = parts.pop()!;
+  let holder = copy;
+  for (const part of parts) holder = holder[part] as Record<string, unknown>;
+  if (value === undefined) delete holder[last];
+  else holder[last] = value;
   return copy;
 }
 
@@ -49,6 +67,20 @@ describe('settings check', () => {
       'an unknown sign-in mode',
       { ...GOOD, socialSignIn: 'fake' },
       '"socialSignIn" must be "device" or "demo"',
+    ],
+    ['no English address', without('contact.address.en'), '"contact.address.en" is missing'],
+    ['an empty hotline', changed('contact.hotline', ''), '"contact.hotline" is empty'],
+    ['a number for the mobile', changed('contact.mobile', 100), '"contact.mobile" must be a text'],
+    ['no LinkedIn page', without('socialPages.linkedin'), '"socialPages.linkedin" is missing'],
+    [
+      'a script address as a social page',
+      changed('socialPages.facebook', 'javascript:alert(1)'),
+      '"socialPages.facebook" must be an https address',
+    ],
+    [
+      'a plain http social page',
+      changed('socialPages.instagram', 'http://www.instagram.com/x'),
+      '"socialPages.instagram" must be an https address',
     ],
   ])('names the problem of %s', (_case, source, problem) => {
     const result = checkConfig(source);

@@ -2,7 +2,7 @@ import { AppConfig } from './app-config';
 
 export type ConfigCheck = { ok: true; config: AppConfig } | { ok: false; problems: string[] };
 
-type FieldRule = [path: string, kind: 'string' | 'boolean' | 'url' | 'optional-string'];
+type FieldRule = [path: string, kind: 'string' | 'boolean' | 'url' | 'https' | 'optional-string'];
 
 const RULES: FieldRule[] = [
   ['production', 'boolean'],
@@ -20,6 +20,13 @@ const RULES: FieldRule[] = [
   ['support.whatsappNumber', 'string'],
   ['support.phone', 'string'],
   ['support.email', 'string'],
+  ['contact.address.ar', 'string'],
+  ['contact.address.en', 'string'],
+  ['contact.hotline', 'string'],
+  ['contact.mobile', 'string'],
+  ['socialPages.facebook', 'https'],
+  ['socialPages.instagram', 'https'],
+  ['socialPages.linkedin', 'https'],
 ];
 
 function read(source: unknown, path: string): unknown {
@@ -31,10 +38,9 @@ function read(source: unknown, path: string): unknown {
   return value;
 }
 
-function isHttpUrl(value: string): boolean {
+function isHttpUrl(value: string, protocols = ['https:', 'http:']): boolean {
   try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:';
+    return protocols.includes(new URL(value).protocol);
   } catch {
     return false;
   }
@@ -60,6 +66,8 @@ export function checkConfig(source: unknown): ConfigCheck {
       problems.push(`"${path}" is empty`);
     } else if (kind === 'url' && !isHttpUrl(value)) {
       problems.push(`"${path}" must be an http or https address`);
+    } else if (kind === 'https' && !isHttpUrl(value, ['https:'])) {
+      problems.push(`"${path}" must be an https address`);
     }
   }
   const base = read(source, 'serverBaseURL');

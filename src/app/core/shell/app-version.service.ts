@@ -1,15 +1,13 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, of } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
 
 import { APP_CONFIG } from '../config/app-config';
 import { PlainHttpClient } from '../http/plain-http-client';
+import { TermsSection, readTermsSections } from './terms-sections';
 
-export interface TermsSection {
-  title: string;
-  content: string[];
-}
+export type { TermsSection } from './terms-sections';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
@@ -40,8 +38,11 @@ export class AppVersionService {
     );
   }
 
-  getTermsAndConditions(lang: string): Observable<{ terms: TermsSection[] }> {
-    return this.http.get<{ terms: TermsSection[] }>(`${this.base}/api/v1/app/terms/${lang}`);
+  /** The broker's terms in "ar" or "en", through the request pipeline: the reply's `terms`. */
+  getTermsAndConditions(lang: 'ar' | 'en'): Observable<TermsSection[]> {
+    return this.http
+      .get<unknown>(`${this.base}/api/v1/app/terms/${lang}`)
+      .pipe(map(readTermsSections));
   }
 }
 

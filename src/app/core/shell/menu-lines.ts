@@ -14,12 +14,12 @@ export const MENU_LINES: readonly MenuLine[] = [
     route: '/my-insurance',
     available: false,
   },
-  { key: 'aboutUs', icon: 'alert-circle-outline', route: '/about-us-page', available: false },
+  { key: 'aboutUs', icon: 'alert-circle-outline', route: '/about-us-page', available: true },
   {
     key: 'termsAndConditions',
     icon: 'checkbox-outline',
     route: '/terms-and-conditions-page',
-    available: false,
+    available: true,
   },
   { key: 'logout', icon: 'exit-outline', action: 'logout', available: true },
 ];

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  computed,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -50,4 +58,21 @@ export class PageHeaderComponent {
   /** Where the back button leads when there is no previous screen. */
   readonly backHref = input('home');
   protected readonly direction = computed(() => directionOf(this.lang()));
+  private readonly backButton = viewChild.required(IonBackButton, { read: ElementRef });
+
+  constructor() {
+    afterNextRender(() => void this.keepArrowAsNamed());
+  }
+
+  /**
+   * The arrow is already chosen by language; Ionic would mirror an arrow icon once more in a
+   * right-to-left document, so that the Arabic header pointed left.
+   */
+  private async keepArrowAsNamed(): Promise<void> {
+    const button = this.backButton().nativeElement as HTMLIonBackButtonElement;
+    await customElements.whenDefined('ion-back-button');
+    await button.componentOnReady?.();
+    const icon = button.shadowRoot?.querySelector('ion-icon');
+    if (icon) icon.flipRtl = false;
+  }
 }
