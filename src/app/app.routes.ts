@@ -7,4 +7,5 @@ export const routes: Routes = [
   { path: 'auth', loadChildren: () => import('./auth/auth.routes') },
   { path: 'home', canMatch: [authMatchGuard], loadChildren: () => import('./home/home.routes') },
   { path: 'car-calculator', loadChildren: () => import('./car-calculator/car-calculator.routes') },
+  { path: 'my-insurance', loadChildren: () => import('./my-insurance/my-insurance.routes') },
 ];

@@ -12,7 +12,7 @@ const tables: Record<'ar' | 'en', Record<string, unknown>> = { ar, en };
 export function shownValue(parts: readonly ValuePart[], lang: 'ar' | 'en'): string {
   return parts
     .map((part) => {
-      if ('text' in part) return part.text;
+      if (part.key === undefined) return part.text;
       const own = tables[lang][part.key] ?? tables.ar[part.key];
       return typeof own === 'string' ? own : part.key;
     })

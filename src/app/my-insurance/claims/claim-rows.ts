@@ -31,6 +31,8 @@ export interface PreviousClaimCard extends InfoCard {
   id: number;
   /** The claim has settlement entries to show. */
   invoices: boolean;
+  /** The id of the claim's line of business, or null when it has none. */
+  lineOfBusinessId: number | null;
   /** The policy whose vehicles a vehicle claim offers; null for other claims. */
   vehiclePolicyId: number | null;
 }
@@ -54,6 +56,7 @@ export function previousClaimCard(claim: ClaimRecord): PreviousClaimCard {
     number: shownText(claim.name),
     rows,
     invoices: Array.isArray(claim.settle_history_ids) && claim.settle_history_ids.length > 0,
+    lineOfBusinessId: pairId(claim.lob_id),
     vehiclePolicyId: isVehicleLine(claim.lob_id) ? pairId(claim.policy_id) : null,
   };
 }

@@ -46,3 +46,10 @@ export function translated(value: unknown): ValuePart[] {
 export function amountWithCurrency(amount: unknown, currency: unknown): ValuePart[] {
   return [text(shownText(amount)), text(' '), ...translated(currency)];
 }
+
+/** The records of a reply's list; a missing list, or anything but a list, counts as empty. */
+export function recordsOf<T>(list: readonly T[] | null | undefined): T[] {
+  return Array.isArray(list)
+    ? list.filter((record): record is T => record !== null && typeof record === 'object')
+    : [];
+}

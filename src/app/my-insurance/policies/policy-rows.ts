@@ -3,6 +3,7 @@ import {
   amountWithCurrency,
   hasErpValue,
   isVehicleLine,
+  pairId,
   pairText,
   shownText,
 } from '../list/erp-values';
@@ -11,6 +12,8 @@ import { InfoCard, InfoRow, row, text } from '../list/info-card';
 export interface PolicyCard extends InfoCard {
   /** The policy's id, for its vehicle list. */
   id: number;
+  /** The id of the policy's line of business, or null when it has none. */
+  lineOfBusinessId: number | null;
   /** Vehicle policies offer their insured vehicles. */
   vehicles: boolean;
 }
@@ -20,6 +23,7 @@ export function policyCard(policy: PolicyRecord): PolicyCard {
   const currency = pairText(policy.currency_id);
   return {
     id: policy.id,
+    lineOfBusinessId: pairId(policy.lob_id),
     label: 'policyNumber',
     number: shownText(policy.name),
     rows: [

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { LanguageService } from '../../core/i18n/language.service';
+import { ColorScheme } from '../../core/platform/color-scheme';
+import { InfoCard } from './info-card';
+import { InfoRowsComponent } from './info-rows.component';
+
+/** A text button below a card's rows. */
+export interface ListAction {
+  /** Translation key of the caption. */
+  label: string;
+  run: () => void;
+}
+
+/** The panel's background: dark grey under a dark system scheme, white otherwise. */
+export const PANEL_DARK = '#353434';
+export const PANEL_LIGHT = '#ffffff';
+
+/**
+ * The layout of the customer's lists: a tall toolbar with the back button and the title, a
+ * rounded panel over its lower part, then one accordion card per record (each opens on its own)
+ * or the list's empty text. The colour scheme and the language are read once, when the list opens.
+ */
+@Component({
+  selector: 'app-insurance-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    InfoRowsComponent,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './insurance-list.component.html',
+  styleUrl: './insurance-list.component.scss',
+})
+export class InsuranceListComponent<C extends InfoCard> {
+  /** Translation key of the screen's title. */
+  readonly title = input.required<string>();
+  /** Translation key of the text shown when there is no record. */
+  readonly emptyText = input.required<string>();
+  readonly cards = input.required<readonly C[]>();
+  /** The buttons below a card's rows. */
+  readonly actions = input<(card: C) => readonly ListAction[]>(() => []);
+
+  protected readonly appLanguage = inject(LanguageService).current();
+  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly dark = inject(ColorScheme).prefersDark();
+  protected readonly panelBackground = this.dark ? PANEL_DARK : PANEL_LIGHT;
+}

@@ -1,0 +1,29 @@
+import { Type } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** The stops of the record sheets (share of the screen height); they open at the last one. */
+export const RECORD_SHEET_BREAKPOINTS = [0, 0.3, 0.5, 0.8];
+export const RECORD_SHEET_OPENS_AT = 0.8;
+
+/**
+ * Opens a sheet of records (vehicles, invoices) with its list as `data`, and waits until it is
+ * closed; dragging it down to 0 closes it. Its result is not used.
+ */
+export async function openRecordSheet(
+  modals: ModalController,
+  component: Type<unknown>,
+  data: unknown,
+  label: string,
+  cssClass: string,
+): Promise<void> {
+  const sheet = await modals.create({
+    component,
+    componentProps: { data },
+    breakpoints: RECORD_SHEET_BREAKPOINTS,
+    initialBreakpoint: RECORD_SHEET_OPENS_AT,
+    cssClass,
+    htmlAttributes: { 'aria-label': label },
+  });
+  await sheet.present();
+  await sheet.onDidDismiss();
+}
