@@ -1,5 +1,5 @@
 import { shownRows } from '../../../testing/shown-value';
-import { ClaimRecord, ReportedClaim } from '../../home/user.types';
+import { ClaimRecord, ReportedClaim } from '../../customer-data/user.types';
 import { previousClaimCard, reportedClaimCard } from './claim-rows';
 import { invoiceCard } from './settlement-rows';
 

@@ -1,4 +1,4 @@
-import { ClaimRecord, ReportedClaim } from '../../home/user.types';
+import { ClaimRecord, ReportedClaim } from '../../customer-data/user.types';
 import { isVehicleLine, pairId, pairText, shownText } from '../list/erp-values';
 import { InfoCard, InfoRow, row, text } from '../list/info-card';
 

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
 
-import { UserService } from '../../home/user.service';
-import { ClaimRecord, ReportedClaim } from '../../home/user.types';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { UserService } from '../../customer-data/user.service';
+import { ClaimRecord, ReportedClaim } from '../../customer-data/user.types';
 import { recordsOf } from '../list/erp-values';
 import { InfoCard } from '../list/info-card';
 import { InsuranceListComponent, ListAction } from '../list/insurance-list.component';
@@ -60,7 +60,7 @@ const orFailed = <T>(request: Observable<T>): Observable<T | null> =>
 })
 export class ClaimsPage {
   private readonly users = inject(UserService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
   private readonly vehicles = inject(VehicleSheet);
   private loadingInvoices = false;
@@ -130,7 +130,7 @@ export class ClaimsPage {
   private async openInvoices(history: unknown): Promise<void> {
     const { InvoiceDetailsComponent } = await import('./invoice-details.component');
     await openRecordSheet(
-      this.modals,
+      this.dialogs,
       InvoiceDetailsComponent,
       Array.isArray(history) ? history : [],
       this.translate.instant('invoiceDetails'),

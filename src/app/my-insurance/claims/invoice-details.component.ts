@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { LanguageService } from '../../core/i18n/language.service';
-import { SettlementEntry } from '../../home/user.types';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { SettlementEntry } from '../../customer-data/user.types';
+import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
 import { InfoRowsComponent } from '../list/info-rows.component';
 import { invoiceCard } from './settlement-rows';
 
@@ -20,11 +17,7 @@ import { invoiceCard } from './settlement-rows';
   selector: 'app-invoice-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
+    DialogHeaderComponent,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -32,17 +25,13 @@ import { invoiceCard } from './settlement-rows';
     TranslatePipe,
   ],
   template: `
-    <ion-header [attr.dir]="direction">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="cancel()" data-action="cancel">{{
-            'cancel' | translate
-          }}</ion-button>
-        </ion-buttons>
-        <ion-title class="ion-text-center">{{ 'invoiceDetails' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [attr.dir]="direction" class="sheet-content">
+    <app-dialog-header
+      [lang]="lang.appLanguage"
+      title="invoiceDetails"
+      closeText="cancel"
+      (back)="cancel()"
+    />
+    <ion-content [attr.dir]="lang.direction" class="sheet-content">
       @for (card of invoices(); track $index) {
         <ion-card class="invoice">
           <ion-card-header class="invoice-title">
@@ -76,11 +65,11 @@ import { invoiceCard } from './settlement-rows';
   `,
 })
 export class InvoiceDetailsComponent {
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly data = input<readonly SettlementEntry[]>([]);
 
-  protected readonly direction = inject(LanguageService).current() === 'en' ? 'ltr' : 'rtl';
+  protected readonly lang = screenLanguage();
   protected readonly invoices = computed(() =>
     Array.isArray(this.data())
       ? this.data()
@@ -90,6 +79,6 @@ export class InvoiceDetailsComponent {
   );
 
   protected cancel(): void {
-    void this.modals.dismiss(undefined, 'cancel');
+    void this.dialogs.cancel();
   }
 }

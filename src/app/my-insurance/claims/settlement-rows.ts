@@ -1,4 +1,4 @@
-import { SettlementEntry } from '../../home/user.types';
+import { SettlementEntry } from '../../customer-data/user.types';
 import { shownText } from '../list/erp-values';
 import { InfoCard, row, text } from '../list/info-card';
 

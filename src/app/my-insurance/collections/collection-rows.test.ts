@@ -1,5 +1,5 @@
 import { shownRows } from '../../../testing/shown-value';
-import { CollectionRecord } from '../../home/user.types';
+import { CollectionRecord } from '../../customer-data/user.types';
 import { collectionCard } from './collection-rows';
 
 const collection = (overrides: Partial<Record<keyof CollectionRecord, unknown>> = {}) =>

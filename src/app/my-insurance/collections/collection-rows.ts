@@ -1,4 +1,4 @@
-import { CollectionRecord } from '../../home/user.types';
+import { CollectionRecord } from '../../customer-data/user.types';
 import { amountWithCurrency, pairText, shownText, translated } from '../list/erp-values';
 import { InfoCard, row, text } from '../list/info-card';
 

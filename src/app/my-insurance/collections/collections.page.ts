@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
-import { UserService } from '../../home/user.service';
-import { CollectionRecord } from '../../home/user.types';
+import { UserService } from '../../customer-data/user.service';
+import { CollectionRecord } from '../../customer-data/user.types';
 import { recordsOf } from '../list/erp-values';
 import { InfoCard } from '../list/info-card';
 import { InsuranceListComponent } from '../list/insurance-list.component';

@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { LanguageService } from '../../core/i18n/language.service';
 import { ColorScheme } from '../../core/platform/color-scheme';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
 import { InfoCard } from './info-card';
 import { InfoRowsComponent } from './info-rows.component';
 
@@ -37,10 +34,7 @@ export const PANEL_LIGHT = '#ffffff';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonAccordionGroup,
     IonAccordion,
     IonItem,
@@ -61,8 +55,7 @@ export class InsuranceListComponent<C extends InfoCard> {
   /** The buttons below a card's rows. */
   readonly actions = input<(card: C) => readonly ListAction[]>(() => []);
 
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly lang = screenLanguage();
   protected readonly dark = inject(ColorScheme).prefersDark();
   protected readonly panelBackground = this.dark ? PANEL_DARK : PANEL_LIGHT;
 }

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '../../core/ionic/dialogs.service';
 
 /** The stops of the record sheets (share of the screen height); they open at the last one. */
 export const RECORD_SHEET_BREAKPOINTS = [0, 0.3, 0.5, 0.8];
@@ -10,20 +10,16 @@ export const RECORD_SHEET_OPENS_AT = 0.8;
  * closed; dragging it down to 0 closes it. Its result is not used.
  */
 export async function openRecordSheet(
-  modals: ModalController,
+  dialogs: Dialogs,
   component: Type<unknown>,
   data: unknown,
   label: string,
   cssClass: string,
 ): Promise<void> {
-  const sheet = await modals.create({
-    component,
-    componentProps: { data },
-    breakpoints: RECORD_SHEET_BREAKPOINTS,
-    initialBreakpoint: RECORD_SHEET_OPENS_AT,
+  await dialogs.open(component, {
+    props: { data },
+    label,
+    sheet: { breakpoints: RECORD_SHEET_BREAKPOINTS, initialBreakpoint: RECORD_SHEET_OPENS_AT },
     cssClass,
-    htmlAttributes: { 'aria-label': label },
   });
-  await sheet.present();
-  await sheet.onDidDismiss();
 }

@@ -1,5 +1,5 @@
 import { shownValue } from '../../../testing/shown-value';
-import { OfferEntry } from '../../home/user.types';
+import { OfferEntry } from '../../customer-data/user.types';
 import { OfferCard, OfferProduct, offerCard } from './offer-cards';
 import { programDetails } from './program-details';
 

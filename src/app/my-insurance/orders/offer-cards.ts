@@ -1,4 +1,4 @@
-import { OfferEntry } from '../../home/user.types';
+import { OfferEntry } from '../../customer-data/user.types';
 import { serverFileUrl } from '../../core/http/server-file-url';
 import { formateArNumbersForDisplay } from '../../core/i18n/arabic-digits';
 import { amountWithCurrency, shownText, translated } from '../list/erp-values';

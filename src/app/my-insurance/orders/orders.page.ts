@@ -1,19 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -28,10 +22,12 @@ import {
 } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../../core/config/app-config';
-import { LanguageService } from '../../core/i18n/language.service';
+import { Dialogs } from '../../core/ionic/dialogs.service';
 import { ExternalLinks } from '../../core/platform/external-links';
-import { UserService } from '../../home/user.service';
-import { OfferEntry, OrdersReply } from '../../home/user.types';
+import { UserService } from '../../customer-data/user.service';
+import { OfferEntry, OrdersReply } from '../../customer-data/user.types';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
 import { recordsOf } from '../list/erp-values';
 import { OfferCard, OfferProduct, offerCard } from './offer-cards';
 
@@ -67,11 +63,7 @@ const LISTS: Record<OfferProduct, keyof OrdersReply> = {
   selector: 'app-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -89,12 +81,11 @@ const LISTS: Record<OfferProduct, keyof OrdersReply> = {
 export class OrdersPage {
   private readonly users = inject(UserService);
   private readonly links = inject(ExternalLinks);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
 
   protected readonly serverURL = inject(APP_CONFIG).serverBaseURL;
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly lang = screenLanguage();
   protected readonly segments = OFFER_SEGMENTS;
 
   protected readonly selectedSegment = signal<OfferProduct>('car');
@@ -110,7 +101,7 @@ export class OrdersPage {
       next: (reply) => {
         const cards = (product: OfferProduct) =>
           recordsOf<OfferEntry>(reply?.[LISTS[product]] as OfferEntry[] | undefined).map((entry) =>
-            offerCard(product, entry, this.appLanguage, this.serverURL),
+            offerCard(product, entry, this.lang.appLanguage, this.serverURL),
           );
         this.offers.set({ car: cards('car'), home: cards('home'), medical: cards('medical') });
       },
@@ -131,17 +122,15 @@ export class OrdersPage {
   async openProgramDetailsPage(program: Record<string, unknown> | null): Promise<void> {
     if (!program) return;
     const { OrderProgramDetailsComponent } = await import('./order-program-details.component');
-    const sheet = await this.modals.create({
-      component: OrderProgramDetailsComponent,
-      componentProps: { program },
-      breakpoints: [0, PROGRAM_SHEET_OPENS_AT],
-      initialBreakpoint: PROGRAM_SHEET_OPENS_AT,
-      backdropDismiss: true,
-      backdropBreakpoint: 0,
+    // The backdrop shows at every stop above 0 and a tap on it closes the sheet.
+    await this.dialogs.open(OrderProgramDetailsComponent, {
+      props: { program },
+      label: this.translate.instant('Program Details'),
+      sheet: {
+        breakpoints: [0, PROGRAM_SHEET_OPENS_AT],
+        initialBreakpoint: PROGRAM_SHEET_OPENS_AT,
+      },
       cssClass: 'program-details-sheet',
-      htmlAttributes: { 'aria-label': this.translate.instant('Program Details') },
     });
-    await sheet.present();
-    await sheet.onDidDismiss();
   }
 }

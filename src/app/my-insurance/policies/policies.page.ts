@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
-import { UserService } from '../../home/user.service';
+import { UserService } from '../../customer-data/user.service';
 import { recordsOf } from '../list/erp-values';
 import { InsuranceListComponent, ListAction } from '../list/insurance-list.component';
 import { PolicyCard, policyCard } from './policy-rows';

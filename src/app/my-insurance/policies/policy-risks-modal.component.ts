@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { LanguageService } from '../../core/i18n/language.service';
-import { PolicyRisk } from '../../home/user.types';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { PolicyRisk } from '../../customer-data/user.types';
+import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
 import { InfoRowsComponent } from '../list/info-rows.component';
 import { vehicleRows } from './policy-rows';
 
@@ -18,29 +13,15 @@ import { vehicleRows } from './policy-rows';
 @Component({
   selector: 'app-policy-risks-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    InfoRowsComponent,
-    TranslatePipe,
-  ],
+  imports: [DialogHeaderComponent, IonContent, IonCard, InfoRowsComponent],
   template: `
-    <ion-header [attr.dir]="direction">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="cancel()" data-action="cancel">{{
-            'cancel' | translate
-          }}</ion-button>
-        </ion-buttons>
-        <ion-title class="ion-text-center">{{ 'policyRisks' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [attr.dir]="direction" class="sheet-content">
+    <app-dialog-header
+      [lang]="lang.appLanguage"
+      title="policyRisks"
+      closeText="cancel"
+      (back)="cancel()"
+    />
+    <ion-content [attr.dir]="lang.direction" class="sheet-content">
       @for (rows of vehicles(); track $index) {
         <ion-card class="vehicle">
           <app-info-rows [rows]="rows" />
@@ -56,14 +37,14 @@ import { vehicleRows } from './policy-rows';
   `,
 })
 export class PolicyRisksModalComponent {
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly data = input<readonly PolicyRisk[]>([]);
 
-  protected readonly direction = inject(LanguageService).current() === 'en' ? 'ltr' : 'rtl';
+  protected readonly lang = screenLanguage();
   protected readonly vehicles = computed(() => vehicleRows(this.data()));
 
   protected cancel(): void {
-    void this.modals.dismiss(undefined, 'cancel');
+    void this.dialogs.cancel();
   }
 }

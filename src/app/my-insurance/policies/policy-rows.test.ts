@@ -1,5 +1,5 @@
 import { shownRows } from '../../../testing/shown-value';
-import { PolicyRecord } from '../../home/user.types';
+import { PolicyRecord } from '../../customer-data/user.types';
 import { isVehicleLine } from '../list/erp-values';
 import { policyCard, vehicleRows } from './policy-rows';
 

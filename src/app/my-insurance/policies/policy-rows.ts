@@ -1,4 +1,4 @@
-import { PolicyRecord } from '../../home/user.types';
+import { PolicyRecord } from '../../customer-data/user.types';
 import {
   amountWithCurrency,
   hasErpValue,

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { UserService } from '../../home/user.service';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { UserService } from '../../customer-data/user.service';
 import { VEHICLE_LINE_ID } from '../list/erp-values';
 import { openRecordSheet } from '../list/record-sheet';
 
@@ -13,7 +13,7 @@ import { openRecordSheet } from '../list/record-sheet';
 @Injectable()
 export class VehicleSheet {
   private readonly users = inject(UserService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
   private loading = false;
 
@@ -33,7 +33,7 @@ export class VehicleSheet {
   private async open(vehicles: unknown): Promise<void> {
     const { PolicyRisksModalComponent } = await import('./policy-risks-modal.component');
     await openRecordSheet(
-      this.modals,
+      this.dialogs,
       PolicyRisksModalComponent,
       Array.isArray(vehicles) ? vehicles : [],
       this.translate.instant('policyRisks'),

@@ -18,14 +18,17 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
  * screen's language, and the title.
  *
  *   <app-page-header [lang]="lang.appLanguage" title="carsInsurance" backHref="home" />
+ *
+ * With `tall`, the toolbar is at least 150 pixels high and the title sits at its top; a screen
+ * whose content begins with the header (the customer's lists) places it inside its content.
  */
 @Component({
   selector: 'app-page-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TranslatePipe],
   template: `
-    <ion-header [attr.dir]="direction()">
-      <ion-toolbar color="primary">
+    <ion-header [attr.dir]="direction()" [class.tall]="tall()">
+      <ion-toolbar color="primary" [class.tall-toolbar]="tall()">
         <ion-buttons slot="start">
           <ion-back-button
             [defaultHref]="backHref()"
@@ -39,6 +42,17 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
       </ion-toolbar>
     </ion-header>
   `,
+  styles: `
+    .tall {
+      box-shadow: none;
+    }
+    .tall-toolbar {
+      --min-height: 150px;
+      min-height: 150px;
+      align-items: flex-start;
+      padding-top: 10px;
+    }
+  `,
 })
 export class PageHeaderComponent {
   /** The screen's language, read when it opened. */
@@ -47,5 +61,7 @@ export class PageHeaderComponent {
   readonly title = input.required<string>();
   /** Where the back button leads when there is no previous screen. */
   readonly backHref = input('home');
+  /** A toolbar of at least 150 pixels, for screens whose content begins with it. */
+  readonly tall = input(false);
   protected readonly direction = computed(() => directionOf(this.lang()));
 }
