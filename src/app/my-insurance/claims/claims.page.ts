@@ -56,6 +56,14 @@ const orFailed = <T>(request: Observable<T>): Observable<T | null> =>
       max-width: 520px;
       --background: rgba(11, 93, 59, 0.08);
     }
+    .claims-segment ion-segment-button {
+      text-transform: none;
+      letter-spacing: normal;
+      font-weight: 600;
+    }
+    .claims-segment ion-label {
+      white-space: normal;
+    }
   `,
 })
 export class ClaimsPage {

@@ -17,11 +17,7 @@ import { InfoRow } from './info-card';
           <span class="row-label">{{ row.label | translate }}</span>
           <span class="row-value" slot="end">
             @for (part of row.value; track $index) {
-              @if (part.key !== undefined) {
-                {{ part.key | translate }}
-              } @else {
-                {{ part.text }}
-              }
+              <span>{{ part.key !== undefined ? (part.key | translate) : part.text }}</span>
             }
           </span>
         </ion-item>

@@ -47,10 +47,8 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
       box-shadow: none;
     }
     .tall-toolbar {
-      --min-height: 150px;
+      --padding-bottom: 94px;
       min-height: 150px;
-      align-items: flex-start;
-      padding-top: 10px;
     }
   `,
 })
