@@ -220,6 +220,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       expect((await optionsOf(road, 'policyID')).names).toEqual([
         'MOT/2025/00017',
         'MOT/2025/00342',
+        'MOT/2026/00410',
       ]);
       await closePopover(road);
       await choose(road, 'policyID', 'MOT/2025/00342');

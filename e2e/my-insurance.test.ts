@@ -111,10 +111,11 @@ for (const lang of ['ar', 'en'] as const) {
       const screen = currentPage(page);
       await expect(screen.locator('ion-title')).toHaveText(t(lang, 'insuranceOffers'));
       await expect(screen.locator('ion-segment')).toHaveJSProperty('value', 'car');
-      const gold = offers(page).filter({
-        hasText: lang === 'en' ? 'Tamarind Gold' : 'تمارند الذهبية',
-      });
-      await expect(gold).toHaveCount(1);
+      // The seeded offers come first; car offers made in the app (by other tests too) follow.
+      const gold = offers(page).first();
+      await expect(gold.locator('.offer-title')).toHaveText(
+        lang === 'en' ? 'Tamarind Gold' : 'تمارند الذهبية',
+      );
       await expect(gold).toContainText(
         lang === 'en' ? 'Toyota Corolla 1.6 Elegance' : 'تويوتا كورولا 1.6 إليجانس',
       );
