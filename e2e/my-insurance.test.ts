@@ -97,9 +97,26 @@ for (const lang of ['ar', 'en'] as const) {
 
       await openFromHub(page, 'collections');
       await expect(list(page).locator('ion-title')).toHaveText(t(lang, 'collections'));
+      // The list's tall toolbar scrolls with its content; the rounded panel covers its lower part.
+      const toolbar = await list(page).locator('ion-content ion-toolbar').boundingBox();
+      const panel = list(page).locator('[data-part="panel"]');
+      const box = await panel.boundingBox();
+      expect(toolbar!.height).toBeGreaterThanOrEqual(150);
+      expect(box!.height).toBe(70);
+      expect(box!.y).toBeLessThan(toolbar!.y + toolbar!.height);
+      await expect(panel).toHaveCSS('border-top-left-radius', '40px');
+      await expect(panel).toHaveCSS('border-top-right-radius', '40px');
       // Back goes to the hub it came from.
       await list(page).locator('ion-back-button').click();
       await expect(page).toHaveURL(/\/my-insurance$/);
+    });
+
+    test('the side menu line opens the hub', async ({ page, context }) => {
+      await signedIn(page, context, lang, '/home');
+      await currentPage(page).locator('ion-menu-button').click();
+      await page.locator('ion-menu').getByText(t(lang, 'myInsurance')).click();
+      await expect(page).toHaveURL(/\/my-insurance$/);
+      await expect(currentPage(page).locator('[data-tile]')).toHaveCount(4);
     });
 
     test('offers: car first, the program sheet, documents, home and medical cards', async ({

@@ -58,4 +58,6 @@ export class InsuranceListComponent<C extends InfoCard> {
   protected readonly lang = screenLanguage();
   protected readonly dark = inject(ColorScheme).prefersDark();
   protected readonly panelBackground = this.dark ? PANEL_DARK : PANEL_LIGHT;
+  /** Covers the hairline of the toolbar that sub-pixel rounding leaves beside the panel. */
+  protected readonly panelEdges = `1px 0 0 ${this.panelBackground}, -1px 0 0 ${this.panelBackground}`;
 }
