@@ -78,6 +78,20 @@ for (const lang of ['ar', 'en'] as const) {
       test.setTimeout(180_000);
       const { demo, token } = await openCalculator(page, context, lang);
       await look(page, lang, 'car-calculator');
+      // The back arrow points back in the reading direction: left in English, right in Arabic.
+      const arrow = await currentPage(page)
+        .locator('app-page-header ion-back-button')
+        .evaluate((button) => {
+          const icon = button.shadowRoot?.querySelector('ion-icon');
+          return {
+            name: (icon as unknown as { icon?: string } | null)?.icon,
+            mirrored: icon?.classList.contains('flip-rtl'),
+          };
+        });
+      expect(arrow).toEqual({
+        name: lang === 'en' ? 'page-back-left' : 'page-back-right',
+        mirrored: false,
+      });
       await expect(currentPage(page).locator('ion-content')).toHaveAttribute(
         'dir',
         lang === 'en' ? 'ltr' : 'rtl',
@@ -405,17 +419,7 @@ for (const lang of ['ar', 'en'] as const) {
       context,
     }) => {
       test.setTimeout(120_000);
-      const { demo, token } = await openCalculator(page, context, lang);
-      await fillCalculator(page, lang, COROLLA);
-      await submitButton(page).click();
-      await expect(cards(page)).toHaveCount(3);
-      await settled(page);
-      await cards(page).first().locator('[data-action="proceed"]').click();
-      await expect(page).toHaveURL(/\/car-calculator\/orders\//);
-      await expect(
-        currentPage(page).locator('[data-field="carClass"] input:not(.cloned-input)'),
-      ).toBeVisible();
-      await settled(page);
+      const { demo, token } = await openOrderForm(page, context, lang);
       await fillOrder(page);
       const photo = await makePhoto(page, 'small');
       for (const [index, field] of PICTURES.entries()) {
