@@ -16,4 +16,5 @@ export const routes: Routes = [
     path: 'terms-and-conditions-page',
     loadChildren: () => import('./terms-and-conditions-page/terms-and-conditions.routes'),
   },
+  { path: 'my-insurance', loadChildren: () => import('./my-insurance/my-insurance.routes') },
 ];

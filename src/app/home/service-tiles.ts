@@ -10,7 +10,7 @@ export interface ServiceTile {
 
 export const SERVICE_TILES: readonly ServiceTile[] = [
   { key: 'reportAClaim', icon: 'megaphone-outline', target: 'claim', available: true },
-  { key: 'myInsurance', icon: 'umbrella-outline', target: '/my-insurance', available: false },
+  { key: 'myInsurance', icon: 'umbrella-outline', target: '/my-insurance', available: true },
   { key: 'carCalculator', icon: 'car-sport-outline', target: '/car-calculator', available: true },
   {
     key: 'medicalCalculator',
