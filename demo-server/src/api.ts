@@ -13,6 +13,7 @@ import authRoutes from './auth.routes';
 import autoRoutes from './auto.routes';
 import demoRoutes from './demo.routes';
 import usersRoutes from './users.routes';
+import medicalRoutes from './medical.routes';
 import { Refusal } from './errors';
 import { DemoState, type CodePurpose } from './state';
 import {
@@ -30,6 +31,7 @@ const routeFiles: FastifyPluginAsync[] = [
   authRoutes,
   autoRoutes,
   usersRoutes,
+  medicalRoutes,
   // add further route files here (users.routes.ts, auto.routes.ts, ...)
 ];
 

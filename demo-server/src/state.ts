@@ -41,6 +41,24 @@ export interface CarOrderEntry {
   };
 }
 
+/**
+ * A medical offer made in the app, as the customer's offers list reads it: `selectedQuotes` holds
+ * the quote with its `program` list and the inquiry as `inquiryID`. The photos of the order are
+ * kept as their sizes only.
+ */
+export interface MedicalOrderEntry {
+  _id: string;
+  status: string;
+  odooOpportunityID: number;
+  order: Record<string, unknown>;
+  selectedQuotes: {
+    _id: string;
+    totalAmount: number | string;
+    program: Record<string, unknown>[];
+    inquiryID: Record<string, unknown>;
+  };
+}
+
 const CODE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 export const DEFAULT_CODE_TTL_MS = 120_000;
 
@@ -63,6 +81,8 @@ export class DemoState {
   private nextOdooCustomerId = FIRST_NEW_ODOO_CUSTOMER_ID;
   /** Car offers per user id, oldest first (written by auto.routes.ts). */
   carOrders = new Map<string, CarOrderEntry[]>();
+  /** Medical offers per user id, oldest first (written by medical.routes.ts). */
+  medicalOrders = new Map<string, MedicalOrderEntry[]>();
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -75,6 +95,7 @@ export class DemoState {
     this.lastCodes.clear();
     this.nextOdooCustomerId = FIRST_NEW_ODOO_CUSTOMER_ID;
     this.carOrders.clear();
+    this.medicalOrders.clear();
     for (const seed of seedUsers) {
       this.users.set(seed.userID, withName({ ...seed }));
     }

@@ -159,7 +159,7 @@ export default async function usersRoutes(app: FastifyInstance): Promise<void> {
     return {
       carOrders: [...own.carOrders, ...made],
       homeOrders: own.homeOrders,
-      medicalOrders: own.medicalOrders,
+      medicalOrders: [...own.medicalOrders, ...(demo.state.medicalOrders.get(user.userID) ?? [])],
     };
   });
 
