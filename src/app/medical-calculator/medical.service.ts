@@ -1,0 +1,42 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { APP_CONFIG } from '../core/config/app-config';
+import {
+  MedicalInitialDataReply,
+  MedicalInquiryBody,
+  MedicalInquiryReply,
+  MedicalOrderData,
+  MedicalOrderInitialDataReply,
+  MedicalOrderReply,
+} from './medical.types';
+
+/** Every medical endpoint of the application server, through the request pipeline. */
+@Injectable({ providedIn: 'root' })
+export class MedicalService {
+  private readonly http = inject(HttpClient);
+  private readonly base = `${inject(APP_CONFIG).serverBaseURL}/api/v1/medical`;
+
+  getQuestionnaireAndInsuranceCoverage(): Observable<MedicalInitialDataReply | null> {
+    return this.http.get<MedicalInitialDataReply | null>(`${this.base}/inquiry-inital-data`);
+  }
+
+  createInquiry(body: MedicalInquiryBody): Observable<MedicalInquiryReply | null> {
+    return this.http.post<MedicalInquiryReply | null>(`${this.base}/inquiry`, body);
+  }
+
+  getInquiryDataBeforeOrders(quoteId: string): Observable<MedicalOrderInitialDataReply | null> {
+    return this.http.get<MedicalOrderInitialDataReply | null>(`${this.base}/order-intial-data`, {
+      params: { selectedQuoteID: quoteId },
+    });
+  }
+
+  createMedicalOrder(quoteId: string, data: MedicalOrderData): Observable<MedicalOrderReply> {
+    return this.http.post<MedicalOrderReply>(
+      `${this.base}/order`,
+      { additionalData: data },
+      { params: { selectedQuoteID: quoteId } },
+    );
+  }
+}
