@@ -7,4 +7,8 @@ export const routes: Routes = [
   { path: 'auth', loadChildren: () => import('./auth/auth.routes') },
   { path: 'home', canMatch: [authMatchGuard], loadChildren: () => import('./home/home.routes') },
   { path: 'car-calculator', loadChildren: () => import('./car-calculator/car-calculator.routes') },
+  {
+    path: 'medical-calculator',
+    loadChildren: () => import('./medical-calculator/medical-calculator.routes'),
+  },
 ];
