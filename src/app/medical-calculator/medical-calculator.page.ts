@@ -57,7 +57,7 @@ import {
   QuestionnaireAnswers,
   QuestionnaireQuestion,
 } from './medical.types';
-import { NOT_ANSWERED, afterQuestionnaire } from './questionnaire-state';
+import { afterQuestionnaire } from './questionnaire-state';
 import { readQuestionnaire } from './questionnaire-result';
 
 /** How long the no-programs toast stays, in milliseconds. */
