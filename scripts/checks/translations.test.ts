@@ -45,8 +45,8 @@ describe('translation tables', () => {
     const enKeys = Object.keys(en);
     expect(arKeys.filter((k) => !(k in en)).sort()).toEqual([...ARABIC_ONLY].sort());
     expect(enKeys.filter((k) => !(k in ar)).sort()).toEqual([...ENGLISH_ONLY].sort());
-    expect(arKeys).toHaveLength(434);
-    expect(enKeys).toHaveLength(433);
+    expect(arKeys).toHaveLength(436);
+    expect(enKeys).toHaveLength(435);
   });
 
   it('give a non-empty text for every key', () => {

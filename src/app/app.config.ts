@@ -6,6 +6,8 @@ import {
 } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -15,6 +17,7 @@ import { provideIonic } from './core/ionic/provide-ionic';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
+import { AuthService } from './auth/auth.service';
 import { SocialSignIn } from './auth/social-sign-in';
 import { DemoSocialSignIn } from './auth/demo-social-sign-in';
 import { LazySocialSignIn } from './auth/lazy-social-sign-in';
@@ -22,6 +25,7 @@ import { APP_CONFIG, AppConfig } from './core/config/app-config';
 import { AuthTokenInterceptor } from './core/http/auth-token.interceptor';
 import { ErrorService } from './core/http/error.service';
 import { LoaderInterceptor } from './core/http/loader.interceptor';
+import { SignOutRequest } from './core/session/sign-out-request';
 import { TranslationLoader } from './core/i18n/translation-loader';
 import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecycle';
 import { BrowserCameraService } from './core/platform/browser-camera.service';
@@ -34,6 +38,7 @@ import { PreferencesLocalStore } from './core/store/preferences-local-store';
 import { SecureTokenStore } from './core/store/secure-token-store';
 import { TokenStore } from './core/store/token-store';
 import { IdlePreloading } from './core/shell/idle-preloading';
+import { PendingAttachments } from './orders/pending-attachments.service';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
   return {
@@ -52,6 +57,9 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       provideTranslateService({
         loader: { provide: TranslateLoader, useClass: TranslationLoader },
       }),
+      { provide: SignOutRequest, useExisting: AuthService },
+      // Attach calls the server did not take are sent again once their customer is signed in.
+      provideAppInitializer(() => inject(PendingAttachments).watch()),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
       { provide: LocalStore, useClass: PreferencesLocalStore },
       { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
