@@ -3,11 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { LanguageService } from '../core/i18n/language.service';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { Dialogs } from '../core/ionic/dialogs.service';
+import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
+import { screenLanguage } from '../shared/screen/screen-language';
 import { QuestionnaireAnswers, QuestionnaireQuestion } from './medical.types';
 import { answersAtNo } from './questionnaire-result';
 
@@ -88,11 +88,12 @@ export const HEALTH_QUESTIONNAIRE_MODAL_ID = 'health-questionnaire';
   `,
 })
 export class HealthQuestionnaireComponent implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly questionnaireDataComingFromParent = input<readonly QuestionnaireQuestion[]>([]);
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  private readonly lang = screenLanguage();
+  protected readonly appLanguage = this.lang.appLanguage;
+  protected readonly direction = this.lang.direction;
   readonly answers = signal<QuestionnaireAnswers>({});
 
   ngOnInit(): void {
@@ -104,10 +105,10 @@ export class HealthQuestionnaireComponent implements OnInit {
   }
 
   sendRequest(): Promise<boolean> {
-    return this.modals.dismiss({ ...this.answers() }, 'confirm', HEALTH_QUESTIONNAIRE_MODAL_ID);
+    return this.dialogs.confirm({ ...this.answers() }, HEALTH_QUESTIONNAIRE_MODAL_ID);
   }
 
   cancelModal(): Promise<boolean> {
-    return this.modals.dismiss(undefined, 'cancel', HEALTH_QUESTIONNAIRE_MODAL_ID);
+    return this.dialogs.cancel(HEALTH_QUESTIONNAIRE_MODAL_ID);
   }
 }

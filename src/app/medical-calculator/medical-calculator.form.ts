@@ -1,6 +1,6 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { adultValidator } from '../car-calculator/adult.validator';
+import { adultValidator } from '../shared/forms/adult.validator';
 import { FamilyMembersArray } from './family-members';
 import {
   CoverageAmount,

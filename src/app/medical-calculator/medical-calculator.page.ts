@@ -6,17 +6,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -24,17 +21,19 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { birthDateLabel } from '../car-calculator/car-calculator.form';
 import { FieldErrorsComponent } from '../core/forms/field-errors.component';
 import { ToastService } from '../core/http/toast.service';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
-import { LanguageService } from '../core/i18n/language.service';
+import { Dialogs } from '../core/ionic/dialogs.service';
+import { actionRunner } from '../shared/actions/action-runner';
+import { birthDateLabel } from '../shared/forms/birth-date-label';
+import { followForm } from '../shared/forms/form-state';
+import { selectPopover } from '../shared/forms/select-popover';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
+import { screenLanguage } from '../shared/screen/screen-language';
 import { coverageList } from './coverage-list';
 import {
   FamilyMemberGroup,
@@ -49,11 +48,12 @@ import {
   HealthQuestionnaireComponent,
 } from './health-questionnaire.component';
 import { buildMedicalInquiryBody, medicalCalculatorForm } from './medical-calculator.form';
-import { openQuoteResult } from './medical-quotes.component';
+import { MEDICAL_QUOTES_MODAL_ID, MedicalQuotesComponent } from './medical-quotes.component';
 import { MedicalService } from './medical.service';
 import {
   CoverageAmount,
   MedicalInquiryReply,
+  MedicalQuote,
   QuestionnaireAnswers,
   QuestionnaireQuestion,
 } from './medical.types';
@@ -64,6 +64,8 @@ import { readQuestionnaire } from './questionnaire-result';
 export const NO_PROGRAMS_TOAST_MS = 3000;
 export const NO_PROGRAMS_KEY = 'No programs found with the inputed ages.';
 
+const UNDERAGE = [['underage', 'You must be at least 18 years old.']] as const;
+
 let memberIds = 0;
 const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
 
@@ -73,11 +75,7 @@ const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonList,
     IonItem,
@@ -99,31 +97,34 @@ const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
 })
 export class MedicalCalculatorPage implements OnInit {
   private readonly medical = inject(MedicalService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
-  protected readonly locale = this.appLanguage === 'en' ? 'en-US' : 'ar-EG';
+  protected readonly lang = screenLanguage();
+  readonly appLanguage = this.lang.appLanguage;
   protected readonly relations = RELATIONS;
+  protected readonly underage = UNDERAGE;
 
   readonly medicalCalculatorForm = medicalCalculatorForm();
+  protected readonly state = followForm(this.medicalCalculatorForm);
+  protected readonly sending = actionRunner();
+  protected readonly popovers = {
+    insuranceCoverage: this.popover('insuranceCoverage'),
+    gender: this.popover('gender'),
+    insuranceType: this.popover('insuranceType'),
+    relation: this.popover('relation'),
+  };
   /** The coverage amounts offered, as received, deduplicated and sorted. */
   readonly insuranceCoverage = signal<CoverageAmount[]>([]);
   /** The questions; null until the initial data has brought a questionnaire. */
   readonly questionnaireDataFromServer = signal<QuestionnaireQuestion[] | null>(null);
   readonly questionnaireResult = signal<QuestionnaireAnswers | null>(null);
   readonly isQuestionaireTrue = signal(false);
-  readonly quotes = signal<unknown[] | null>(null);
-  /** Re-renders the button, the notes and the blocks on every change of the form. */
-  protected readonly formState = toSignal(this.medicalCalculatorForm.events, {
-    initialValue: null,
-  });
+  readonly quotes = signal<MedicalQuote[] | null>(null);
   private questionnaireOpen = false;
-  private inquiryRunning = false;
 
   constructor() {
     this.medicalCalculatorForm.controls.insuranceType.valueChanges
@@ -149,12 +150,16 @@ export class MedicalCalculatorPage implements OnInit {
       });
   }
 
+  private popover(key: string) {
+    return selectPopover(this.translate.instant(key) as string, this.lang.direction);
+  }
+
   protected get members() {
     return this.medicalCalculatorForm.controls.familyMembers;
   }
 
   protected memberBlocks(): FamilyMemberGroup[] {
-    this.formState();
+    this.state.changed();
     return this.members.controls;
   }
 
@@ -168,26 +173,17 @@ export class MedicalCalculatorPage implements OnInit {
     return id;
   }
 
-  protected underageKeys(): string[] {
-    this.formState();
-    return this.medicalCalculatorForm.controls.birthDate.hasError('underage')
-      ? ['You must be at least 18 years old.']
-      : [];
-  }
-
-  protected dateText(value: string | null | undefined): string | null {
-    this.formState();
-    return birthDateLabel(value ?? null, this.locale);
+  protected dateText(path: string): string | null {
+    return birthDateLabel(this.state.value<string>(path), this.lang.dateLocale);
   }
 
   protected canQuote(): boolean {
-    this.formState();
-    return this.medicalCalculatorForm.valid && this.isQuestionaireTrue();
+    return this.state.valid() && this.isQuestionaireTrue() && !this.sending.busy();
   }
 
   /** The box can be tapped once the questions have arrived, until the questionnaire is answered. */
   protected questionnaireLocked(): boolean {
-    this.formState();
+    this.state.changed();
     return (
       this.questionnaireDataFromServer() === null ||
       this.medicalCalculatorForm.controls.questionnaireResult.disabled
@@ -195,8 +191,7 @@ export class MedicalCalculatorPage implements OnInit {
   }
 
   protected boxTicked(): boolean {
-    this.formState();
-    return this.medicalCalculatorForm.controls.questionnaireResult.value === true;
+    return this.state.value('questionnaireResult') === true;
   }
 
   addFamilyMember(): void {
@@ -219,14 +214,14 @@ export class MedicalCalculatorPage implements OnInit {
     this.questionnaireOpen = true;
     box.setValue(true);
     try {
-      const dialog = await this.modals.create({
-        component: HealthQuestionnaireComponent,
-        componentProps: { questionnaireDataComingFromParent: questions },
-        id: HEALTH_QUESTIONNAIRE_MODAL_ID,
-        htmlAttributes: { 'aria-label': this.translate.instant('healthQuestionnaire') as string },
-      });
-      await dialog.present();
-      const { data, role } = await dialog.onWillDismiss<QuestionnaireAnswers>();
+      const { role, data } = await this.dialogs.open<QuestionnaireAnswers>(
+        HealthQuestionnaireComponent,
+        {
+          props: { questionnaireDataComingFromParent: questions },
+          label: this.translate.instant('healthQuestionnaire') as string,
+          id: HEALTH_QUESTIONNAIRE_MODAL_ID,
+        },
+      );
       const state = afterQuestionnaire(
         box,
         {
@@ -238,37 +233,42 @@ export class MedicalCalculatorPage implements OnInit {
       );
       this.questionnaireResult.set(state.questionnaireResult);
       this.isQuestionaireTrue.set(state.isQuestionaireTrue);
-      if (!state.isQuestionaireTrue) box.setValue(false);
     } finally {
       this.questionnaireOpen = false;
     }
   }
 
-  async calculateQuote(): Promise<void> {
-    if (!this.canQuote() || this.inquiryRunning) return;
-    const body = buildMedicalInquiryBody(
-      this.medicalCalculatorForm,
-      this.questionnaireDataFromServer() ?? [],
-      this.questionnaireResult(),
-    );
-    this.inquiryRunning = true;
-    let reply: MedicalInquiryReply | null;
-    try {
-      reply = await firstValueFrom(this.medical.createInquiry(body));
-    } catch {
-      // The pipeline has shown the refusal; nothing changes and the customer may ask again.
-      return;
-    } finally {
-      this.inquiryRunning = false;
-    }
+  calculateQuote(): Promise<void> {
+    return this.sending
+      .run(async () => {
+        if (!this.state.valid() || !this.isQuestionaireTrue()) return;
+        const body = buildMedicalInquiryBody(
+          this.medicalCalculatorForm,
+          this.questionnaireDataFromServer() ?? [],
+          this.questionnaireResult(),
+        );
+        let reply: MedicalInquiryReply | null;
+        try {
+          reply = await firstValueFrom(this.medical.createInquiry(body));
+        } catch {
+          // The pipeline has shown the refusal; nothing changes and the customer may ask again.
+          return;
+        }
+        await this.showReply(reply);
+      })
+      .then(() => undefined);
+  }
+
+  /** Quotes open the dialog; an empty list says so for 3 s; no list at all leads home. */
+  private async showReply(reply: MedicalInquiryReply | null): Promise<void> {
     const quotes = reply?.quotes;
     if (Array.isArray(quotes) && quotes.length > 0) {
       this.quotes.set(quotes);
-      await openQuoteResult(
-        this.modals,
-        quotes,
-        this.translate.instant('resultedQuotes') as string,
-      );
+      void this.dialogs.open(MedicalQuotesComponent, {
+        props: { quoteResultFromParent: quotes },
+        label: this.translate.instant('resultedQuotes') as string,
+        id: MEDICAL_QUOTES_MODAL_ID,
+      });
     } else if (Array.isArray(quotes)) {
       await this.toasts.show({
         message: this.translate.instant(NO_PROGRAMS_KEY) as string,

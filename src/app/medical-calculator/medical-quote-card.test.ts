@@ -32,6 +32,7 @@ describe('medical quote card', () => {
       benefits,
       amount: '2100.5',
       document,
+      documents: { en: '/public/uploads/care-en.pdf', ar: '/public/uploads/care-ar.pdf' },
     });
   });
 

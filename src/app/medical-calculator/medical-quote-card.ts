@@ -15,6 +15,8 @@ export interface MedicalQuoteCard {
   amount: string;
   /** The table of benefits of the language on the application server; null when none is usable. */
   document: string | null;
+  /** The table-of-benefits paths as received, one per language (for opening them). */
+  documents: { en: unknown; ar: unknown };
 }
 
 const textOf = (value: unknown): string =>
@@ -50,5 +52,6 @@ export function medicalQuoteCard(
       serverBaseURL,
       english ? program.tableOfBenefitsPdfEnURL : program.tableOfBenefitsPdfArURL,
     ),
+    documents: { en: program.tableOfBenefitsPdfEnURL, ar: program.tableOfBenefitsPdfArURL },
   };
 }

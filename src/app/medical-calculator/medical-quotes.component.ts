@@ -6,21 +6,19 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward, cashOutline } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../core/config/app-config';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
-import { LanguageService } from '../core/i18n/language.service';
-import { ExternalLinks } from '../core/platform/external-links';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
+import { QuoteDialogActions } from '../shared/quotes/quote-dialog-actions';
 import { QuotesCarouselComponent } from '../shared/quotes-carousel.component';
+import { screenLanguage } from '../shared/screen/screen-language';
 import { MedicalQuoteCard, medicalQuoteCard } from './medical-quote-card';
 import { MedicalQuote } from './medical.types';
 
@@ -29,25 +27,11 @@ addIcons({ 'cash-outline': cashOutline, 'caret-forward': caretForward, 'caret-ba
 /** The dialog's id, so that its own closing never closes another dialog. */
 export const MEDICAL_QUOTES_MODAL_ID = 'medical-quotes';
 
-/** Opens the medical quotes dialog full-screen above the calculator. */
-export async function openQuoteResult(
-  modals: ModalController,
-  quoteResultFromParent: MedicalQuote[],
-  label: string,
-): Promise<void> {
-  const modal = await modals.create({
-    component: MedicalQuotesComponent,
-    componentProps: { quoteResultFromParent },
-    id: MEDICAL_QUOTES_MODAL_ID,
-    htmlAttributes: { 'aria-label': label },
-  });
-  await modal.present();
-}
-
 /** The medical programs offered for an inquiry, one card per quote in a carousel. */
 @Component({
   selector: 'app-quotes',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [QuoteDialogActions],
   imports: [
     DialogHeaderComponent,
     IonContent,
@@ -61,15 +45,17 @@ export async function openQuoteResult(
   styleUrl: './medical-quotes.component.scss',
 })
 export class MedicalQuotesComponent {
-  private readonly modals = inject(ModalController);
-  private readonly router = inject(Router);
-  private readonly links = inject(ExternalLinks);
   private readonly serverURL = inject(APP_CONFIG).serverBaseURL;
   private readonly carousel = viewChild(QuotesCarouselComponent);
 
   readonly quoteResultFromParent = input<readonly MedicalQuote[]>([]);
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  private readonly lang = screenLanguage();
+  protected readonly appLanguage = this.lang.appLanguage;
+  protected readonly direction = this.lang.direction;
+  protected readonly actions = inject(QuoteDialogActions).init(
+    MEDICAL_QUOTES_MODAL_ID,
+    this.appLanguage,
+  );
   protected readonly cards = computed(() =>
     (this.quoteResultFromParent() ?? []).map((quote) =>
       medicalQuoteCard(quote, this.appLanguage, this.serverURL),
@@ -81,20 +67,20 @@ export class MedicalQuotesComponent {
   }
 
   cancelModal(): Promise<boolean> {
-    return this.modals.dismiss(undefined, 'cancel', MEDICAL_QUOTES_MODAL_ID);
+    return this.actions.cancel();
   }
 
   closeAllModals(): Promise<boolean> {
-    return this.modals.dismiss(undefined, undefined, MEDICAL_QUOTES_MODAL_ID);
+    return this.actions.close();
   }
 
+  /** Opens the order form of the quote, then closes the dialog. */
   async navigateToOrdersPage(quoteId: string | null): Promise<void> {
-    if (!quoteId) return;
-    await this.router.navigate(['/medical-calculator', 'orders', quoteId]);
-    await this.closeAllModals();
+    if (quoteId) await this.actions.proceed(['/medical-calculator', 'orders', quoteId]);
   }
 
+  /** The table of benefits of the dialog's language, outside the app. */
   async openDocument(card: MedicalQuoteCard): Promise<void> {
-    if (card.document) await this.links.open(card.document);
+    await this.actions.openTerms(card.documents);
   }
 }

@@ -57,6 +57,19 @@ export function capturePath(name: MedicalCaptureName, position?: number): string
   return `familyMembers.${position}.${member}`;
 }
 
+/** Every picture control of a form, by path: the customer's, then each member's. */
+export function picturePaths(form: MedicalOrderForm): string[] {
+  const paths = [
+    'individualData.nationalIDImage',
+    'individualData.personImage',
+    'individualData.marriageCertificate',
+  ];
+  form.controls.familyMembers.controls.forEach((_member, i) => {
+    paths.push(`familyMembers.${i}.personImage`, `familyMembers.${i}.nationalIDImage`);
+  });
+  return paths;
+}
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function memberGroup(member: MedicalInquiryMember): OrderMemberGroup {

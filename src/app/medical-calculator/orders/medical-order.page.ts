@@ -6,32 +6,29 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, firstValueFrom, merge, switchMap } from 'rxjs';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { Thumbnails } from '../../car-calculator/orders/thumbnails';
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
-import { LanguageService } from '../../core/i18n/language.service';
 import { DocumentCapture } from '../../orders/document-capture';
 import { PictureTileComponent } from '../../orders/picture-tile.component';
+import { Thumbnails } from '../../orders/thumbnails';
+import { followForm } from '../../shared/forms/form-state';
+import { selectPopover } from '../../shared/forms/select-popover';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
 import { MedicalService } from '../medical.service';
 import { MedicalInquiryRecord } from '../medical.types';
 import {
@@ -41,17 +38,8 @@ import {
   capturePath,
   initializeForm,
   memberBirthDateText,
+  picturePaths,
 } from './medical-order.form';
-
-/** Every picture control of a form, by path. */
-function picturePaths(form: MedicalOrderForm): string[] {
-  const paths = ['individualData.nationalIDImage', 'individualData.personImage'];
-  if (form.controls.familyMembers.length > 0) paths.push('individualData.marriageCertificate');
-  form.controls.familyMembers.controls.forEach((_m, i) => {
-    paths.push(`familyMembers.${i}.personImage`, `familyMembers.${i}.nationalIDImage`);
-  });
-  return paths;
-}
 
 /** The medical order form: everyone's national ID and pictures, turned into a medical offer. */
 @Component({
@@ -60,11 +48,7 @@ function picturePaths(form: MedicalOrderForm): string[] {
   providers: [DocumentCapture],
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonInput,
     IonSelect,
@@ -85,46 +69,30 @@ function picturePaths(form: MedicalOrderForm): string[] {
 export class MedicalOrderPage implements OnInit {
   private readonly medical = inject(MedicalService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly capture = inject(DocumentCapture);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
-  protected readonly thumbnails = new Thumbnails();
+  protected readonly lang = screenLanguage();
+  protected readonly appLanguage = this.lang.appLanguage;
   selectedQuoteID = '';
   readonly medicalOrderForm = signal<MedicalOrderForm | null>(null);
-  /** Bumped on every change of the form, so the notes and the button follow it. */
-  private readonly formTick = signal(0);
-  private submitting = false;
+  protected readonly state = followForm(this.medicalOrderForm);
+  protected readonly documents = inject(DocumentCapture).use(this.medicalOrderForm);
+  protected readonly thumbnails = Thumbnails.follow(
+    this.medicalOrderForm,
+    () => {
+      const form = this.medicalOrderForm();
+      return form ? picturePaths(form) : [];
+    },
+    this.destroyRef,
+  );
+  protected readonly typePopover = selectPopover(
+    inject(TranslateService).instant('insuranceType') as string,
+    this.lang.direction,
+  );
 
-  constructor() {
-    // Each picture's thumbnail follows its control.
-    toObservable(this.medicalOrderForm)
-      .pipe(
-        switchMap((form) =>
-          form
-            ? merge(
-                form.events,
-                ...picturePaths(form).map((path) =>
-                  form.get(path)!.valueChanges.pipe(
-                    switchMap((value: string | null) => {
-                      void this.thumbnails.show(path, value);
-                      return EMPTY;
-                    }),
-                  ),
-                ),
-              )
-            : EMPTY,
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.formTick.update((n) => n + 1));
-    this.destroyRef.onDestroy(() => this.thumbnails.release());
-  }
-
+  /** The CRM file ids of this screen's uploads, in the order they finished. */
   get uploadedFilesIDs() {
-    return this.capture.uploadedFilesIDs;
+    return this.documents.uploadedFilesIDs;
   }
 
   ngOnInit(): void {
@@ -133,15 +101,7 @@ export class MedicalOrderPage implements OnInit {
       .getInquiryDataBeforeOrders(this.selectedQuoteID)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (reply) => {
-          const form = this.initializeForm(reply?.inquiry ?? {});
-          this.medicalOrderForm.set(form);
-          // Pictures the inquiry already held show at once.
-          for (const path of picturePaths(form)) {
-            const value = form.get(path)?.value as string | null;
-            if (value) void this.thumbnails.show(path, value);
-          }
-        },
+        next: (reply) => this.medicalOrderForm.set(this.initializeForm(reply?.inquiry ?? {})),
         // The pipeline has shown the failure; the screen keeps its header and banner only.
         error: () => undefined,
       });
@@ -157,23 +117,13 @@ export class MedicalOrderPage implements OnInit {
 
   /** The note under an input or tile: "Field is required" once touched and invalid, whatever the error. */
   getErrors({ field }: { field: string; error?: string }): string[] {
-    this.formTick();
+    this.state.changed();
     const control = this.getField(field);
-    return control && control.touched && control.invalid ? ['fieldIsRequired'] : [];
-  }
-
-  protected picture(path: string): string | null {
-    this.formTick();
-    return this.thumbnails.of(path);
-  }
-
-  protected isValid(): boolean {
-    this.formTick();
-    return this.medicalOrderForm()?.valid ?? false;
+    return control?.touched && control.invalid ? ['fieldIsRequired'] : [];
   }
 
   protected members() {
-    this.formTick();
+    this.state.changed();
     return this.medicalOrderForm()?.controls.familyMembers.controls ?? [];
   }
 
@@ -184,17 +134,12 @@ export class MedicalOrderPage implements OnInit {
   /** Runs straight from the tap: the browser build's file chooser needs the customer's gesture. */
   takePicture(name: MedicalCaptureName, position?: number): Promise<void> {
     const path = capturePath(name, position);
-    const control = path ? this.getField(path) : null;
-    if (!control) return Promise.resolve();
-    return this.capture.takePicture(control, name, { medical: true });
+    if (!path) return Promise.resolve();
+    return this.documents.takePicture(path, { uploadName: name, medical: true });
   }
 
-  setError(
-    name: MedicalCaptureName,
-    position: number | undefined,
-    error: string,
-    value: unknown,
-  ): void {
+  /** Puts an error on a capture's control and marks it touched, so its note shows. */
+  setError(name: MedicalCaptureName, position: number | undefined, error: string, value: unknown) {
     const path = capturePath(name, position);
     const control = path ? this.getField(path) : null;
     if (!control) return;
@@ -202,20 +147,12 @@ export class MedicalOrderPage implements OnInit {
     control.markAsTouched();
   }
 
+  /** Sends the offer once, after running uploads; attaches the pictures and goes home. */
   async createOrderWithoutPayment(): Promise<void> {
     const form = this.medicalOrderForm();
-    if (!form || form.invalid || this.submitting) return;
-    this.submitting = true;
-    try {
-      const reply = await firstValueFrom(
-        this.medical.createMedicalOrder(this.selectedQuoteID, buildMedicalOrderData(form)),
-      );
-      this.capture.attachAfterOrder(reply?.odooOpportunityID);
-      await this.router.navigateByUrl('/home');
-    } catch {
-      // Refused: the pipeline has shown why; every value and picture stays for another try.
-    } finally {
-      this.submitting = false;
-    }
+    if (!form || form.invalid) return;
+    await this.documents.submitOrder(() =>
+      this.medical.createMedicalOrder(this.selectedQuoteID, buildMedicalOrderData(form)),
+    );
   }
 }
