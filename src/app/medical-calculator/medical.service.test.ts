@@ -27,6 +27,16 @@ const ORDER: MedicalOrderData = {
   familyMembers: [],
 };
 
+/** A Blob's text (jsdom's Blob has no text()). */
+function textOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsText(blob);
+  });
+}
+
 describe('MedicalService', () => {
   it.each<[string, (s: MedicalService) => Observable<unknown>, string, string, unknown]>([
     [
@@ -58,7 +68,7 @@ describe('MedicalService', () => {
       `${BASE}/order-intial-data?selectedQuoteID=a%26b=c`,
       null,
     ],
-  ])('%s', (_name, call, method, url, body) => {
+  ])('%s', async (_name, call, method, url, body) => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -70,7 +80,10 @@ describe('MedicalService', () => {
     call(TestBed.inject(MedicalService)).subscribe();
     const request = backend.expectOne((r) => r.urlWithParams === url);
     expect(request.request.method).toBe(method);
-    expect(request.request.body).toEqual(body);
+    const sent: unknown = request.request.body;
+    // The order goes as a JSON Blob (its pictures are not copied into one text).
+    expect(sent instanceof Blob ? JSON.parse(await textOf(sent)) : sent).toEqual(body);
+    if (sent instanceof Blob) expect(sent.type).toBe('application/json');
     request.flush({});
     backend.verify();
   });

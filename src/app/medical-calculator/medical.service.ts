@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
+import { jsonBlob } from './json-blob';
 import {
   MedicalInitialDataReply,
   MedicalInquiryBody,
@@ -32,10 +33,11 @@ export class MedicalService {
     });
   }
 
+  /** The body carries every picture; it is sent as a Blob, so it is not copied into one text. */
   createMedicalOrder(quoteId: string, data: MedicalOrderData): Observable<MedicalOrderReply> {
     return this.http.post<MedicalOrderReply>(
       `${this.base}/order`,
-      { additionalData: data },
+      jsonBlob({ additionalData: data }),
       { params: { selectedQuoteID: quoteId } },
     );
   }
