@@ -39,7 +39,41 @@ async function makePhoto(page: Page, name = 'photo.jpg'): Promise<Photo> {
   return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
+/**
+ * Keeps the text of every order body the page sends (the app sends it as a Blob, which the
+ * browser's request records do not carry).
+ */
+async function recordOrderBodies(page: Page) {
+  await page.addInitScript(() => {
+    const bodies: Promise<string>[] = [];
+    (window as unknown as { orderBodies: Promise<string>[] }).orderBodies = bodies;
+    const send = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('/api/v1/medical/order?')) {
+        const body = init?.body ?? (input instanceof Request ? input.clone() : null);
+        bodies.push(
+          body instanceof Blob || body instanceof Request
+            ? body.text()
+            : Promise.resolve(String(body)),
+        );
+      }
+      return send(input, init);
+    };
+  });
+}
+
+/** The last order body the page sent, read as JSON. */
+async function lastOrderBody(page: Page): Promise<Record<string, any>> {
+  const text = await page.evaluate(async () => {
+    const bodies = (window as unknown as { orderBodies: Promise<string>[] }).orderBodies;
+    return bodies.length ? await bodies[bodies.length - 1] : '';
+  });
+  return JSON.parse(text) as Record<string, any>;
+}
+
 async function openCalculator(page: Page, context: BrowserContext, lang: Lang) {
+  await recordOrderBodies(page);
   const demo = await demoClient(context);
   const { token, user } = await signInOnServer(demo.api);
   await startAs(page, { lang, user, token, consent: true, path: '/home' });
@@ -346,10 +380,10 @@ for (const lang of ['ar', 'en'] as const) {
       await takePicture(page, 'nationalIDImage', photo);
       await expect(submitButton(page)).not.toHaveAttribute('disabled', '');
 
-      const order = page.waitForRequest((r) => r.url().includes('/api/v1/medical/order?'));
       const created = page.waitForResponse((r) => r.url().includes('/api/v1/medical/order?'));
       await submitButton(page).click();
-      const sent = (await order).postDataJSON();
+      const { odooOpportunityID } = (await (await created).json()) as { odooOpportunityID: number };
+      const sent = await lastOrderBody(page);
       expect(Object.keys(sent)).toEqual(['additionalData']);
       expect(sent.additionalData.insuranceType).toBe('individual');
       expect(sent.additionalData.familyMembers).toEqual([]);
@@ -358,7 +392,6 @@ for (const lang of ['ar', 'en'] as const) {
         marriageCertificate: null,
       });
       expect(sent.additionalData.individualData.personImage).toMatch(/^data:image\/jpeg;base64,/);
-      const { odooOpportunityID } = (await (await created).json()) as { odooOpportunityID: number };
       await expect(page).toHaveURL(/\/home$/);
       await settled(page);
 
@@ -462,10 +495,10 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(submitButton(page)).not.toHaveAttribute('disabled', '');
       await look(page, lang, 'medical-order-family-pictures');
 
-      const order = page.waitForRequest((r) => r.url().includes('/api/v1/medical/order?'));
       const created = page.waitForResponse((r) => r.url().includes('/api/v1/medical/order?'));
       await submitButton(page).click();
-      const sent = (await order).postDataJSON().additionalData;
+      const { odooOpportunityID } = (await (await created).json()) as { odooOpportunityID: number };
+      const sent = (await lastOrderBody(page))['additionalData'];
       expect(sent.insuranceType).toBe('family');
       expect(sent.individualData.marriageCertificate).toMatch(/^data:image\/jpeg;base64,/);
       expect(sent.familyMembers).toHaveLength(3);
@@ -484,7 +517,6 @@ for (const lang of ['ar', 'en'] as const) {
         nationalID: '3201011234567',
       });
       expect(sent.familyMembers[2].birthDate).toMatch(/^2019-\d{2}-\d{2}T00:00:00\.000Z$/);
-      const { odooOpportunityID } = (await (await created).json()) as { odooOpportunityID: number };
       await expect(page).toHaveURL(/\/home$/);
 
       const offers = await ordersOf(demo.api, token);
