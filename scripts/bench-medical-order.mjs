@@ -20,7 +20,8 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium-path.mjs';
 
-const PORTS = { api: 3170, erp: 3171, app: 4370 };
+// Ports no browser-test slot uses (slots take 3100 + 10 × slot).
+const PORTS = { api: 3262, erp: 3263, app: 4462 };
 const API = `http://localhost:${PORTS.api}`;
 const APP = `http://localhost:${PORTS.app}`;
 const MB = 1024 * 1024;
