@@ -156,6 +156,26 @@ describe('document capture', () => {
     expect(capture.busy()).toBe(false);
   });
 
+  it('makes a submission wait for a picked file that is still being read', async () => {
+    const { capture, users } = setup();
+    let read!: (file: { name: string; base64: string } | null) => void;
+    const picked = capture.upload(() => new Promise((resolve) => (read = resolve)));
+    const create = vi.fn(() => new Observable((o) => o.next({ leadID: 9 })));
+    const sent = capture.submit(create, () => undefined);
+    await flush();
+    expect(create).not.toHaveBeenCalled();
+    read({ name: 'report.pdf', base64: 'QUJD' });
+    await vi.waitFor(() => expect(users.uploads).toHaveLength(1));
+    users.uploads[0].resolve(12);
+    expect(await picked).toBe(true);
+    await sent;
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(capture.uploadedFilesIDs).toEqual([12]);
+    // A file that cannot be read uploads nothing and holds nothing up.
+    expect(await capture.upload(async () => null)).toBe(false);
+    expect(capture.pendingUploads()).toBe(0);
+  });
+
   it('keeps everything after a refused creation, so a later submission attaches all', async () => {
     const { capture, camera, users, navigate } = setup();
     camera.answers.push(async () => ({ dataUrl: photo('a') }));

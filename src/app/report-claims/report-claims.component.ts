@@ -180,21 +180,22 @@ export class ReportClaimsComponent {
     if (!input || !file) return;
     input.value = '';
     this.uploadedFileCounter.update((count) => count + 1);
-    let base64: string;
-    try {
-      base64 = base64Of(await this.files.readAsDataUrl(file));
-    } catch (cause) {
-      console.error('The file could not be read', cause);
-      await this.users.showToast(
-        'top',
-        this.text('fileUploadErrorMsg'),
-        'danger',
-        'alert-circle-outline',
-      );
-      return;
-    }
-    // The key is collected before the upload's overlay closes; a failure has shown its toast.
-    await this.documents.upload({ name: file.name, base64 });
+    // Reading counts as part of the upload: a submission waits for both. The key is collected
+    // before the upload's overlay closes; a failed upload has shown its own toast.
+    await this.documents.upload(async () => {
+      try {
+        return { name: file.name, base64: base64Of(await this.files.readAsDataUrl(file)) };
+      } catch (cause) {
+        console.error('The file could not be read', cause);
+        await this.users.showToast(
+          'top',
+          this.text('fileUploadErrorMsg'),
+          'danger',
+          'alert-circle-outline',
+        );
+        return null;
+      }
+    });
   }
 
   /**
