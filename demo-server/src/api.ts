@@ -15,6 +15,7 @@ import demoRoutes from './demo.routes';
 import homeRoutes from './home.routes';
 import lifeRoutes from './life.routes';
 import usersRoutes from './users.routes';
+import medicalRoutes from './medical.routes';
 import { Refusal } from './errors';
 import { DemoState, type CodePurpose } from './state';
 import {
@@ -35,6 +36,7 @@ const routeFiles: FastifyPluginAsync[] = [
   // home and life insurance
   homeRoutes,
   lifeRoutes,
+  medicalRoutes,
   // add further route files here (users.routes.ts, auto.routes.ts, ...)
 ];
 

@@ -58,6 +58,24 @@ export interface HomeOrderEntry {
   };
 }
 
+/**
+* A medical offer made in the app, as the customer's offers list reads it: `selectedQuotes` holds
+ * the quote with its `program` list and the inquiry as `inquiryID`. The photos of the order are
+ * kept as their sizes only.
+ */
+export interface MedicalOrderEntry {
+  _id: string;
+  status: string;
+  odooOpportunityID: number;
+  order: Record<string, unknown>;
+  selectedQuotes: {
+    _id: string;
+    totalAmount: number | string;
+    program: Record<string, unknown>[];
+    inquiryID: Record<string, unknown>;
+  };
+}
+
 /** A life insurance inquiry as received, with who sent it and from which demo client. */
 export interface LifeInquiryEntry {
   _id: string;
@@ -93,6 +111,8 @@ export class DemoState {
   homeOrders = new Map<string, HomeOrderEntry[]>();
   /** Life insurance inquiries, oldest first (written by life.routes.ts). */
   lifeInquiries: LifeInquiryEntry[] = [];
+  /** Medical offers per user id, oldest first (written by medical.routes.ts). */
+  medicalOrders = new Map<string, MedicalOrderEntry[]>();
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -107,6 +127,7 @@ export class DemoState {
     this.carOrders.clear();
     this.homeOrders.clear();
     this.lifeInquiries = [];
+    this.medicalOrders.clear();
     for (const seed of seedUsers) {
       this.users.set(seed.userID, withName({ ...seed }));
     }

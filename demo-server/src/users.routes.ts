@@ -158,9 +158,9 @@ export default async function usersRoutes(app: FastifyInstance): Promise<void> {
     const made = demo.state.carOrders.get(user.userID) ?? [];
     return {
       carOrders: [...own.carOrders, ...made],
-      // Home offers made in the app follow the seeded ones too.
+      // Offers made in the app follow the seeded ones.
       homeOrders: [...own.homeOrders, ...(demo.state.homeOrders.get(user.userID) ?? [])],
-      medicalOrders: own.medicalOrders,
+      medicalOrders: [...own.medicalOrders, ...(demo.state.medicalOrders.get(user.userID) ?? [])],
     };
   });
 

@@ -17,4 +17,8 @@ export const routes: Routes = [
     loadChildren: () => import('./terms-and-conditions-page/terms-and-conditions.routes'),
   },
   { path: 'my-insurance', loadChildren: () => import('./my-insurance/my-insurance.routes') },
+  {
+    path: 'medical-calculator',
+    loadChildren: () => import('./medical-calculator/medical-calculator.routes'),
+  },
 ];

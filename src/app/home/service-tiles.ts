@@ -16,7 +16,7 @@ export const SERVICE_TILES: readonly ServiceTile[] = [
     key: 'medicalCalculator',
     icon: 'medkit-outline',
     target: '/medical-calculator',
-    available: false,
+    available: true,
   },
   {
     key: 'lifeInsurance',
