@@ -59,7 +59,7 @@ export interface HomeOrderEntry {
 }
 
 /**
-* A medical offer made in the app, as the customer's offers list reads it: `selectedQuotes` holds
+ * A medical offer made in the app, as the customer's offers list reads it: `selectedQuotes` holds
  * the quote with its `program` list and the inquiry as `inquiryID`. The photos of the order are
  * kept as their sizes only.
  */
