@@ -1,7 +1,6 @@
-import { APIRequestContext, Locator, Page, Request, expect, test } from '@playwright/test';
+import { Locator, Request, expect, test } from '@playwright/test';
 
-import { settled, startAs, toast } from './helpers/app';
-import { demoClient, signInOnServer } from './helpers/demo';
+import { settled, toast } from './helpers/app';
 import {
   ERP,
   ERP_UPLOAD_URL,
@@ -14,6 +13,7 @@ import {
 } from './helpers/files';
 import { look } from './helpers/look';
 import { Lang, t } from './helpers/texts';
+import { Road, choose, openSheet, submit } from './helpers/claim-sheet';
 
 const OFFERED = [
   'Motor',
@@ -33,47 +33,6 @@ function today(): string {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-interface Road {
-  page: Page;
-  lang: Lang;
-  sheet: Locator;
-  api: APIRequestContext;
-  token: string;
-  set(switches: Record<string, unknown>): Promise<void>;
-  /** Every request the page sent, in order. */
-  requests: Request[];
-}
-
-/** Signs in, opens the home page and the claim sheet, and waits for its lists. */
-async function openSheet(
-  page: Page,
-  context: Parameters<typeof demoClient>[0],
-  lang: Lang,
-): Promise<Road> {
-  const client = await demoClient(context);
-  const { token, user } = await signInOnServer(client.api);
-  const requests: Request[] = [];
-  page.on('request', (request) => requests.push(request));
-  await startAs(page, { lang, user, token, consent: true, path: '/home' });
-  const lists = Promise.all([
-    page.waitForResponse((r) => r.url().endsWith('/api/v1/users/lob')),
-    page.waitForResponse((r) => r.url().endsWith('/api/v1/users/policy')),
-  ]);
-  await page.locator('[data-tile="reportAClaim"]').click();
-  await lists;
-  const sheet = page.locator('ion-modal.report-claim-sheet');
-  await expect(sheet.getByText(t(lang, 'newClaim'))).toBeVisible();
-  await settled(page);
-  return { page, lang, sheet, api: client.api, token, set: client.set, requests };
-}
-
-async function choose(road: Road, field: string, option: string): Promise<void> {
-  await road.sheet.locator(`ion-select[data-field="${field}"]`).click();
-  const popover = road.page.locator('ion-popover.select-popover');
-  await popover.getByRole('radio', { name: option, exact: true }).click();
-  await expect(popover).toHaveCount(0);
 }
 
 async function optionsOf(
@@ -114,22 +73,6 @@ function notes(road: Road): Locator {
 
 function field(road: Road, key: string): Locator {
   return road.sheet.getByLabel(t(road.lang, key), { exact: true });
-}
-
-/** Submits and returns the create and attach requests (attach is null when none was sent). */
-async function submit(
-  road: Road,
-): Promise<{ create: Request; attach: Request | null; leadID: number | null }> {
-  const created = road.page.waitForResponse(
-    (r) => r.url().endsWith('/api/v1/users/claim') && r.request().method() === 'POST',
-  );
-  await road.sheet.locator('[data-action="submit"]').click();
-  const response = await created;
-  const body = response.ok() ? ((await response.json()) as { leadID: number }) : null;
-  await road.page.waitForTimeout(300);
-  const attach =
-    road.requests.find((r) => r.url().endsWith('/api/v1/users/attachFilesToCRMLead')) ?? null;
-  return { create: response.request(), attach, leadID: body?.leadID ?? null };
 }
 
 /** The claims under review of the demo customer (other tests add theirs at the same time). */
@@ -277,6 +220,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       expect((await optionsOf(road, 'policyID')).names).toEqual([
         'MOT/2025/00017',
         'MOT/2025/00342',
+        'MOT/2026/00410',
       ]);
       await closePopover(road);
       await choose(road, 'policyID', 'MOT/2025/00342');

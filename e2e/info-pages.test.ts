@@ -270,7 +270,7 @@ test.describe('side menu and back button', () => {
         const back = page.locator(`${screen} ion-back-button`);
         // The arrow points back in the reading direction: left in English, right in Arabic.
         expect(await back.evaluate((button) => (button as HTMLIonBackButtonElement).icon)).toBe(
-          lang === 'en' ? 'arrow-back' : 'arrow-forward',
+          lang === 'en' ? 'page-back-left' : 'page-back-right',
         );
         await expect(back.locator('ion-icon')).not.toHaveClass(/flip-rtl/);
         await back.click();

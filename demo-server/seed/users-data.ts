@@ -7,6 +7,8 @@
  * kept here on purpose. Line of business 50 is the vehicle line.
  */
 
+import { carPrograms } from './cars';
+
 export type Ref = [number, string];
 
 export interface SeedLineOfBusiness {
@@ -176,6 +178,17 @@ export const policies: SeedPolicy[] = [
     currency_id: USD,
   },
   {
+    id: 508,
+    name: 'MOT/2026/00410',
+    lob_id: MOTOR,
+    insurer_id: AXA,
+    end_date: '2027-01-31',
+    no_of_days: 265,
+    total_sum_insured: 640000,
+    gross_premium: 15360,
+    currency_id: EGP,
+  },
+  {
     id: 507,
     name: 'MSC/2025/00033',
     lob_id: MISC,
@@ -188,7 +201,10 @@ export const policies: SeedPolicy[] = [
   },
 ];
 
-/** Vehicles of the vehicle policies, by policy id; the second policy's ERP data is incomplete. */
+/**
+ * Vehicles of the vehicle policies, by policy id; the second policy's ERP data is incomplete and
+ * the ERP holds no vehicle yet for policy 508.
+ */
 export const policyRisks: Record<number, SeedRisk[]> = {
   501: [
     {
@@ -348,8 +364,38 @@ export const collections: SeedCollection[] = [
   },
 ];
 
-const TERMS_EN = '/public/uploads/terms-en.pdf';
-const TERMS_AR = '/public/uploads/terms-ar.pdf';
+/** The documents of the seeded home and medical programs (written by scripts/make-offer-pdfs.ts). */
+export const offerDocuments = {
+  homeShieldTermsEn: '/public/uploads/home-programs/home-shield-terms-en.pdf',
+  homeSafeTermsEn: '/public/uploads/home-programs/home-safe-terms-en.pdf',
+  carePlusBenefitsEn: '/public/uploads/medical-programs/care-plus-benefits-en.pdf',
+  carePlusBenefitsAr: '/public/uploads/medical-programs/care-plus-benefits-ar.pdf',
+  carePlusWordingEn: '/public/uploads/medical-programs/care-plus-wording-en.pdf',
+  carePlusWordingAr: '/public/uploads/medical-programs/care-plus-wording-ar.pdf',
+  familyPremierBenefitsEn: '/public/uploads/medical-programs/family-premier-benefits-en.pdf',
+  familyPremierBenefitsAr: '/public/uploads/medical-programs/family-premier-benefits-ar.pdf',
+  familyPremierWordingEn: '/public/uploads/medical-programs/family-premier-wording-en.pdf',
+  familyPremierWordingAr: '/public/uploads/medical-programs/family-premier-wording-ar.pdf',
+} as const;
+const DOCS = offerDocuments;
+
+/** A car program as a stored offer carries it: the seed program with the rate and price quoted. */
+function carProgramData(id: string, insurancePercentage: number | string, annualPrice: number) {
+  const program = carPrograms.find((candidate) => candidate._id === id)!;
+  return {
+    _id: program._id,
+    nameEn: program.nameEn,
+    nameAr: program.nameAr,
+    benefitsEn: program.benefitsEn,
+    benefitsAr: program.benefitsAr,
+    deductiblesEn: program.deductiblesEn,
+    deductiblesAr: program.deductiblesAr,
+    insurancePercentage,
+    annualPrice,
+    programTermsPdfEnURL: program.programTermsPdfEnURL,
+    programTermsPdfArURL: program.programTermsPdfArURL,
+  };
+}
 
 export const offers: SeedOffers = {
   carOrders: [
@@ -359,26 +405,7 @@ export const offers: SeedOffers = {
       selectedQuotes: {
         _id: '6650c0a1e4b0a1d2c3000201',
         annualPrice: 21250,
-        programData: {
-          nameEn: 'Gold Comprehensive',
-          nameAr: 'الذهبية الشاملة',
-          benefitsEn: [
-            'Agency repair for 5 years',
-            'Roadside assistance 24/7',
-            'Replacement car up to 7 days',
-          ],
-          benefitsAr: [
-            'إصلاح بالتوكيل لمدة 5 سنوات',
-            'مساعدة على الطريق 24/7',
-            'سيارة بديلة حتى 7 أيام',
-          ],
-          deductiblesEn: ['10% of each partial loss', 'EGP 1,500 minimum'],
-          deductiblesAr: ['10% من كل خسارة جزئية', 'حد أدنى 1500 جنيه'],
-          insurancePercentage: 2.5,
-          annualPrice: 21250,
-          programTermsPdfEnURL: TERMS_EN,
-          programTermsPdfArURL: TERMS_AR,
-        },
+        programData: carProgramData('program-car-gold', 2.25, 21250),
         inquiry: {
           carBrandEn: 'Toyota',
           carModelEn: 'Corolla',
@@ -395,18 +422,7 @@ export const offers: SeedOffers = {
       selectedQuotes: {
         _id: '6650c0a1e4b0a1d2c3000202',
         annualPrice: 13480.5,
-        programData: {
-          nameEn: 'Silver',
-          nameAr: 'الفضية',
-          benefitsEn: ['Repair at approved workshops'],
-          benefitsAr: ['إصلاح في الورش المعتمدة'],
-          deductiblesEn: ['15% of each partial loss'],
-          deductiblesAr: ['15% من كل خسارة جزئية'],
-          insurancePercentage: '1.9%',
-          annualPrice: 13480.5,
-          programTermsPdfEnURL: TERMS_EN,
-          programTermsPdfArURL: TERMS_AR,
-        },
+        programData: carProgramData('program-car-silver', '1.85%', 13480.5),
         inquiry: {
           carBrandEn: 'Hyundai',
           carModelEn: 'Elantra',
@@ -428,12 +444,30 @@ export const offers: SeedOffers = {
         program: {
           nameEn: 'Home Shield',
           nameAr: 'درع المنزل',
-          termAndConditionPdfEnURL: TERMS_EN,
+          termAndConditionPdfEnURL: DOCS.homeShieldTermsEn,
         },
         inquiryID: {
           buildingTypeEn: 'Apartment',
           buildingTypeAr: 'شقة',
           propertyAddress: '12 Abbas El Akkad St., Nasr City, Cairo',
+        },
+      },
+    },
+    {
+      _id: '6650c0a1e4b0a1d2c3000302',
+      status: 'pending',
+      selectedQuotes: {
+        _id: '6650c0a1e4b0a1d2c3000402',
+        annualPrice: 7425.75,
+        program: {
+          nameEn: 'Home Safe Plus',
+          nameAr: 'أمان المنزل بلس',
+          termAndConditionPdfEnURL: DOCS.homeSafeTermsEn,
+        },
+        inquiryID: {
+          buildingTypeEn: 'Villa',
+          buildingTypeAr: 'فيلا',
+          propertyAddress: 'فيلا 14، الحي الخامس، الشيخ زايد، الجيزة',
         },
       },
     },
@@ -450,10 +484,10 @@ export const offers: SeedOffers = {
             nameEn: 'Care Plus',
             nameAr: 'كير بلس',
             company: [{ companyName: 'AXA Egypt' }],
-            tableOfBenefitsPdfEnURL: [TERMS_EN],
-            tableOfBenefitsPdfArURL: TERMS_AR,
-            wordingPdfEnURL: TERMS_EN,
-            wordingPdfArURL: TERMS_AR,
+            tableOfBenefitsPdfEnURL: [DOCS.carePlusBenefitsEn],
+            tableOfBenefitsPdfArURL: DOCS.carePlusBenefitsAr,
+            wordingPdfEnURL: DOCS.carePlusWordingEn,
+            wordingPdfArURL: DOCS.carePlusWordingAr,
           },
         ],
         inquiryID: { insuranceType: 'individual' },
@@ -470,10 +504,10 @@ export const offers: SeedOffers = {
             nameEn: 'Family Premier',
             nameAr: 'العائلة المميزة',
             company: [{ companyName: 'GIG Egypt' }],
-            tableOfBenefitsPdfEnURL: [TERMS_EN],
-            tableOfBenefitsPdfArURL: TERMS_AR,
-            wordingPdfEnURL: TERMS_EN,
-            wordingPdfArURL: TERMS_AR,
+            tableOfBenefitsPdfEnURL: [DOCS.familyPremierBenefitsEn],
+            tableOfBenefitsPdfArURL: DOCS.familyPremierBenefitsAr,
+            wordingPdfEnURL: DOCS.familyPremierWordingEn,
+            wordingPdfArURL: DOCS.familyPremierWordingAr,
           },
         ],
         inquiryID: { insuranceType: 'family' },

@@ -57,6 +57,17 @@ export const seedUsers: SeedUser[] = [
     consentToTerms: false,
     odooCustomerId: 13,
   },
+  {
+    userID: '6650a1f0c2b4e81d9a000014',
+    firstName: 'Nour',
+    lastName: 'Samir',
+    email: 'empty@tamarind.test',
+    password: 'Empty2026',
+    phone: '01587654321',
+    verified: true,
+    consentToTerms: true,
+    odooCustomerId: 14,
+  },
 ];
 
 /** Customers created while the server runs get ERP ids from here on. */

@@ -12,7 +12,10 @@ import appRoutes from './app.routes';
 import authRoutes from './auth.routes';
 import autoRoutes from './auto.routes';
 import demoRoutes from './demo.routes';
+import homeRoutes from './home.routes';
+import lifeRoutes from './life.routes';
 import usersRoutes from './users.routes';
+import medicalRoutes from './medical.routes';
 import { Refusal } from './errors';
 import { DemoState, type CodePurpose } from './state';
 import {
@@ -30,6 +33,10 @@ const routeFiles: FastifyPluginAsync[] = [
   authRoutes,
   autoRoutes,
   usersRoutes,
+  // home and life insurance
+  homeRoutes,
+  lifeRoutes,
+  medicalRoutes,
   // add further route files here (users.routes.ts, auto.routes.ts, ...)
 ];
 

@@ -41,6 +41,50 @@ export interface CarOrderEntry {
   };
 }
 
+/**
+ * A home offer made in the app, as the customer's offers list reads it: `selectedQuotes` holds the
+ * quote with its `program` and the stored inquiry under `inquiryID`.
+ */
+export interface HomeOrderEntry {
+  _id: string;
+  status: string;
+  odooOpportunityID: number;
+  order: Record<string, string | boolean>;
+  selectedQuotes: {
+    _id: string;
+    annualPrice: number;
+    program: Record<string, unknown>;
+    inquiryID: Record<string, unknown>;
+  };
+}
+
+/**
+ * A medical offer made in the app, as the customer's offers list reads it: `selectedQuotes` holds
+ * the quote with its `program` list and the inquiry as `inquiryID`. The photos of the order are
+ * kept as their sizes only.
+ */
+export interface MedicalOrderEntry {
+  _id: string;
+  status: string;
+  odooOpportunityID: number;
+  order: Record<string, unknown>;
+  selectedQuotes: {
+    _id: string;
+    totalAmount: number | string;
+    program: Record<string, unknown>[];
+    inquiryID: Record<string, unknown>;
+  };
+}
+
+/** A life insurance inquiry as received, with who sent it and from which demo client. */
+export interface LifeInquiryEntry {
+  _id: string;
+  userID: string;
+  client: string;
+  receivedAt: string;
+  body: Record<string, string | null>;
+}
+
 const CODE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 export const DEFAULT_CODE_TTL_MS = 120_000;
 
@@ -63,6 +107,12 @@ export class DemoState {
   private nextOdooCustomerId = FIRST_NEW_ODOO_CUSTOMER_ID;
   /** Car offers per user id, oldest first (written by auto.routes.ts). */
   carOrders = new Map<string, CarOrderEntry[]>();
+  /** Home offers per user id, oldest first (written by home.routes.ts). */
+  homeOrders = new Map<string, HomeOrderEntry[]>();
+  /** Life insurance inquiries, oldest first (written by life.routes.ts). */
+  lifeInquiries: LifeInquiryEntry[] = [];
+  /** Medical offers per user id, oldest first (written by medical.routes.ts). */
+  medicalOrders = new Map<string, MedicalOrderEntry[]>();
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -75,6 +125,9 @@ export class DemoState {
     this.lastCodes.clear();
     this.nextOdooCustomerId = FIRST_NEW_ODOO_CUSTOMER_ID;
     this.carOrders.clear();
+    this.homeOrders.clear();
+    this.lifeInquiries = [];
+    this.medicalOrders.clear();
     for (const seed of seedUsers) {
       this.users.set(seed.userID, withName({ ...seed }));
     }

@@ -158,8 +158,9 @@ export default async function usersRoutes(app: FastifyInstance): Promise<void> {
     const made = demo.state.carOrders.get(user.userID) ?? [];
     return {
       carOrders: [...own.carOrders, ...made],
-      homeOrders: own.homeOrders,
-      medicalOrders: own.medicalOrders,
+      // Offers made in the app follow the seeded ones.
+      homeOrders: [...own.homeOrders, ...(demo.state.homeOrders.get(user.userID) ?? [])],
+      medicalOrders: [...own.medicalOrders, ...(demo.state.medicalOrders.get(user.userID) ?? [])],
     };
   });
 

@@ -78,14 +78,15 @@ describe('translation tables', () => {
 
   it('hold every key that the code passes on to the pipe through lists and tables', () => {
     // Literal texts in the code that look like keys ("key: 'x'", "['error', 'x']") must exist.
-    const tiles = /\bkey:\s*'([^']+)'/g;
+    const tiles =
+      /\b(?:key|label|heading|caption):\s*'([^']+)'|\brow\(\s*'([^']+)'|\b(?:title|emptyText|closeText)="([a-zA-Z_ ]+)"/g;
     const messages = /\[\s*'[a-zA-Z]+',\s*'([^']+)'\s*\]/g;
     const missing: string[] = [];
     for (const { path, text } of sources) {
       const matches = [...text.matchAll(tiles)];
       if (text.includes('ErrorMessages')) matches.push(...text.matchAll(messages));
       for (const match of matches) {
-        const key = match[1];
+        const key = match[1] ?? match[2] ?? match[3];
         if (!(key in ar) && !(key in en)) missing.push(`${path}: ${key}`);
       }
     }

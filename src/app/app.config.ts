@@ -30,6 +30,7 @@ import { TranslationLoader } from './core/i18n/translation-loader';
 import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecycle';
 import { BrowserCameraService } from './core/platform/browser-camera.service';
 import { CameraService, CapacitorCameraService } from './core/platform/camera.service';
+import { ColorScheme, MediaColorScheme } from './core/platform/color-scheme';
 import { CapacitorExternalLinks, ExternalLinks } from './core/platform/external-links';
 import { CapacitorNetworkStatus, NetworkStatus } from './core/platform/network-status';
 import { BrowserTokenStore } from './core/store/browser-token-store';
@@ -65,6 +66,7 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
       { provide: ExternalLinks, useClass: CapacitorExternalLinks },
       { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
+      { provide: ColorScheme, useClass: MediaColorScheme },
       { provide: CameraService, useClass: native ? CapacitorCameraService : BrowserCameraService },
       {
         provide: SocialSignIn,

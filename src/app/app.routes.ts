@@ -7,10 +7,18 @@ export const routes: Routes = [
   { path: 'auth', loadChildren: () => import('./auth/auth.routes') },
   { path: 'home', canMatch: [authMatchGuard], loadChildren: () => import('./home/home.routes') },
   { path: 'car-calculator', loadChildren: () => import('./car-calculator/car-calculator.routes') },
+  // home and life insurance
+  { path: 'home-insurance', loadChildren: () => import('./home-insurance/home-insurance.routes') },
+  { path: 'life-insurance', loadChildren: () => import('./life-insurance/life-insurance.routes') },
   // Information pages: open to every visitor.
   { path: 'about-us-page', loadChildren: () => import('./about-us-page/about-us.routes') },
   {
     path: 'terms-and-conditions-page',
     loadChildren: () => import('./terms-and-conditions-page/terms-and-conditions.routes'),
+  },
+  { path: 'my-insurance', loadChildren: () => import('./my-insurance/my-insurance.routes') },
+  {
+    path: 'medical-calculator',
+    loadChildren: () => import('./medical-calculator/medical-calculator.routes'),
   },
 ];

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { adultValidator, localBirthYear } from '../shared/forms/adult.validator';
+import { adultValidator } from '../shared/forms/adult.validator';
 import { CarBrand, CarInquiryBody, CarModel, CarModelOption } from './cars.types';
 
 export type CarCalculatorForm = FormGroup<{
@@ -42,15 +42,4 @@ export function buildInquiryBody(form: CarCalculatorForm, carID: string | null):
   };
 }
 
-/**
- * The picked birth date in the picker's locale ("May 14, 1990", "١٤ مايو ١٩٩٠"), read as the
- * calendar day it names; null while no date is picked.
- */
-export function birthDateLabel(value: string | null, locale: string): string | null {
-  if (!value || localBirthYear(value) === null) return null;
-  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(
-    date,
-  );
-}
+export { birthDateLabel } from '../shared/forms/birth-date-label';

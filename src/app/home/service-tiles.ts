@@ -10,27 +10,27 @@ export interface ServiceTile {
 
 export const SERVICE_TILES: readonly ServiceTile[] = [
   { key: 'reportAClaim', icon: 'megaphone-outline', target: 'claim', available: true },
-  { key: 'myInsurance', icon: 'umbrella-outline', target: '/my-insurance', available: false },
+  { key: 'myInsurance', icon: 'umbrella-outline', target: '/my-insurance', available: true },
   { key: 'carCalculator', icon: 'car-sport-outline', target: '/car-calculator', available: true },
   {
     key: 'medicalCalculator',
     icon: 'medkit-outline',
     target: '/medical-calculator',
-    available: false,
+    available: true,
   },
   {
     key: 'lifeInsurance',
     icon: 'heart-circle-outline',
     target: '/life-insurance',
     beta: true,
-    available: false,
+    available: true,
   },
   {
     key: 'homeInsurance',
     icon: 'home-outline',
     target: '/home-insurance',
     beta: true,
-    available: false,
+    available: true,
   },
 ];
 

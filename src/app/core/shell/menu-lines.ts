@@ -12,7 +12,7 @@ export const MENU_LINES: readonly MenuLine[] = [
     key: 'myInsurance',
     icon: 'shield-checkmark-outline',
     route: '/my-insurance',
-    available: false,
+    available: true,
   },
   { key: 'aboutUs', icon: 'alert-circle-outline', route: '/about-us-page', available: true },
   {

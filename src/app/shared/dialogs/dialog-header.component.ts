@@ -16,6 +16,8 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
 /**
  * The header of a full-screen dialog: a back button whose arrow points back in the reading
  * direction of the dialog's language (left in English, right in Arabic) and the title.
+ * With `closeText` (a translation key, e.g. "cancel") the button is that text instead of the
+ * arrow and the title is centred, as sheets show it.
  */
 @Component({
   selector: 'app-dialog-header',
@@ -25,21 +27,27 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
     <ion-header [attr.dir]="direction()">
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button
-            class="back-button"
-            data-action="back"
-            (click)="back.emit()"
-            [attr.aria-label]="lang() === 'en' ? 'Back' : 'رجوع'"
-          >
-            <ion-icon
-              slot="icon-only"
-              [name]="lang() === 'en' ? 'arrow-back' : 'arrow-forward'"
-              [flipRtl]="false"
-              aria-hidden="true"
-            ></ion-icon>
-          </ion-button>
+          @if (closeText(); as closeText) {
+            <ion-button data-action="cancel" (click)="back.emit()">{{
+              closeText | translate
+            }}</ion-button>
+          } @else {
+            <ion-button
+              class="back-button"
+              data-action="back"
+              (click)="back.emit()"
+              [attr.aria-label]="lang() === 'en' ? 'Back' : 'رجوع'"
+            >
+              <ion-icon
+                slot="icon-only"
+                [name]="lang() === 'en' ? 'arrow-back' : 'arrow-forward'"
+                [flipRtl]="false"
+                aria-hidden="true"
+              ></ion-icon>
+            </ion-button>
+          }
         </ion-buttons>
-        <ion-title>{{ title() | translate }}</ion-title>
+        <ion-title [class.ion-text-center]="!!closeText()">{{ title() | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,
@@ -49,6 +57,8 @@ export class DialogHeaderComponent {
   readonly lang = input.required<string>();
   /** Translation key of the title. */
   readonly title = input.required<string>();
+  /** Translation key of a text button that replaces the back arrow. */
+  readonly closeText = input<string | null>(null);
   readonly back = output<void>();
   protected readonly direction = computed(() => directionOf(this.lang()));
 }

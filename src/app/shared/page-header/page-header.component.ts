@@ -28,14 +28,17 @@ addIcons({ 'page-back-left': arrowBack, 'page-back-right': arrowForward });
  * screen's language, and the title.
  *
  *   <app-page-header [lang]="lang.appLanguage" title="carsInsurance" backHref="home" />
+ *
+ * With `tall`, the toolbar is at least 150 pixels high and the title sits at its top; a screen
+ * whose content begins with the header (the customer's lists) places it inside its content.
  */
 @Component({
   selector: 'app-page-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TranslatePipe],
   template: `
-    <ion-header [attr.dir]="direction()">
-      <ion-toolbar color="primary">
+    <ion-header [attr.dir]="direction()" [class.tall]="tall()">
+      <ion-toolbar color="primary" [class.tall-toolbar]="tall()">
         <ion-buttons slot="start">
           <ion-back-button
             [defaultHref]="backHref()"
@@ -49,6 +52,15 @@ addIcons({ 'page-back-left': arrowBack, 'page-back-right': arrowForward });
       </ion-toolbar>
     </ion-header>
   `,
+  styles: `
+    .tall {
+      box-shadow: none;
+    }
+    .tall-toolbar {
+      --padding-bottom: 94px;
+      min-height: 150px;
+    }
+  `,
 })
 export class PageHeaderComponent {
   /** The screen's language, read when it opened. */
@@ -57,6 +69,8 @@ export class PageHeaderComponent {
   readonly title = input.required<string>();
   /** Where the back button leads when there is no previous screen. */
   readonly backHref = input('home');
+  /** A toolbar of at least 150 pixels, for screens whose content begins with it. */
+  readonly tall = input(false);
   protected readonly direction = computed(() => directionOf(this.lang()));
   private readonly backButton = viewChild.required(IonBackButton, { read: ElementRef });
 

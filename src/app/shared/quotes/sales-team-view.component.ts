@@ -6,6 +6,10 @@ import { TranslatePipe } from '@ngx-translate/core';
  * opens after the countdown (run by `QuoteDialogActions.startSalesTeamCountdown`).
  *
  *   <app-sales-team-view [remainingTime]="actions.remainingTime()" />
+ *
+ * A road may show its own picture and set the message in a coloured band:
+ *
+ *   <app-sales-team-view [remainingTime]="…" picture="assets/website 3.jpg" [band]="true" />
  */
 @Component({
   selector: 'app-sales-team-view',
@@ -13,8 +17,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
   template: `
     <section class="sales-team" data-view="sales-team">
-      <img src="assets/survey.jpg" alt="" width="800" height="600" />
-      <p class="sales-message">
+      <img [src]="picture()" alt="" width="800" height="600" />
+      <p class="sales-message" [class.band]="band()">
         {{ 'Our sales team has gotten your survey and, we will reach you shortly.' | translate }}
       </p>
       <p class="sales-countdown" aria-live="polite">
@@ -38,8 +42,18 @@ import { TranslatePipe } from '@ngx-translate/core';
       font-weight: 600;
       color: var(--ion-color-primary);
     }
+    .sales-message.band {
+      padding: 12px;
+      border-radius: 12px;
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+    }
   `,
 })
 export class SalesTeamViewComponent {
   readonly remainingTime = input.required<number>();
+  /** The picture above the message. */
+  readonly picture = input('assets/survey.jpg');
+  /** Sets the message in a coloured band. */
+  readonly band = input(false);
 }

@@ -1,0 +1,125 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ErrorMessages } from '../../core/forms/error-keys';
+import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
+import { DocumentCapture } from '../../orders/document-capture';
+import { PictureTileComponent } from '../../orders/picture-tile.component';
+import { Thumbnails } from '../../orders/thumbnails';
+import { followForm } from '../../shared/forms/form-state';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
+import { HomeService } from '../home.service';
+import { HomeInquiryRecord } from '../home.types';
+import { HomeOrderForm, buildHomeOrderBody, initializeForm } from './home-order.form';
+
+type TextField = 'jobTitle' | 'beneficiaries' | 'nationalId';
+
+const REQUIRED_MESSAGES: ErrorMessages = [['required', 'fieldIsRequired']];
+
+/** The home order form: the customer's data and the national ID picture, turned into an offer. */
+@Component({
+  selector: 'app-orders',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [DocumentCapture],
+  imports: [
+    ReactiveFormsModule,
+    PageHeaderComponent,
+    IonContent,
+    IonInput,
+    IonToggle,
+    IonButton,
+    IonSpinner,
+    TranslatePipe,
+    FieldErrorsComponent,
+    PictureTileComponent,
+  ],
+  templateUrl: './home-order.page.html',
+  styleUrl: './home-order.page.scss',
+})
+export class HomeOrderPage implements OnInit {
+  private readonly home = inject(HomeService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly lang = screenLanguage();
+  readonly appLanguage = this.lang.appLanguage;
+  /** The locked amounts, in the order shown. */
+  protected readonly lockedFields = [
+    { field: 'buildingValue', label: 'BuildingValue' },
+    { field: 'electricalAppliancesValue', label: 'ُElectricalAppliances' },
+    { field: 'decorationsValue', label: 'Decorations' },
+    { field: 'furnitureValue', label: 'FurnitureValue' },
+    { field: 'valuedThingsValue', label: 'jewelryAndValuedThings' },
+  ] as const;
+  selectedQuoteID = '';
+  readonly homeOrderForm = signal<HomeOrderForm | null>(null);
+  protected readonly state = followForm(this.homeOrderForm);
+  protected readonly documents = inject(DocumentCapture).use(this.homeOrderForm);
+  protected readonly thumbnails = Thumbnails.follow(
+    this.homeOrderForm,
+    ['nationalIDImage'],
+    this.destroyRef,
+  );
+
+  /** The ERP keys of this screen's uploads, in the order they answered. */
+  get uploadedFilesIDs() {
+    return this.documents.uploadedFilesIDs;
+  }
+
+  ngOnInit(): void {
+    this.selectedQuoteID = this.route.snapshot.paramMap.get('id') ?? '';
+    this.home
+      .getInquiryDataBeforeOrders(this.selectedQuoteID)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.homeOrderForm.set(this.initializeForm(reply?.inquiry ?? {})),
+        // The pipeline has shown the failure; the screen keeps its header and banner only.
+        error: () => undefined,
+      });
+  }
+
+  initializeForm(inquiry: HomeInquiryRecord): HomeOrderForm {
+    return initializeForm(inquiry);
+  }
+
+  getField(name: string) {
+    return this.homeOrderForm()?.get(name) ?? null;
+  }
+
+  getErrors({ field }: { field: TextField; error?: string }): string[] {
+    return this.state.errors(field, REQUIRED_MESSAGES);
+  }
+
+  /** Runs straight from the tap: the browser build's file chooser needs the customer's gesture. */
+  takePicture(name: 'nationalIDImage'): Promise<void> {
+    return this.documents.takePicture(name);
+  }
+
+  /**
+   * Sends the order once: a tap while the upload runs waits for it, so the picture's key is
+   * attached; a refused order keeps every value and the picture for another try.
+   */
+  async createOrderWithoutPayment(): Promise<void> {
+    const form = this.homeOrderForm();
+    if (!form || form.invalid) return;
+    await this.documents.submitOrder(() =>
+      this.home.createHomeOrder(this.selectedQuoteID, buildHomeOrderBody(form)),
+    );
+  }
+}
