@@ -550,7 +550,7 @@ for (const lang of ['ar', 'en'] as const) {
       await demo.set({ erpFailStatus: null });
       await takePicture(page, 'CarFrontImage', photo);
       await expect(tile).not.toHaveAttribute('data-upload-failed');
-      await expect(tile).toContainText(t(lang, 'Please click to upload an image'));
+      await expect(tile).toContainText(t(lang, 'pictureAddedTapToRetake'));
       for (const field of PICTURES.filter((f) => f !== 'CarFrontImage')) {
         await takePicture(page, field, photo);
       }

@@ -344,6 +344,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(dialog(page).locator('[data-value="totalSum"]')).toHaveText('31,500.5');
       await expect(cards(page)).toHaveCount(0);
       await expect(dialog(page).locator('.sales-countdown')).toHaveCount(0);
+      await expect(dialog(page).locator('[data-empty="quotes"]')).toHaveText(
+        t(lang, 'noQuotesForTheseValues'),
+      );
       await settled(page);
       await look(page, lang, 'home-quotes-empty');
       await dialog(page).locator('[data-action="back"]').click();

@@ -160,29 +160,41 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       const customer = newCustomer();
       await registerOnServer(demo.api, customer);
       await startAs(page, { lang });
-      // An unverified sign-in: a danger toast, a success toast, then the code dialog opens.
+      // An unverified sign-in: a danger toast, a success toast, then the code dialog opens over them.
       await signInWithForm(page, lang, customer.email, customer.password);
       await expect(otpDialog(page)).toBeVisible();
-      const toast = toastWith(page, lang, 'Please verify your email');
-      await expect(toast).toBeVisible();
+      await settled(page);
+      // The first box takes the focus once the dialog has finished opening.
+      await expect(otpDialog(page).locator('input.otp-box').first()).toBeFocused();
+      await expect(toastWith(page, lang, 'Please verify your email')).toBeAttached();
       const back = otpDialog(page).locator('[data-action="back"]');
-      const header = await boxOf(otpDialog(page).locator('ion-header'));
-      for (const shown of await page.locator('ion-toast').all()) {
-        const box = await boxOf(shown.locator('.toast-wrapper'));
-        expect(box.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
-      }
-      await look(page, lang, 'toast-under-dialog-header');
-      await back.click();
-      await expect(otpDialog(page)).toHaveCount(0);
-      await expect(toast).toBeVisible();
+      const arrow = await boxOf(back);
+      const onTop = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-toast, app-otp')?.localName,
+        [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2],
+      );
+      expect(onTop).toBe('app-otp');
 
-      // A swipe up takes a toast away before its time.
-      const box = await boxOf(toast.locator('.toast-wrapper'));
+      // A toast raised inside the dialog shows below its header.
+      await typeCode(page, lang, 'ZZZZ');
+      await otpDialog(page)
+        .getByRole('button', { name: t(lang, 'sendCode'), exact: true })
+        .click();
+      const refused = toastWith(page, lang, 'Invalid OTP');
+      await expect(refused).toBeVisible();
+      const header = await boxOf(otpDialog(page).locator('ion-header'));
+      const box = await boxOf(refused.locator('.toast-wrapper'));
+      expect(box.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+      await look(page, lang, 'toast-under-dialog-header');
+
+      // A swipe up takes it away before its time; the back arrow still answers.
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y - 120, { steps: 10 });
+      await page.mouse.move(box.x + box.width / 2, box.y - 150, { steps: 12 });
       await page.mouse.up();
-      await expect(toast).toHaveCount(0);
+      await expect(refused).toHaveCount(0);
+      await back.click();
+      await expect(otpDialog(page)).toHaveCount(0);
       await dismissToasts(page);
     });
   });

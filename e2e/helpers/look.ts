@@ -24,9 +24,7 @@ export async function look(page: Page, lang: Lang, name: string): Promise<void> 
     .exclude('ion-toast')
     .disableRules(['region'])
     .analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact != null && FAILING.has(v.impact),
-  );
+  const serious = results.violations.filter((v) => v.impact != null && FAILING.has(v.impact));
   const report = serious
     .map(
       (v) =>

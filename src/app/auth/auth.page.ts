@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
@@ -27,6 +28,7 @@ import { screenLanguage } from '../shared/screen/screen-language';
 })
 export class AuthPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly isLogin = signal(true);
   /**
@@ -63,6 +65,8 @@ export class AuthPage implements OnInit, OnDestroy {
   ionViewDidLeave(): void {
     this.isLogin.set(true);
     this.formKey.update((key) => key + 1);
+    // A hidden screen is not refreshed by itself: the old form goes from the page now.
+    this.changes.detectChanges();
   }
 
   onSwitchAuthMode(): void {

@@ -79,8 +79,15 @@ describe('home calculator rules', () => {
     expect(form.controls.buildingValue.value).toBe(600);
   });
 
-  it.each<[string, Partial<Record<(typeof AMOUNT_FIELDS)[number], number | null>>, number]>([
+  it.each<
+    [string, Partial<Record<(typeof AMOUNT_FIELDS)[number], number | string | null>>, number]
+  >([
     ['building and furniture only', { buildingValue: 600, furnitureValue: 250 }, 850],
+    [
+      'amounts typed on an Arabic keyboard',
+      { buildingValue: '١٠٠٠٠٠٠', furnitureValue: '٢٥٠٫٥', valuedThings: 'abc' },
+      1_000_250.5,
+    ],
     [
       'all five',
       {
@@ -107,7 +114,7 @@ describe('home calculator rules', () => {
       propertyAddress: '12 Tahrir St',
       propertyDescription: 'Third floor',
       buildingValue: 600,
-      furnitureValue: 250,
+      furnitureValue: '٢٥٠',
     });
     const body = buildInquiryBody(form);
     expect(Object.keys(body)).toEqual([

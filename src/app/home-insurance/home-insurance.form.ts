@@ -2,6 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { BuildingType, HomeInquiryBody } from './home.types';
+import { readAmount } from '../core/i18n/arabic-digits';
 
 /** The five amounts of an inquiry, in Egyptian pounds. */
 export const AMOUNT_FIELDS = [
@@ -19,17 +20,17 @@ export type HomeInsuranceForm = FormGroup<{
   city: FormControl<null>;
   propertyDescription: FormControl<string | null>;
   propertyAddress: FormControl<string | null>;
-  buildingValue: FormControl<number | null>;
-  decorationsValue: FormControl<number | null>;
-  furnitureValue: FormControl<number | null>;
-  electricalAppliancesValue: FormControl<number | null>;
-  valuedThings: FormControl<number | null>;
+  buildingValue: FormControl<number | string | null>;
+  decorationsValue: FormControl<number | string | null>;
+  furnitureValue: FormControl<number | string | null>;
+  electricalAppliancesValue: FormControl<number | string | null>;
+  valuedThings: FormControl<number | string | null>;
 }>;
 
 /** The calculator's controls, in order, all empty; `city` has no input and stays empty. */
 export function homeInsuranceForm(): HomeInsuranceForm {
   const amount = (required = false) =>
-    new FormControl<number | null>(null, required ? [Validators.required] : []);
+    new FormControl<number | string | null>(null, required ? [Validators.required] : []);
   return new FormGroup({
     buildingType: new FormControl<BuildingType | null>(null, [Validators.required]),
     city: new FormControl<null>(null),
@@ -87,11 +88,12 @@ export function listedBuildingTypes(list: unknown): BuildingType[] {
   );
 }
 
-/** An amount as a number: an emptied or unreadable input counts as 0. */
+/**
+ * An amount as a number (typed on a Latin or an Arabic keyboard): an emptied or unreadable input
+ * counts as 0.
+ */
 function amountOf(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
+  return readAmount(value) ?? 0;
 }
 
 /** The sum insured shown above the quotes: the five amounts, an empty one counting as 0. */
@@ -106,11 +108,9 @@ export function totalSum(form: HomeInsuranceForm): number {
   );
 }
 
-/** An amount for the body: a number, or null when left empty. */
+/** An amount for the body: a number (Arabic-Indic digits read as digits), or null when empty. */
 function bodyAmount(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
+  return readAmount(value);
 }
 
 /**

@@ -58,7 +58,9 @@ export class HomeInsurancePage {
   private readonly translate = inject(TranslateService);
 
   protected readonly lang = screenLanguage();
-  readonly appLanguage = this.lang.appLanguage;
+  get appLanguage() {
+    return this.lang.appLanguage;
+  }
   readonly buildingsTypes = signal<BuildingType[]>([]);
   readonly cities = signal<City[]>([]);
   readonly homeInsuranceForm = homeInsuranceForm();

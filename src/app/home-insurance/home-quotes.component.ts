@@ -91,7 +91,9 @@ export class HomeQuotesComponent implements OnInit {
   readonly inquiryId = input<string | null>(null);
 
   protected readonly lang = screenLanguage();
-  readonly appLanguage = this.lang.appLanguage;
+  get appLanguage() {
+    return this.lang.appLanguage;
+  }
   protected readonly actions = inject(QuoteDialogActions).init(
     HOME_QUOTES_MODAL_ID,
     this.appLanguage,

@@ -56,7 +56,9 @@ export class LifeInsurancePage {
   private readonly translate = inject(TranslateService);
 
   protected readonly lang = screenLanguage();
-  readonly appLanguage = this.lang.appLanguage;
+  get appLanguage() {
+    return this.lang.appLanguage;
+  }
   protected readonly choices = LIFE_CHOICES;
   protected readonly phonePlaceholder = phonePlaceholder(this.appLanguage);
   readonly lifeInsuranceForm = lifeInsuranceForm();

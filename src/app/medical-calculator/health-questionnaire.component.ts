@@ -92,8 +92,12 @@ export class HealthQuestionnaireComponent implements OnInit {
 
   readonly questionnaireDataComingFromParent = input<readonly QuestionnaireQuestion[]>([]);
   private readonly lang = screenLanguage();
-  protected readonly appLanguage = this.lang.appLanguage;
-  protected readonly direction = this.lang.direction;
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get direction() {
+    return this.lang.direction;
+  }
   readonly answers = signal<QuestionnaireAnswers>({});
 
   ngOnInit(): void {

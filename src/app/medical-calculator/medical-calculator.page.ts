@@ -104,7 +104,9 @@ export class MedicalCalculatorPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly lang = screenLanguage();
-  readonly appLanguage = this.lang.appLanguage;
+  get appLanguage() {
+    return this.lang.appLanguage;
+  }
   protected readonly relations = RELATIONS;
   protected readonly underage = UNDERAGE;
 

@@ -50,8 +50,12 @@ export class MedicalQuotesComponent {
 
   readonly quoteResultFromParent = input<readonly MedicalQuote[]>([]);
   private readonly lang = screenLanguage();
-  protected readonly appLanguage = this.lang.appLanguage;
-  protected readonly direction = this.lang.direction;
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get direction() {
+    return this.lang.direction;
+  }
   protected readonly actions = inject(QuoteDialogActions).init(
     MEDICAL_QUOTES_MODAL_ID,
     this.appLanguage,

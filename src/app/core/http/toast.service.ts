@@ -38,6 +38,8 @@ export class ToastService {
     });
   }
 
+  private watching = false;
+
   /** Any toast of the app, laid out in the direction of the current language. */
   async show(options: {
     message: string;
@@ -56,7 +58,25 @@ export class ToastService {
       swipeGesture: 'vertical',
       htmlAttributes: { dir: directionOf(this.language()), lang: this.language() },
     });
+    this.keepUnderLaterDialogs(toast.ownerDocument);
     await toast.present();
+  }
+
+  /**
+   * A dialog that opens after a toast covers it: the toast goes under the dialog, so that it
+   * neither shows through the dialog's header nor takes the taps meant for its back arrow.
+   */
+  private keepUnderLaterDialogs(doc: Document): void {
+    if (this.watching) return;
+    this.watching = true;
+    doc.addEventListener('ionModalWillPresent', (event) => {
+      const modal = event.target as HTMLElement | null;
+      const dialogLayer = Number(modal?.style.zIndex);
+      if (!modal || !Number.isFinite(dialogLayer) || dialogLayer === 0) return;
+      for (const toast of Array.from(doc.querySelectorAll<HTMLElement>('ion-toast'))) {
+        if (Number(toast.style.zIndex) > dialogLayer) toast.style.zIndex = String(dialogLayer - 1);
+      }
+    });
   }
 }
 

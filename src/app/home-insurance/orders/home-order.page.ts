@@ -58,7 +58,9 @@ export class HomeOrderPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly lang = screenLanguage();
-  readonly appLanguage = this.lang.appLanguage;
+  get appLanguage() {
+    return this.lang.appLanguage;
+  }
   /** The locked amounts, in the order shown. */
   protected readonly lockedFields = [
     { field: 'buildingValue', label: 'BuildingValue' },

@@ -72,7 +72,9 @@ export class MedicalOrderPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly lang = screenLanguage();
-  protected readonly appLanguage = this.lang.appLanguage;
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
   selectedQuoteID = '';
   readonly medicalOrderForm = signal<MedicalOrderForm | null>(null);
   protected readonly state = followForm(this.medicalOrderForm);
