@@ -1,0 +1,43 @@
+import { topHeader } from './toast.service';
+
+/** A page area with a shown and a hidden screen, and dialogs as given (true: on screen). */
+function pageWith(dialogs: { shown: boolean; header: boolean }[]): Document {
+  const doc = document.implementation.createHTMLDocument('app');
+  doc.body.innerHTML = `
+    <ion-router-outlet>
+      <div class="ion-page ion-page-hidden"><ion-header id="hidden-screen"></ion-header></div>
+      <div class="ion-page"><app-page-header><ion-header id="screen"></ion-header></app-page-header></div>
+    </ion-router-outlet>`;
+  dialogs.forEach((dialog, index) => {
+    const modal = doc.createElement('ion-modal');
+    if (!dialog.shown) modal.classList.add('overlay-hidden');
+    if (dialog.header) modal.innerHTML = `<ion-header id="dialog-${index}"></ion-header>`;
+    doc.body.appendChild(modal);
+  });
+  return doc;
+}
+
+describe('the header a top toast shows under', () => {
+  it.each([
+    ['no dialog: the shown screen', [], 'screen'],
+    ['a dialog on screen: its own', [{ shown: true, header: true }], 'dialog-0'],
+    [
+      'two dialogs: the topmost one',
+      [
+        { shown: true, header: true },
+        { shown: true, header: true },
+      ],
+      'dialog-1',
+    ],
+    ['a closed dialog: the screen', [{ shown: false, header: true }], 'screen'],
+    ['a dialog without a header: the screen', [{ shown: true, header: false }], 'screen'],
+  ])('%s', (_case, dialogs, id) => {
+    expect(topHeader(pageWith(dialogs))?.id).toBe(id);
+  });
+
+  it('is none on a screen without a header', () => {
+    const doc = document.implementation.createHTMLDocument('app');
+    doc.body.innerHTML = '<ion-router-outlet><div class="ion-page"></div></ion-router-outlet>';
+    expect(topHeader(doc)).toBeNull();
+  });
+});
