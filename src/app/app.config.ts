@@ -22,6 +22,7 @@ import { APP_CONFIG, AppConfig } from './core/config/app-config';
 import { AuthTokenInterceptor } from './core/http/auth-token.interceptor';
 import { ErrorService } from './core/http/error.service';
 import { LoaderInterceptor } from './core/http/loader.interceptor';
+import { TimeoutInterceptor } from './core/http/request-timeout';
 import { TranslationLoader } from './core/i18n/translation-loader';
 import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecycle';
 import { BrowserCameraService } from './core/platform/browser-camera.service';
@@ -48,6 +49,7 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       { provide: HTTP_INTERCEPTORS, useExisting: AuthTokenInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: ErrorService, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: LoaderInterceptor, multi: true },
+      { provide: HTTP_INTERCEPTORS, useExisting: TimeoutInterceptor, multi: true },
       AuthTokenInterceptor,
       provideTranslateService({
         loader: { provide: TranslateLoader, useClass: TranslationLoader },

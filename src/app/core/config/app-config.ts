@@ -14,6 +14,11 @@ export interface AppConfig {
   storeLinks: { android: string; ios: string };
   termsDocuments: { ar: string; en: string };
   support: { whatsappNumber: string; phone: string; email: string };
+  /**
+   * How long a call to the application server may wait for its answer, in milliseconds
+   * (30 000 when absent); uploads get longer, by the size of the photo.
+   */
+  requestTimeoutMs?: number;
 }
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');

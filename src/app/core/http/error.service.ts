@@ -14,6 +14,7 @@ import { Observable, catchError, tap, throwError } from 'rxjs';
 import { AuthService } from '../../auth/auth.service';
 import { LocalStore } from '../store/local-store';
 import { PipelineError } from './pipeline-error';
+import { QUIET_REQUEST } from './quiet-request';
 import { setError } from './set-error';
 import { ToastKind, ToastService } from './toast.service';
 
@@ -29,8 +30,10 @@ export class ErrorService implements HttpInterceptor {
   private readonly router = inject(Router);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const quiet = request.context.get(QUIET_REQUEST);
     return next.handle(request).pipe(
       tap((event) => {
+        if (quiet) return;
         if (event instanceof HttpResponse && SUCCESS_STATUSES.has(event.status)) {
           const msg = messageOf(event.body);
           if (msg) void this.presentToast(msg, 'success');
@@ -44,7 +47,7 @@ export class ErrorService implements HttpInterceptor {
         const message = setError(error);
         console.error(failure);
         console.log('errorMessage :>> ', message);
-        void this.presentToast(message, 'danger');
+        if (!quiet) void this.presentToast(message, 'danger');
         if (error.status === 401) void this.deleteUserFromLocalStorage(message);
         return throwError(() => new PipelineError(message, error.status));
       }),

@@ -4,6 +4,8 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, finalize, throwError } from 'rxjs';
 
+import { QUIET_REQUEST } from './quiet-request';
+
 /** One loading overlay while any request of the pipeline is outstanding. */
 @Injectable({ providedIn: 'root' })
 export class LoaderInterceptor implements HttpInterceptor {
@@ -16,6 +18,14 @@ export class LoaderInterceptor implements HttpInterceptor {
   private generation = 0;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (request.context.get(QUIET_REQUEST)) {
+      return next.handle(request).pipe(
+        catchError((error: unknown) => {
+          console.error('HTTP Request Error:', error);
+          return throwError(() => error);
+        }),
+      );
+    }
     if (this.activeRequests === 0) void this.showLoader();
     this.activeRequests++;
     return next.handle(request).pipe(
