@@ -9,10 +9,19 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './core/ionic/provide-ionic';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  MissingTranslationHandler,
+  TranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 
 import { routes } from './app.routes';
 import { SocialSignIn } from './auth/social-sign-in';
@@ -23,7 +32,7 @@ import { AuthTokenInterceptor } from './core/http/auth-token.interceptor';
 import { ErrorService } from './core/http/error.service';
 import { LoaderInterceptor } from './core/http/loader.interceptor';
 import { TimeoutInterceptor } from './core/http/request-timeout';
-import { TranslationLoader } from './core/i18n/translation-loader';
+import { OtherTableFallback, TranslationLoader } from './core/i18n/translation-loader';
 import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecycle';
 import { BrowserCameraService } from './core/platform/browser-camera.service';
 import { CameraService, CapacitorCameraService } from './core/platform/camera.service';
@@ -34,6 +43,7 @@ import { LocalStore } from './core/store/local-store';
 import { PreferencesLocalStore } from './core/store/preferences-local-store';
 import { SecureTokenStore } from './core/store/secure-token-store';
 import { TokenStore } from './core/store/token-store';
+import { withBackNavigation } from './core/shell/back-navigation.guard';
 import { IdlePreloading } from './core/shell/idle-preloading';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
@@ -44,7 +54,12 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       { provide: APP_CONFIG, useValue: config },
       provideIonic({ innerHTMLTemplatesEnabled: false, useSetInputAPI: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideRouter(routes, withPreloading(IdlePreloading)),
+      provideRouter(
+        withBackNavigation(routes),
+        withPreloading(IdlePreloading),
+        // A step back that is refused (a dialog closed instead) is undone in the history.
+        withRouterConfig({ canceledNavigationResolution: 'computed' }),
+      ),
       provideHttpClient(withFetch(), withInterceptorsFromDi()),
       { provide: HTTP_INTERCEPTORS, useExisting: AuthTokenInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: ErrorService, multi: true },
@@ -53,6 +68,10 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       AuthTokenInterceptor,
       provideTranslateService({
         loader: { provide: TranslateLoader, useClass: TranslationLoader },
+        missingTranslationHandler: {
+          provide: MissingTranslationHandler,
+          useClass: OtherTableFallback,
+        },
       }),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
       { provide: LocalStore, useClass: PreferencesLocalStore },

@@ -255,7 +255,8 @@ describe('UserService', () => {
       first.request.flush({ data: 1 });
       await first.outcome;
       expect(firstOverlay.dismissed).toBe(true);
-      expect(vi.getTimerCount()).toBe(1);
+      // What is left: the second upload's message cycle and its time limit.
+      expect(vi.getTimerCount()).toBe(2);
       await vi.advanceTimersByTimeAsync(2000);
       expect([firstOverlay.message, secondOverlay.message]).toEqual(['two', 'two']);
       second.request.error(new ProgressEvent('error'), { status: 0 });

@@ -29,6 +29,7 @@ import {
 import { AuthService } from '../../auth/auth.service';
 import { APP_CONFIG } from '../config/app-config';
 import { LanguageService } from '../i18n/language.service';
+import { TextsNoticeComponent } from '../i18n/texts-notice.component';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { ExternalLinks } from '../platform/external-links';
 import { NetworkStatus } from '../platform/network-status';
@@ -37,6 +38,7 @@ import { AppVersionService } from './app-version.service';
 import { CustomAlertComponent } from './custom-alert.component';
 import { MENU_LINES, MenuLine } from './menu-lines';
 import { watchOverlayAriaHidden } from './overlay-aria-guard';
+import { closeTopOverlay } from './top-overlay';
 
 addIcons({
   'shield-checkmark-outline': shieldCheckmarkOutline,
@@ -59,6 +61,7 @@ addIcons({
     IonRouterOutlet,
     TranslatePipe,
     CustomAlertComponent,
+    TextsNoticeComponent,
   ],
   templateUrl: './app-shell.component.html',
   styleUrl: './app-shell.component.scss',
@@ -160,6 +163,8 @@ export class AppShell implements OnInit {
   }
 
   private onBackButton(): void {
+    // A dialog, sheet or menu that is still appearing has not taken the back button yet.
+    if (closeTopOverlay(document)) return;
     const url = this.router.url;
     if (url === '/home' || url === '/auth') this.lifecycle.exitApp();
     else window.history.back();
