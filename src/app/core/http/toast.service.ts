@@ -33,6 +33,15 @@ export class ToastService {
     return this.controller;
   }
 
+  /**
+   * Fetches the toast code ahead of need, so that a failure seen while the device is offline can
+   * still be told (the code cannot be fetched then).
+   */
+  warm(): void {
+    if (this.controller) return;
+    this.toasts().catch(() => (this.controller = undefined));
+  }
+
   /** The pipeline's toast: at the top, in the style of its kind. */
   presentToast(message: string, kind: ToastKind, duration = 5000): Promise<void> {
     return this.show({

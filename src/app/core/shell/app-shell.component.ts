@@ -48,6 +48,9 @@ addIcons({
   'settings-outline': settingsOutline,
 });
 
+/** Where the shell's back-button handler stands among Ionic's. */
+export const BACK_BUTTON_PRIORITY = 1;
+
 /** The root screen: side menu, page area, start-up checks, back button, connection alert. */
 @Component({
   selector: 'app-root',
@@ -91,7 +94,9 @@ export class AppShell implements OnInit {
     void this.checkTerms();
     void this.checkVersion();
     this.lifecycle.onAppUrlOpen(() => undefined);
-    this.platform.backButton.subscribeWithPriority(-1, () => this.onBackButton());
+    // Above the page stack's own handler (0), which would step back to any earlier screen, the
+    // sign-in screen included; below the menu (99) and the overlays (100), which close first.
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     watchOverlayAriaHidden(document);
   }
 

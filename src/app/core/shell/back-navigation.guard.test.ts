@@ -74,7 +74,9 @@ describe('going back', () => {
 
   it('lets a step back pass once no dialog is open', async () => {
     const { run } = setup(null);
-    overlay('ion-modal', { hidden: true });
+    const inline = document.createElement('div');
+    inline.appendChild(document.createElement('ion-modal')).classList.add('overlay-hidden');
+    document.body.appendChild(inline);
     expect(await run('popstate', '/home')).toBe(true);
   });
 
@@ -100,8 +102,20 @@ describe('the topmost overlay', () => {
     expect(lower.dismiss).not.toHaveBeenCalled();
   });
 
+  it('is one that is about to appear, closed as soon as it has appeared', () => {
+    const inline = document.createElement('div');
+    inline.appendChild(document.createElement('ion-modal')).classList.add('overlay-hidden');
+    document.body.appendChild(inline);
+    const coming = overlay('ion-modal', { hidden: true });
+    const element = document.body.lastElementChild!;
+    expect(closeTopOverlay(document)).toBe(true);
+    expect(coming.dismiss).not.toHaveBeenCalled();
+    element.classList.remove('overlay-hidden');
+    element.dispatchEvent(new CustomEvent('ionModalDidPresent'));
+    expect(coming.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'cancel');
+  });
+
   it('is the open side menu when no overlay shows', () => {
-    overlay('ion-modal', { hidden: true });
     const menu = document.createElement('ion-menu');
     const close = vi.fn(async () => true);
     Object.assign(menu, { close });

@@ -1,0 +1,182 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { currentPage, settled, startAs, storeOf, toast } from './helpers/app';
+import { DEMO_CUSTOMER, demoClient } from './helpers/demo';
+import { look } from './helpers/look';
+import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
+import { Lang, t } from './helpers/texts';
+
+const LANGS: Lang[] = ['ar', 'en'];
+
+const NOTICE = {
+  ar: 'تعذر تحميل نصوص التطبيق، وقد تظهر بعض النصوص بلغة أخرى. نعيد المحاولة تلقائيًا.',
+  en: "The app's texts could not be loaded, so some may show in another language. Trying again…",
+};
+
+/** Android's back button as Ionic hands it on: the handler of the highest priority runs. */
+async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => void) =>
+            handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+}
+
+const claimSheet = (page: Page) => page.locator('ion-modal.report-claim-sheet');
+
+for (const lang of LANGS) {
+  test.describe(`bad networks in ${lang}`, () => {
+    test('a sign-in whose reply never comes ends after the time limit and keeps the form', async ({
+      page,
+      context,
+    }) => {
+      const demo = await demoClient(context);
+      await page.clock.install();
+      await startAs(page, { lang });
+      await demo.set({ hang: true, failPaths: ['/api/v1/auth/login'] });
+      await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+      await loginButton(page, lang).click();
+      await expect(page.locator('ion-loading')).toHaveCount(1);
+      await page.clock.fastForward(29_000);
+      await expect(page.locator('ion-loading')).toHaveCount(1);
+      await page.clock.fastForward(1_500);
+      await expect(toast(page)).toContainText(t(lang, 'requestTimedOut'));
+      await settled(page);
+      const screen = currentPage(page);
+      await expect(screen.getByLabel(t(lang, 'email'), { exact: true })).toHaveValue(
+        DEMO_CUSTOMER.email,
+      );
+      await expect(screen.getByLabel(t(lang, 'password'), { exact: true })).toHaveValue(
+        DEMO_CUSTOMER.password,
+      );
+      await look(page, lang, 'sign-in-timed-out');
+      expect((await storeOf(page)).user).toBeNull();
+
+      // The server answers again: the same form signs in.
+      await demo.set({ hang: null });
+      await loginButton(page, lang).click();
+      await expectHome(page, lang, DEMO_CUSTOMER.name);
+    });
+
+    test("offline, a sign-in says so in the app's own words and keeps the form", async ({
+      page,
+      context,
+    }) => {
+      await demoClient(context);
+      await startAs(page, { lang });
+      await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+      await context.setOffline(true);
+      const alert = page.getByRole('alertdialog');
+      await alert.getByRole('button', { name: t(lang, 'customAlertCloseBtnMsg') }).click();
+      await loginButton(page, lang).click();
+      await expect(toast(page)).toContainText(t(lang, 'noConnection'));
+      await expect(toast(page)).not.toContainText('Http failure');
+      await settled(page);
+      await expect(currentPage(page).getByLabel(t(lang, 'email'), { exact: true })).toHaveValue(
+        DEMO_CUSTOMER.email,
+      );
+      await look(page, lang, 'sign-in-offline');
+      await context.setOffline(false);
+      await expect(alert).toHaveCount(0);
+      await loginButton(page, lang).click();
+      await expectHome(page, lang, DEMO_CUSTOMER.name);
+    });
+
+    test('back closes the claim sheet first and never returns a signed-in customer to sign-in', async ({
+      page,
+      context,
+    }) => {
+      await demoClient(context);
+      await startAs(page, { lang });
+      await expect(page).toHaveURL(/\/auth$/);
+      await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+      await loginButton(page, lang).click();
+      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      await settled(page);
+
+      await page.locator('[data-tile="reportAClaim"]').click();
+      await expect(claimSheet(page).getByText(t(lang, 'newClaim'))).toBeVisible();
+      await settled(page);
+      await page.goBack();
+      await expect(claimSheet(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home$/);
+
+      // The step before the home page was the sign-in screen: going back stays home.
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      await look(page, lang, 'back-stays-home');
+
+      // Android's back button, while the sheet is still appearing.
+      await page.locator('[data-tile="reportAClaim"]').click();
+      await claimSheet(page).waitFor({ state: 'attached' });
+      await pressHardwareBack(page);
+      await expect(claimSheet(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home$/);
+      await settled(page);
+
+      // Signed out, going back does not open the home page again.
+      await currentPage(page).locator('#home-options').click();
+      await page.locator('ion-popover').getByText(t(lang, 'logout')).click();
+      await expect(page).toHaveURL(/\/auth$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/auth$/);
+      await expect(currentPage(page).locator('app-login')).toBeVisible();
+      expect((await storeOf(page)).user).toBeNull();
+    });
+
+    test('a translation table that cannot be fetched is tried again, the other one standing in', async ({
+      page,
+      context,
+    }) => {
+      await demoClient(context);
+      await page.clock.install();
+      const other: Lang = lang === 'ar' ? 'en' : 'ar';
+      let failing = true;
+      let tries = 0;
+      await page.route(`**/assets/i18n/${lang}.json`, async (route) => {
+        tries++;
+        if (failing) await route.fulfill({ status: 404, json: { msg: 'Not Found' } });
+        else await route.fallback();
+      });
+      await startAs(page, { lang });
+      const notice = page.getByRole('status').filter({ hasText: NOTICE[lang] });
+      await expect(notice).toBeVisible();
+      await expect(currentPage(page).getByText(t(other, 'tamarindCustomerLogin'))).toBeVisible();
+      await look(page, lang, 'texts-missing');
+      expect(tries).toBeGreaterThan(0);
+
+      // Tried again and again, each time after a longer wait, without a toast each time.
+      for (let step = 1; step <= 4; step++) {
+        const before = tries;
+        await page.clock.fastForward(17_000);
+        await expect.poll(() => tries).toBeGreaterThan(before);
+        await settled(page);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+      }
+      await expect(notice).toBeVisible();
+
+      failing = false;
+      const before = tries;
+      if (lang === 'en') {
+        // The connection comes back: the table is fetched at once, long before the next try.
+        await context.setOffline(true);
+        await context.setOffline(false);
+      } else {
+        // The waits have grown to their longest, half a minute.
+        await page.clock.fastForward(31_000);
+      }
+      await expect.poll(() => tries).toBe(before + 1);
+      await expect(currentPage(page).getByText(t(lang, 'tamarindCustomerLogin'))).toBeVisible();
+      await expect(notice).toHaveCount(0);
+      expect(tries).toBe(before + 1);
+    });
+  });
+}
