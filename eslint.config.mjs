@@ -31,6 +31,52 @@ export default tseslint.config(
     },
   },
   {
+    // The app's core and its shared kit serve every feature and therefore import none of them.
+    files: ['src/app/core/**/*.ts', 'src/app/shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import the component from its own entry (for example @ionic/angular/ion-button); the barrel pulls every component into the start-up bundle.',
+            },
+          ],
+          patterns: [
+            {
+              regex: String.raw`^(\.\./)+(auth|home|car-calculator|medical-calculator|home-insurance|life-insurance|orders|customer-data|report-claims|my-insurance|about-us-page|terms-and-conditions-page)(/|$)`,
+              message: 'core/ and shared/ import no feature: move the piece into core/ or shared/, or let the feature hand it in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // shared/ builds on core/; core/ never reaches up into shared/.
+    files: ['src/app/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import the component from its own entry (for example @ionic/angular/ion-button); the barrel pulls every component into the start-up bundle.',
+            },
+          ],
+          patterns: [
+            {
+              regex: String.raw`^(\.\./)+(shared|auth|home|car-calculator|medical-calculator|home-insurance|life-insurance|orders|customer-data|report-claims|my-insurance|about-us-page|terms-and-conditions-page)(/|$)`,
+              message: 'core/ imports no feature and not the shared kit: move the piece into core/, or let the feature hand it in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -6,6 +6,8 @@ import {
 } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -24,6 +26,7 @@ import {
 } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
+import { AuthService } from './auth/auth.service';
 import { SocialSignIn } from './auth/social-sign-in';
 import { DemoSocialSignIn } from './auth/demo-social-sign-in';
 import { LazySocialSignIn } from './auth/lazy-social-sign-in';
@@ -32,6 +35,7 @@ import { AuthTokenInterceptor } from './core/http/auth-token.interceptor';
 import { ErrorService } from './core/http/error.service';
 import { LoaderInterceptor } from './core/http/loader.interceptor';
 import { TimeoutInterceptor } from './core/http/request-timeout';
+import { SignOutRequest } from './core/session/sign-out-request';
 import { OtherTableFallback, TranslationLoader } from './core/i18n/translation-loader';
 import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecycle';
 import { BrowserCameraService } from './core/platform/browser-camera.service';
@@ -45,6 +49,7 @@ import { SecureTokenStore } from './core/store/secure-token-store';
 import { TokenStore } from './core/store/token-store';
 import { withBackNavigation } from './core/shell/back-navigation.guard';
 import { IdlePreloading } from './core/shell/idle-preloading';
+import { PendingAttachments } from './orders/pending-attachments.service';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
   return {
@@ -73,6 +78,9 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
           useClass: OtherTableFallback,
         },
       }),
+      { provide: SignOutRequest, useExisting: AuthService },
+      // Attach calls the server did not take are sent again once their customer is signed in.
+      provideAppInitializer(() => inject(PendingAttachments).watch()),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
       { provide: LocalStore, useClass: PreferencesLocalStore },
       { provide: NetworkStatus, useClass: CapacitorNetworkStatus },

@@ -6,9 +6,7 @@ import { ErrorMessages } from '../core/forms/error-keys';
 export const emailValidators = [Validators.required, Validators.email];
 export const passwordValidators = [Validators.required, Validators.minLength(4)];
 
-/** An Egyptian mobile number: "01", then 0, 1, 2 or 5, then eight digits. */
-export const PHONE_PATTERN = /^01[0125][0-9]{8}$/;
-export const phoneValidators = [Validators.required, Validators.pattern(PHONE_PATTERN)];
+export { PHONE_MESSAGES, PHONE_PATTERN, phoneValidators } from '../shared/forms/field-rules';
 
 export const EMAIL_MESSAGES: ErrorMessages = [
   ['required', 'emailIsRequired'],
@@ -24,11 +22,6 @@ export const CONFIRM_PASSWORD_MESSAGES: ErrorMessages = [
   ['mustMatch', 'passwordsDontMatch.'],
   ['required', 'pleaseEnterAPassword'],
   ['minlength', 'minmumPasswordLengthIs4Characters'],
-];
-
-export const PHONE_MESSAGES: ErrorMessages = [
-  ['required', 'phoneNumberIsRequired.'],
-  ['pattern', 'pleaseProvideAValidPhoneNumber.'],
 ];
 
 export const FIRST_NAME_MESSAGES: ErrorMessages = [['required', 'firstNameIsRequired']];

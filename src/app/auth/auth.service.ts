@@ -1,43 +1,41 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
+import { SessionService } from '../core/session/session.service';
+import { SignOutRequest } from '../core/session/sign-out-request';
+import { StoredUser } from '../core/store/stored-user';
 import {
   LoginForm,
   MessageReply,
   RegisterBody,
-  SIGNED_OUT,
   SignInReply,
   SocialSignInBody,
   SocialSignInReply,
-  UserInfoAndLoginState,
 } from './auth.types';
-import { StoredUser } from '../core/store/stored-user';
 
-/** Client of the account endpoints; also holds the in-memory sign-in state. */
+/**
+ * Client of the account endpoints. The in-memory sign-in state it names is the session's: signing
+ * in and out is done by `SessionService` alone.
+ */
 @Injectable({ providedIn: 'root' })
-export class AuthService {
+export class AuthService implements SignOutRequest {
   private readonly http = inject(HttpClient);
   private readonly base = inject(APP_CONFIG).serverBaseURL;
+  private readonly session = inject(SessionService);
 
   /** The signed-in user, or the empty record. */
-  readonly userInfoAndLoginState = signal<UserInfoAndLoginState>(SIGNED_OUT);
+  readonly userInfoAndLoginState = this.session.userInfoAndLoginState;
   /** The sign-in screen flips between login and sign-up on every value published here. */
   readonly isLoginAuthPageDefault = new BehaviorSubject<boolean>(true);
 
   setSignedIn(user: StoredUser): void {
-    this.userInfoAndLoginState.set({
-      name: user.name,
-      userID: user.userID,
-      role: user.role,
-      loggedIn: true,
-      odooCustomerId: user.odooCustomerId,
-    });
+    this.session.setSignedIn(user);
   }
 
   setSignedOut(): void {
-    this.userInfoAndLoginState.set(SIGNED_OUT);
+    this.session.setSignedOut();
   }
 
   login(form: LoginForm): Observable<SignInReply> {

@@ -1,21 +1,7 @@
 import { StoredUser } from '../core/store/stored-user';
 
-/** The in-memory sign-in state. */
-export interface UserInfoAndLoginState {
-  name: unknown;
-  userID: unknown;
-  role: unknown;
-  loggedIn: boolean;
-  odooCustomerId: unknown;
-}
-
-export const SIGNED_OUT: UserInfoAndLoginState = {
-  name: '',
-  userID: '',
-  role: '',
-  loggedIn: false,
-  odooCustomerId: '',
-};
+export { SIGNED_OUT } from '../core/session/sign-in-state';
+export type { UserInfoAndLoginState } from '../core/session/sign-in-state';
 
 export interface LoginForm {
   email: string;

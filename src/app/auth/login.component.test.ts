@@ -8,6 +8,7 @@ import { PipelineError } from '../core/http/pipeline-error';
 import { LanguageService } from '../core/i18n/language.service';
 import { LocalStore } from '../core/store/local-store';
 import { MemoryStore } from '../../testing/fakes';
+import { SessionService } from '../core/session/session.service';
 import { AuthService } from './auth.service';
 import { LoginComponent } from './login.component';
 import { OtpComponent } from './otp.component';
@@ -29,7 +30,6 @@ function setup(options: { consent?: string; askUserForPhone?: unknown; cancel?: 
     facebookLogin: vi.fn((_body: unknown) => of(reply)),
     login: vi.fn((_form: unknown) => of<unknown>({ accessToken: 'tok', user: USER })),
     resendOTPViaEmail: vi.fn((_email: string) => of({})),
-    setSignedIn: vi.fn(),
     isLoginAuthPageDefault: new BehaviorSubject(true),
   };
   const social: SocialSignIn = {
@@ -122,12 +122,12 @@ describe('LoginComponent', () => {
       ['true', true, { home: false, phoneDialog: true }],
       ['any other value', 'maybe', { home: false, phoneDialog: false }],
     ])('with askUserForPhone %s', async (_case, askUserForPhone, expected) => {
-      const { login, store, navigate, dialogs, auth } = setup({ askUserForPhone });
+      const { login, store, navigate, dialogs } = setup({ askUserForPhone });
       await login.setupGoogleLogin();
       expect(store.log).toEqual(['set userAccessToken', 'set user']);
       expect(JSON.parse(store.values.get('user')!)).toEqual(USER);
       expect(navigate.mock.calls.some(([url]) => url === '/home')).toBe(expected.home);
-      expect(auth.setSignedIn).toHaveBeenCalledTimes(expected.home ? 1 : 0);
+      expect(TestBed.inject(SessionService).userInfoAndLoginState().loggedIn).toBe(expected.home);
       expect(dialogs.includes(UserPhoneNoComponent)).toBe(expected.phoneDialog);
     });
 
@@ -153,6 +153,7 @@ describe('LoginComponent', () => {
         password: 'Tamarind2026',
       });
       expect(store.log).toEqual(['set userAccessToken', 'set user']);
+      expect(TestBed.inject(SessionService).userInfoAndLoginState().loggedIn).toBe(true);
       expect(navigate).toHaveBeenCalledWith('/home');
     });
 

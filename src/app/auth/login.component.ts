@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -11,7 +11,7 @@ import { errorKeys } from '../core/forms/error-keys';
 import { openLanguageSheet } from '../core/i18n/language-sheet.component';
 import { LanguageService } from '../core/i18n/language.service';
 import { LocalStore } from '../core/store/local-store';
-import { storedUserText } from '../core/store/stored-user';
+import { SessionService } from '../core/session/session.service';
 import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
 import { SocialSignInReply } from './auth.types';
@@ -36,7 +36,7 @@ type LoginField = 'email' | 'password';
 export class LoginComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly store = inject(LocalStore);
-  private readonly router = inject(Router);
+  private readonly session = inject(SessionService);
   private readonly modals = inject(ModalController);
   private readonly social = inject(SocialSignIn);
   private readonly languages = inject(LanguageService);
@@ -85,10 +85,7 @@ export class LoginComponent implements OnInit {
     const { email, password } = this.form.getRawValue();
     try {
       const reply = await firstValueFrom(this.auth.login({ email, password }));
-      await this.store.set('userAccessToken', reply.accessToken);
-      await this.store.set('user', storedUserText(reply.user));
-      this.auth.setSignedIn(reply.user);
-      await this.router.navigateByUrl('/home');
+      await this.session.signIn(reply);
     } catch (failure) {
       console.log('Error occurred:', failure);
       if (failure instanceof Error && failure.message.includes('Please verify your email')) {
@@ -173,11 +170,9 @@ export class LoginComponent implements OnInit {
   }
 
   private async handleSocialReply(reply: SocialSignInReply): Promise<void> {
-    await this.store.set('userAccessToken', reply.accessToken);
-    await this.store.set('user', storedUserText(reply.user));
+    await this.session.storeSignIn(reply);
     if (reply.askUserForPhone === false) {
-      this.auth.setSignedIn(reply.user);
-      await this.router.navigateByUrl('/home');
+      await this.session.enter(reply.user);
     } else if (reply.askUserForPhone === true) {
       await this.userPhoneNumberRegisterationModal();
     }

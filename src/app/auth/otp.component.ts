@@ -15,7 +15,7 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, firstValueFrom, interval, take, takeUntil } from 'rxjs';
 

@@ -27,7 +27,7 @@ import {
   phoneValidators,
 } from './auth-validators';
 import { openOtpDialog } from './otp-dialog';
-import { lockConsent, openTermsDocument } from './terms-document';
+import { lockConsent, openTermsDocument } from '../shared/forms/terms-consent';
 
 type SignUpField = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmPassword';
 

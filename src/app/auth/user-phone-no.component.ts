@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -16,10 +15,10 @@ import { LanguageService } from '../core/i18n/language.service';
 import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
 import { ExternalLinks } from '../core/platform/external-links';
 import { LocalStore } from '../core/store/local-store';
-import { storedUserText } from '../core/store/stored-user';
+import { SessionService } from '../core/session/session.service';
 import { AuthService } from './auth.service';
 import { phoneValidators } from './auth-validators';
-import { lockConsent, openTermsDocument } from './terms-document';
+import { lockConsent, openTermsDocument } from '../shared/forms/terms-consent';
 
 /**
  * After a Google or Facebook sign-in whose reply asks for it: takes the mobile number and the
@@ -136,7 +135,7 @@ import { lockConsent, openTermsDocument } from './terms-document';
 export class UserPhoneNoComponent {
   private readonly auth = inject(AuthService);
   private readonly store = inject(LocalStore);
-  private readonly router = inject(Router);
+  private readonly session = inject(SessionService);
   private readonly modals = inject(ModalController);
   private readonly links = inject(ExternalLinks);
   private readonly config = inject(APP_CONFIG);
@@ -191,10 +190,7 @@ export class UserPhoneNoComponent {
       // The pipeline has shown the server's message (and signed out on 401).
       return;
     }
-    await this.store.set('userAccessToken', reply.accessToken);
-    await this.store.set('user', storedUserText(reply.user));
-    this.auth.setSignedIn(reply.user);
-    await this.router.navigateByUrl('/home');
+    await this.session.signIn(reply);
     await this.modals.dismiss(undefined, 'confirm');
   }
 

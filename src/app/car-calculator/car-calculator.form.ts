@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { adultValidator, localBirthYear } from './adult.validator';
+import { adultValidator, localBirthYear } from '../shared/forms/adult.validator';
 import { CarBrand, CarInquiryBody, CarModel, CarModelOption } from './cars.types';
 
 export type CarCalculatorForm = FormGroup<{

@@ -20,7 +20,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
@@ -35,7 +35,10 @@ import { ExternalLinks } from '../core/platform/external-links';
 import { QuotesCarouselComponent } from '../shared/quotes-carousel.component';
 import { CarsService } from './cars.service';
 import { CarQuote } from './cars.types';
-import { Countdown, SALES_TEAM_COUNTDOWN_SECONDS, startCountdown } from './countdown';
+import { Countdown, startCountdown } from '../shared/countdown/countdown';
+
+/** The seconds the sales-team view counts down before it returns to the home page. */
+export const SALES_TEAM_COUNTDOWN_SECONDS = 7;
 
 addIcons({ 'cash-outline': cashOutline });
 

@@ -38,7 +38,7 @@ import { AuthService } from '../auth/auth.service';
 import { APP_CONFIG } from '../core/config/app-config';
 import { openLanguageSheet } from '../core/i18n/language-sheet.component';
 import { LanguageService } from '../core/i18n/language.service';
-import { LocalStore } from '../core/store/local-store';
+import { SessionService } from '../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
 import { SERVICE_TILES, ServiceTile, whatsappLink } from './service-tiles';
 
@@ -79,7 +79,7 @@ addIcons({
 })
 export class HomePagePage {
   private readonly auth = inject(AuthService);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(SessionService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly languages = inject(LanguageService);
@@ -113,7 +113,7 @@ export class HomePagePage {
   }
 
   async openReportClaimModal(): Promise<void> {
-    const { ReportClaimsComponent } = await import('./report-claims.component');
+    const { ReportClaimsComponent } = await import('../report-claims/report-claims.component');
     const sheet = await this.modals.create({
       component: ReportClaimsComponent,
       breakpoints: [0, 0.3, 0.5, 0.7, 0.9, 1],
@@ -138,13 +138,6 @@ export class HomePagePage {
 
   async logoutButton(): Promise<void> {
     void this.closeOptions();
-    const token = await this.store.get('userAccessToken');
-    const reply = this.auth.logoutUser(token);
-    reply.subscribe({
-      next: () => void this.router.navigateByUrl('/auth'),
-      error: () => undefined,
-    });
-    await this.store.remove('userAccessToken');
-    await this.store.remove('user');
+    await this.session.signOutFromHome();
   }
 }

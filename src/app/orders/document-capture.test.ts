@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { FormControl, Validators } from '@angular/forms';
-import { Observable } from 'rxjs';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router, provideRouter } from '@angular/router';
+import { Observable, Subject } from 'rxjs';
 
 import { CameraService } from '../core/platform/camera.service';
-import { UserService } from '../home/user.service';
-import { flush } from '../../testing/fakes';
+import { LocalStore } from '../core/store/local-store';
+import { UserService } from '../customer-data/user.service';
+import { MemoryStore, flush } from '../../testing/fakes';
 import { DocumentCapture } from './document-capture';
 
 const photo = (text: string) => `data:image/jpeg;base64,${btoa(text)}`;
@@ -18,7 +20,7 @@ class ScriptedCamera extends CameraService {
   }
 }
 
-/** Uploads that the test settles by hand, in any order. */
+/** Uploads that the test settles by hand, in any order; the key is handed over before the reply. */
 class ManualUploads {
   readonly uploads: {
     name: string;
@@ -27,20 +29,24 @@ class ManualUploads {
     reject: () => void;
   }[] = [];
   readonly attached: { ids: unknown[]; leadID: unknown }[] = [];
-  attachCalls = 0;
 
-  uploadFileToCrm({ fileToUpload }: { fileToUpload: { name: string; base64: string } }) {
+  uploadFileToCrm(
+    { fileToUpload }: { fileToUpload: { name: string; base64: string } },
+    hooks: { onKey?: (key: number) => void } = {},
+  ) {
     return new Promise<{ data: number }>((resolve, reject) =>
       this.uploads.push({
         ...fileToUpload,
-        resolve: (key) => resolve({ data: key }),
+        resolve: (key) => {
+          hooks.onKey?.(key);
+          resolve({ data: key });
+        },
         reject: () => reject(new Error('fileUploadErrorMsg')),
       }),
     );
   }
   attachFilesToLead(ids: unknown[], leadID: unknown): Observable<unknown> {
-    this.attachCalls++;
-    // The call is never awaited: it answers only once someone subscribes, and never settles.
+    // Never settles: the form must not wait for it.
     return new Observable(() => void this.attached.push({ ids: [...ids], leadID }));
   }
 }
@@ -50,13 +56,22 @@ function setup() {
   const users = new ManualUploads();
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([]),
       DocumentCapture,
       { provide: CameraService, useValue: camera },
       { provide: UserService, useValue: users },
+      { provide: LocalStore, useValue: new MemoryStore() },
     ],
   });
-  const control = new FormControl<string | null>(null, Validators.required);
-  return { capture: TestBed.inject(DocumentCapture), camera, users, control };
+  const form = new FormGroup({
+    CarFrontImage: new FormControl<string | null>(null, Validators.required),
+    familyMembers: new FormGroup({
+      0: new FormGroup({ nationalIDImage: new FormControl<string | null>(null) }),
+    }),
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const capture = TestBed.inject(DocumentCapture).use(form);
+  return { capture, camera, users, form, navigate };
 }
 
 describe('document capture', () => {
@@ -64,22 +79,23 @@ describe('document capture', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('fills the field, uploads under the bare field name, and keeps keys in the order answered', async () => {
-    const { capture, camera, users, control } = setup();
+    const { capture, camera, users, form } = setup();
     camera.answers.push(
       async () => ({ dataUrl: photo('first') }),
       async () => ({ dataUrl: photo('second') }),
       async () => ({ dataUrl: photo('third') }),
     );
-    await capture.takePicture(control, 'CarFrontImage');
-    expect(control.value).toBe(photo('first'));
-    expect(control.valid).toBe(true);
-    await capture.takePicture(control, 'CarFrontImage');
-    await capture.takePicture(control, 'nationalIDImage');
-    expect(control.value).toBe(photo('third'));
+    await capture.takePicture('CarFrontImage');
+    expect(form.controls.CarFrontImage.value).toBe(photo('first'));
+    await capture.takePicture('CarFrontImage');
+    await capture.takePicture('familyMembers.0.nationalIDImage', {
+      uploadName: 'memberNationalIDImage',
+    });
+    expect(form.get('familyMembers.0.nationalIDImage')?.value).toBe(photo('third'));
     expect(users.uploads.map((u) => [u.name, atob(u.base64)])).toEqual([
       ['CarFrontImage', 'first'],
       ['CarFrontImage', 'second'],
-      ['nationalIDImage', 'third'],
+      ['memberNationalIDImage', 'third'],
     ]);
     users.uploads[1].resolve(2);
     users.uploads[2].reject();
@@ -91,22 +107,72 @@ describe('document capture', () => {
     expect(users.attached).toEqual([{ ids: [2, 1], leadID: 'opp-9' }]);
   });
 
-  it('sends no attach call when nothing was uploaded, and does not wait for the attach call', async () => {
-    const { capture, camera, users, control } = setup();
-    capture.attachAfterOrder(41);
-    camera.answers.push(async () => ({ dataUrl: photo('x') }));
-    await capture.takePicture(control, 'CarBackImage');
+  it('marks a field whose upload failed until an upload of that field succeeds', async () => {
+    const { capture, camera, users } = setup();
+    camera.answers.push(
+      async () => ({ dataUrl: photo('a') }),
+      async () => ({ dataUrl: photo('b') }),
+    );
+    await capture.takePicture('CarFrontImage');
     users.uploads[0].reject();
     await flush();
-    capture.attachAfterOrder(41);
-    expect(users.attachCalls).toBe(0);
-
-    camera.answers.push(async () => ({ dataUrl: photo('y') }));
-    await capture.takePicture(control, 'CarBackImage');
-    users.uploads[1].resolve(5);
+    expect(capture.uploadFailed('CarFrontImage')).toBe(true);
+    expect(capture.uploadFailed('familyMembers.0.nationalIDImage')).toBe(false);
+    await capture.takePicture('CarFrontImage');
+    expect(capture.uploadFailed('CarFrontImage')).toBe(true);
+    users.uploads[1].resolve(8);
     await flush();
-    expect(capture.attachAfterOrder(41)).toBeUndefined();
-    expect(users.attached).toEqual([{ ids: [5], leadID: 41 }]);
+    expect(capture.uploadFailed('CarFrontImage')).toBe(false);
+  });
+
+  it('makes a submission wait for running uploads, then attaches every key once and goes home', async () => {
+    const { capture, camera, users, navigate } = setup();
+    camera.answers.push(
+      async () => ({ dataUrl: photo('a') }),
+      async () => ({ dataUrl: photo('b') }),
+    );
+    await capture.takePicture('CarFrontImage');
+    await capture.takePicture('CarFrontImage');
+    users.uploads[0].resolve(1);
+    const created = new Subject<{ odooOpportunityID: number }>();
+    const create = vi.fn(() => created);
+    const first = capture.submitOrder(create);
+    const second = capture.submitOrder(create);
+    await flush();
+    expect(capture.waitingForUploads()).toBe(true);
+    expect(capture.busy()).toBe(true);
+    expect(create).not.toHaveBeenCalled();
+
+    users.uploads[1].resolve(2);
+    await flush();
+    expect(capture.waitingForUploads()).toBe(false);
+    expect(create).toHaveBeenCalledTimes(1);
+    created.next({ odooOpportunityID: 77 });
+    created.complete();
+    expect(await first).toBe(true);
+    expect(await second).toBe(false);
+    expect(users.attached).toEqual([{ ids: [1, 2], leadID: 77 }]);
+    expect(navigate).toHaveBeenCalledWith('/home');
+    expect(capture.busy()).toBe(false);
+  });
+
+  it('keeps everything after a refused creation, so a later submission attaches all', async () => {
+    const { capture, camera, users, navigate } = setup();
+    camera.answers.push(async () => ({ dataUrl: photo('a') }));
+    await capture.takePicture('CarFrontImage');
+    users.uploads[0].resolve(4);
+    await flush();
+    const refused = new Subject<{ odooOpportunityID: number }>();
+    const pending = capture.submitOrder(() => refused);
+    await flush();
+    refused.error(new Error('Please provide valid data'));
+    expect(await pending).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(users.attached).toEqual([]);
+    expect(
+      await capture.submitOrder(() => new Observable((o) => o.next({ odooOpportunityID: 5 }))),
+    ).toBe(true);
+    expect(users.attached).toEqual([{ ids: [4], leadID: 5 }]);
   });
 
   it.each([
@@ -114,12 +180,12 @@ describe('document capture', () => {
     ['a photo without a data URL', async () => ({})],
     ['a data URL without base64 content', async () => ({ dataUrl: 'data:image/jpeg,abc' })],
   ])('keeps the earlier photo in the car and home forms after %s', async (_case, answer) => {
-    const { capture, camera, users, control } = setup();
+    const { capture, camera, users, form } = setup();
     camera.answers.push(async () => ({ dataUrl: photo('kept') }), answer);
-    await capture.takePicture(control, 'CarFrontImage');
-    await capture.takePicture(control, 'CarFrontImage');
-    expect(control.value).toBe(photo('kept'));
-    expect(control.errors).toBeNull();
+    await capture.takePicture('CarFrontImage');
+    await capture.takePicture('CarFrontImage');
+    expect(form.controls.CarFrontImage.value).toBe(photo('kept'));
+    expect(form.controls.CarFrontImage.errors).toBeNull();
     expect(users.uploads).toHaveLength(1);
     expect(console.error).toHaveBeenCalledWith('Error capturing image', expect.any(Error));
   });
@@ -133,10 +199,12 @@ describe('document capture', () => {
       null,
     ],
   ])('in the medical form marks %s on the field', async (_case, answer, errors, value) => {
-    const { capture, camera, users, control } = setup();
+    const { capture, camera, users, form } = setup();
+    const path = 'familyMembers.0.nationalIDImage';
     camera.answers.push(async () => ({ dataUrl: photo('kept') }), answer);
-    await capture.takePicture(control, 'members.0.image', { medical: true });
-    await capture.takePicture(control, 'members.0.image', { medical: true });
+    await capture.takePicture(path, { medical: true });
+    await capture.takePicture(path, { medical: true });
+    const control = form.get(path)!;
     expect(control.errors).toMatchObject(errors);
     expect(control.touched).toBe(true);
     expect(control.value).toBe(value === null ? null : photo(value));

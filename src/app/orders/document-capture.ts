@@ -1,11 +1,17 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, computed, inject, isSignal, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { AbstractControl } from '@angular/forms';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { CameraService, base64Of } from '../core/platform/camera.service';
-import { UserService } from '../home/user.service';
-import { AttachmentKey, LeadID } from '../home/user.types';
+import { UserService } from '../customer-data/user.service';
+import { AttachmentKey, LeadID } from '../customer-data/user.types';
+import { actionRunner } from '../shared/actions/action-runner';
+import { PendingAttachments } from './pending-attachments.service';
 
 export interface CaptureOptions {
+  /** The name the photo is uploaded under (no extension); the control's own name by default. */
+  uploadName?: string;
   /**
    * The medical form's rules: a photo without a data URL gives the field the error
    * `invalidImage`; a failed capture gives it `cameraError` and clears the photo it held.
@@ -15,28 +21,58 @@ export interface CaptureOptions {
 }
 
 /**
- * The photos of an order form: each capture fills its picture field and uploads the photo to
- * the ERP at once; the attachment keys are collected and attached to the order's opportunity
- * once the order exists. Provide it in the form's `providers`, so it lives and dies with the form.
+ * The documents of an order form or a claim: each photo or file is uploaded to the ERP at once
+ * and its attachment key collected; a submission waits for running uploads, creates the order
+ * once, attaches every collected key and goes home. Provide it in the screen's `providers`, so it
+ * lives and dies with the screen, and hand it the form:
+ *
+ *   providers: [DocumentCapture],
+ *   protected readonly documents = inject(DocumentCapture).use(this.carOrderForm);
+ *   (capture)="documents.takePicture('familyMembers.0.nationalIDImage', { uploadName: 'memberNationalIDImage' })"
+ *   [failed]="documents.uploadFailed('nationalIDImage')"
+ *   submit() { return this.documents.submitOrder(() => this.cars.createCarOrder(id, body)); }
  */
 @Injectable()
 export class DocumentCapture {
   private readonly camera = inject(CameraService);
   private readonly users = inject(UserService);
+  private readonly pending = inject(PendingAttachments);
+  private readonly router = inject(Router);
+  private form: Signal<AbstractControl | null> = signal(null);
+  private readonly running = signal(0);
+  private readonly failed = signal<ReadonlySet<string>>(new Set());
+  private readonly waiting = signal(false);
+  private readonly sending = actionRunner();
+  private settled: (() => void)[] = [];
 
-  /** The ERP attachment keys, in the order the uploads answered. Every photo taken stays here. */
+  /** The ERP attachment keys, in the order the uploads answered. Every document taken stays here. */
   readonly uploadedFilesIDs: AttachmentKey[] = [];
+  /** Uploads of this screen still running. */
+  readonly pendingUploads = this.running.asReadonly();
+  /** A submission is waiting for running uploads before it sends anything. */
+  readonly waitingForUploads = this.waiting.asReadonly();
+  /** A submission runs (waiting for uploads, creating, attaching): its button ignores taps. */
+  readonly busy = computed(() => this.sending.busy());
+
+  /** The form whose picture fields the captures fill (given at once or as a signal). */
+  use(form: AbstractControl | Signal<AbstractControl | null>): this {
+    this.form = isSignal(form) ? form : signal(form);
+    return this;
+  }
+
+  /** The last upload of the field at `path` failed (and none of it has succeeded since). */
+  uploadFailed(path: string): boolean {
+    return this.failed().has(path);
+  }
 
   /**
-   * Takes a photo for the picture field `control`, uploads it under the bare `fieldName` (no
-   * extension) without waiting, and sets the field to the photo's data URL. Call it straight
-   * from the tap: the browser build opens a file chooser, which needs the user's gesture.
+   * Takes a photo for the picture field at `path` (nested groups allowed), uploads it without
+   * waiting, and sets the field to the photo's data URL. Call it straight from the tap: the
+   * browser build opens a file chooser, which needs the customer's gesture.
    */
-  async takePicture(
-    control: AbstractControl,
-    fieldName: string,
-    options: CaptureOptions = {},
-  ): Promise<void> {
+  async takePicture(path: string, options: CaptureOptions = {}): Promise<void> {
+    const control = this.form()?.get(path);
+    if (!control) return;
     try {
       const photo = await this.camera.takePhoto();
       const dataUrl = photo.dataUrl;
@@ -47,11 +83,7 @@ export class DocumentCapture {
       }
       if (!dataUrl) throw new Error('The camera answered without a picture');
       const base64 = base64Of(dataUrl);
-      this.users.uploadFileToCrm({ fileToUpload: { name: fieldName, base64 } }).then(
-        (reply) => this.uploadedFilesIDs.push(reply.data),
-        // The upload has shown its own failure toast; the photo is simply not attached.
-        () => undefined,
-      );
+      void this.upload({ name: options.uploadName ?? lastSegment(path), base64 }, path);
       control.setValue(dataUrl);
     } catch (cause) {
       console.error('Error capturing image', cause);
@@ -64,14 +96,99 @@ export class DocumentCapture {
   }
 
   /**
-   * After the order has been created: attaches every collected key to the opportunity named in
-   * the reply, without waiting and without reading the answer (failures show the pipeline's
-   * toast). Sends nothing when no upload succeeded. The form navigates home itself.
+   * Uploads one document and collects its key before the upload's overlay closes. `path` names
+   * the field it fills, whose failure hint it sets or clears. Answers whether it was uploaded.
    */
-  attachAfterOrder(odooOpportunityID: unknown): void {
-    if (this.uploadedFilesIDs.length === 0) return;
-    this.users
-      .attachFilesToLead(this.uploadedFilesIDs, odooOpportunityID as LeadID)
-      .subscribe({ error: () => undefined });
+  async upload(file: { name: string; base64: string }, path?: string): Promise<boolean> {
+    this.running.update((n) => n + 1);
+    try {
+      await this.users.uploadFileToCrm(
+        { fileToUpload: file },
+        { onKey: (key) => this.uploadedFilesIDs.push(key) },
+      );
+      if (path !== undefined) this.markFailed(path, false);
+      return true;
+    } catch {
+      // The upload has shown its failure toast; this document is not attached.
+      if (path !== undefined) this.markFailed(path, true);
+      return false;
+    } finally {
+      this.running.update((n) => n - 1);
+      if (this.running() === 0) {
+        const waiting = this.settled;
+        this.settled = [];
+        for (const resolve of waiting) resolve();
+      }
+    }
   }
+
+  /** Settles once no upload of this screen runs any more (at once when none runs). */
+  whenUploadsDone(): Promise<void> {
+    if (this.running() === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settled.push(resolve));
+  }
+
+  /**
+   * After the order or claim has been created: attaches every collected key to the lead named
+   * in the reply, without waiting; a failed call is retried and kept until the server takes it.
+   * Sends nothing when no upload succeeded.
+   */
+  attachAfterOrder(leadID: unknown): void {
+    this.pending.attach(this.uploadedFilesIDs, leadID as LeadID);
+  }
+
+  /**
+   * The submission of an order form, once per tap: waits for running uploads (showing that it
+   * waits), creates the order, attaches the collected keys to its `odooOpportunityID` and goes
+   * home. A refused creation keeps everything for another try. Answers whether it was sent.
+   */
+  async submitOrder(
+    create: () => Observable<{ odooOpportunityID?: unknown } | null>,
+  ): Promise<boolean> {
+    const sent = await this.submit(create, (reply) => {
+      this.attachAfterOrder(reply?.odooOpportunityID);
+      return this.router.navigateByUrl('/home');
+    });
+    return sent !== undefined;
+  }
+
+  /**
+   * The same for any creation: waits for uploads, creates once, then `then` runs with the reply
+   * (the claim sheet attaches to its `leadID` and closes). Answers the reply, or undefined when
+   * the tap was ignored or the creation failed (the pipeline has shown why).
+   */
+  async submit<R>(
+    create: () => Observable<R>,
+    then: (reply: R) => unknown,
+  ): Promise<R | undefined> {
+    return this.sending.run(async () => {
+      if (this.running() > 0) {
+        this.waiting.set(true);
+        try {
+          await this.whenUploadsDone();
+        } finally {
+          this.waiting.set(false);
+        }
+      }
+      let reply: R;
+      try {
+        reply = await firstValueFrom(create());
+      } catch {
+        return undefined;
+      }
+      await then(reply);
+      return reply;
+    });
+  }
+
+  private markFailed(path: string, failed: boolean): void {
+    const next = new Set(this.failed());
+    if (failed) next.add(path);
+    else next.delete(path);
+    this.failed.set(next);
+  }
+}
+
+function lastSegment(path: string): string {
+  return path.split('.').at(-1) ?? path;
 }

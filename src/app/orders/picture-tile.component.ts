@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
+
+addIcons({ 'alert-circle-outline': alertCircleOutline });
 
 /** The placeholder picture of an empty picture field. */
 export const PICTURE_PLACEHOLDER = 'assets/fileUpload.jpg';
@@ -12,13 +17,15 @@ export const PICTURE_PLACEHOLDER = 'assets/fileUpload.jpg';
 @Component({
   selector: 'app-picture-tile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [IonIcon, TranslatePipe],
   template: `
     <button
       type="button"
       class="picture-tile"
       (click)="capture.emit()"
       [attr.data-picture]="label()"
+      [attr.data-upload-failed]="failed() ? '' : null"
+      [class.upload-failed]="failed()"
     >
       <img
         class="thumbnail"
@@ -32,7 +39,14 @@ export const PICTURE_PLACEHOLDER = 'assets/fileUpload.jpg';
         <span class="label"
           >{{ label() | translate }} <span class="required" aria-hidden="true">*</span></span
         >
-        <span class="hint">{{ 'Please click to upload an image' | translate }}</span>
+        @if (failed()) {
+          <span class="hint failed" role="status">
+            <ion-icon name="alert-circle-outline" aria-hidden="true"></ion-icon>
+            {{ 'pictureNotSentTapToRetake' | translate }}
+          </span>
+        } @else {
+          <span class="hint">{{ 'Please click to upload an image' | translate }}</span>
+        }
       </span>
     </button>
   `,
@@ -77,6 +91,16 @@ export const PICTURE_PLACEHOLDER = 'assets/fileUpload.jpg';
       font-size: 0.85em;
       color: var(--ion-color-medium-shade, #5f5f5f);
     }
+    .picture-tile.upload-failed {
+      border-color: var(--ion-color-danger, #c5000f);
+    }
+    .hint.failed {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      color: var(--ion-color-danger-shade, #ad000d);
+      font-weight: 600;
+    }
   `,
 })
 export class PictureTileComponent {
@@ -84,6 +108,8 @@ export class PictureTileComponent {
   readonly label = input.required<string>();
   /** The field's data URL, or empty while no photo is taken. */
   readonly image = input<string | null | undefined>(null);
+  /** The photo's upload failed: the tile says it was not sent and that a tap takes it again. */
+  readonly failed = input(false);
   readonly capture = output<void>();
   protected readonly placeholder = PICTURE_PLACEHOLDER;
 }

@@ -15,7 +15,13 @@ function setup() {
     getInquiryDataBeforeOrders: vi.fn(() => initial),
     createCarOrder: vi.fn(),
   };
-  const capture = { takePicture: vi.fn(async () => undefined), attachAfterOrder: vi.fn() };
+  const capture = {
+    takePicture: vi.fn(async () => undefined),
+    attachAfterOrder: vi.fn(),
+    use() {
+      return this;
+    },
+  };
   const router = { navigateByUrl: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -109,9 +115,6 @@ describe('car order form screen', () => {
     const { page, capture, load } = setup();
     load();
     await page.takePicture('CarFrontImage');
-    expect(capture.takePicture).toHaveBeenCalledWith(
-      page.carOrderForm()!.get('CarFrontImage'),
-      'CarFrontImage',
-    );
+    expect(capture.takePicture).toHaveBeenCalledWith('CarFrontImage');
   });
 });

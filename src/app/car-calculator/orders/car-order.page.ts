@@ -36,7 +36,7 @@ import {
   buildCarOrderBody,
   initializeForm,
 } from './car-order.form';
-import { Thumbnails } from './thumbnails';
+import { Thumbnails } from '../../orders/thumbnails';
 
 type TextField =
   'address' | 'secondMobile' | 'nationalId' | 'kilometers' | 'motorNo' | 'chassisNo' | 'carNo';
@@ -86,6 +86,7 @@ export class CarOrderPage implements OnInit {
   readonly inquiry = signal<CarInquiryRecord | null>(null);
   readonly quote = signal<CarQuote | null>(null);
   readonly carOrderForm = signal<CarOrderForm | null>(null);
+  private readonly documents = this.capture.use(this.carOrderForm);
   /** Bumped on every change of the form, so the notes and the button follow it. */
   private readonly formTick = signal(0);
   private submitting = false;
@@ -159,9 +160,7 @@ export class CarOrderPage implements OnInit {
 
   /** Runs straight from the tap: the browser build's file chooser needs the customer's gesture. */
   takePicture(fieldName: CarPictureField): Promise<void> {
-    const control = this.getField(fieldName);
-    if (!control) return Promise.resolve();
-    return this.capture.takePicture(control, fieldName);
+    return this.capture.takePicture(fieldName);
   }
 
   async createOrderWithoutPaying(): Promise<void> {

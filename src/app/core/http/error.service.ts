@@ -7,12 +7,10 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, tap, throwError } from 'rxjs';
 
-import { AuthService } from '../../auth/auth.service';
-import { LocalStore } from '../store/local-store';
+import { SessionService, closeTopDialog } from '../session/session.service';
 import { PipelineError } from './pipeline-error';
 import { QUIET_REQUEST } from './quiet-request';
 import { setError } from './set-error';
@@ -26,8 +24,7 @@ export class ErrorService implements HttpInterceptor {
   // Resolved on use: the translation service itself fetches its tables through this pipeline.
   private readonly injector = inject(Injector);
   private readonly toasts = inject(ToastService);
-  private readonly store = inject(LocalStore);
-  private readonly router = inject(Router);
+  private readonly session = inject(SessionService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const quiet = request.context.get(QUIET_REQUEST);
@@ -61,26 +58,14 @@ export class ErrorService implements HttpInterceptor {
     return this.toasts.presentToast(typeof text === 'string' && text ? text : key, kind);
   }
 
-  private async deleteUserFromLocalStorage(message: string): Promise<void> {
-    try {
-      await this.store.remove('user');
-      await this.store.remove('userAccessToken');
-    } catch (cause) {
-      console.error('The stored sign-in could not be removed', cause);
-    }
-    this.injector.get(AuthService).setSignedOut();
-    console.log('errorMessage :>> ', message);
-    await this.router.navigateByUrl('/auth');
-    await this.closeAllModals();
+  /** The sign-in has expired: the session signs out (see `SessionService.signOutExpired`). */
+  private deleteUserFromLocalStorage(message: string): Promise<void> {
+    return this.session.signOutExpired(message);
   }
 
   /** Dismisses the topmost open dialog, if any. */
-  private async closeAllModals(): Promise<void> {
-    const open = Array.from(
-      document.querySelectorAll<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)'),
-    );
-    const top = open.at(-1);
-    if (top) await top.dismiss();
+  closeAllModals(): Promise<void> {
+    return closeTopDialog();
   }
 }
 

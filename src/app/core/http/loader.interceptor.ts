@@ -4,13 +4,17 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, finalize, throwError } from 'rxjs';
 
+import { lazyController } from '../ionic/lazy-controller';
 import { QUIET_REQUEST } from './quiet-request';
 
 /** One loading overlay while any request of the pipeline is outstanding. */
 @Injectable({ providedIn: 'root' })
 export class LoaderInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
-  private controller?: Promise<LoadingController>;
+  /** The overlay code is fetched on first use, so it stays out of the start-up bundle. */
+  private readonly loading = lazyController<LoadingController>(this.injector, () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
 
   activeRequests = 0;
   isLoading = false;
@@ -61,14 +65,6 @@ export class LoaderInterceptor implements HttpInterceptor {
   private label(): string {
     const lang = this.injector.get(TranslateService, null)?.getCurrentLang();
     return lang === 'en' ? 'Loading' : 'جارٍ التحميل';
-  }
-
-  /** The overlay code is fetched on first use, so it stays out of the start-up bundle. */
-  private loading(): Promise<LoadingController> {
-    this.controller ??= import('@ionic/angular/loading-controller').then((m) =>
-      this.injector.get(m.LoadingController),
-    );
-    return this.controller;
   }
 
   async hideLoader(): Promise<void> {

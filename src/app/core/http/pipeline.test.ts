@@ -13,7 +13,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { AuthService } from '../../auth/auth.service';
+import { SessionService } from '../session/session.service';
 import { APP_CONFIG } from '../config/app-config';
 import { LocalStore } from '../store/local-store';
 import { FakeLoadingController, MemoryStore, RecordingToasts, flush } from '../../../testing/fakes';
@@ -64,7 +64,7 @@ function setup(config: { requestTimeoutMs?: number } = {}) {
     http: TestBed.inject(HttpClient),
     backend: TestBed.inject(HttpTestingController),
     loader: TestBed.inject(LoaderInterceptor),
-    auth: TestBed.inject(AuthService),
+    auth: TestBed.inject(SessionService),
     store,
     toasts,
     loading,

@@ -1,8 +1,8 @@
 import { HttpContext, HttpContextToken } from '@angular/common/http';
 
 /**
- * Marks a request that the app sends on its own in the background (a second try): it shows no
- * loading overlay and no toast; its failure still reaches its caller and the console.
+ * Marks a pipeline request sent in the background (a retry nobody is waiting for): it shows no
+ * loading overlay and no toasts. A 401 answer still signs out.
  */
 export const QUIET_REQUEST = new HttpContextToken<boolean>(() => false);
 

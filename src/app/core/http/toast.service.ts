@@ -4,6 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 
+import { directionOf } from '../i18n/direction';
+import { lazyController } from '../ionic/lazy-controller';
+
 export type ToastKind = 'success' | 'danger';
 
 addIcons({
@@ -15,22 +18,13 @@ addIcons({
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
-  private controller?: Promise<ToastController>;
+  /** The toast code is fetched on first use, so it stays out of the start-up bundle. */
+  private readonly toasts = lazyController<ToastController>(this.injector, () =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
 
   private language(): string {
     return this.injector.get(TranslateService, null)?.getCurrentLang() ?? 'ar';
-  }
-
-  private direction(): 'ltr' | 'rtl' {
-    return this.language() === 'en' ? 'ltr' : 'rtl';
-  }
-
-  /** The toast code is fetched on first use, so it stays out of the start-up bundle. */
-  private toasts(): Promise<ToastController> {
-    this.controller ??= import('@ionic/angular/toast-controller').then((m) =>
-      this.injector.get(m.ToastController),
-    );
-    return this.controller;
   }
 
   /**
@@ -38,8 +32,7 @@ export class ToastService {
    * still be told (the code cannot be fetched then).
    */
   warm(): void {
-    if (this.controller) return;
-    this.toasts().catch(() => (this.controller = undefined));
+    this.toasts().catch(() => undefined);
   }
 
   /** The pipeline's toast: at the top, in the style of its kind. */
@@ -67,7 +60,7 @@ export class ToastService {
       ...options,
       cssClass: `app-toast app-toast-${options.color}`,
       swipeGesture: 'vertical',
-      htmlAttributes: { dir: this.direction(), lang: this.language() },
+      htmlAttributes: { dir: directionOf(this.language()), lang: this.language() },
     });
     await toast.present();
   }

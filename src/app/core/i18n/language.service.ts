@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { LocalStore } from '../store/local-store';
 import { formateArNumbers } from './arabic-digits';
+import { directionOf } from './direction';
 
 export type AppLanguage = 'ar' | 'en';
 
@@ -26,7 +27,7 @@ export class LanguageService {
     this.language.subscribe((lang) => {
       const root = this.document.documentElement;
       root.lang = lang;
-      root.dir = lang === 'en' ? 'ltr' : 'rtl';
+      root.dir = directionOf(lang);
     });
   }
 

@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { of } from 'rxjs';
 
-import { AuthService } from '../../auth/auth.service';
+import { SignOutRequest } from '../session/sign-out-request';
 import { APP_CONFIG } from '../config/app-config';
 import { LanguageService } from '../i18n/language.service';
 import { AppLifecycle, DevicePlatform } from '../platform/app-lifecycle';
@@ -80,7 +80,7 @@ function setup(options: Options = {}) {
           backButton: { subscribeWithPriority: (_p: number, h: () => void) => (backButton = h) },
         },
       },
-      { provide: AuthService, useValue: { logoutUser } },
+      { provide: SignOutRequest, useValue: { logoutUser } },
       { provide: LanguageService, useValue: { language: of('ar') } },
       {
         provide: APP_CONFIG,

@@ -15,6 +15,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -26,13 +27,15 @@ import {
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 
-import { AuthService } from '../../auth/auth.service';
 import { APP_CONFIG } from '../config/app-config';
+import { directionOf } from '../i18n/direction';
 import { LanguageService } from '../i18n/language.service';
 import { TextsNoticeComponent } from '../i18n/texts-notice.component';
+import { lazyController } from '../ionic/lazy-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { ExternalLinks } from '../platform/external-links';
 import { NetworkStatus } from '../platform/network-status';
+import { SessionService } from '../session/session.service';
 import { LocalStore } from '../store/local-store';
 import { AppVersionService } from './app-version.service';
 import { CustomAlertComponent } from './custom-alert.component';
@@ -78,9 +81,14 @@ export class AppShell implements OnInit {
   private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
-  private readonly auth = inject(AuthService);
+  private readonly session = inject(SessionService);
   private readonly config = inject(APP_CONFIG);
   private readonly languages = inject(LanguageService);
+
+  /** The alert code is fetched on first use, so it stays out of the start-up bundle. */
+  private readonly alerts = lazyController<AlertController>(this.injector, () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
 
   protected appVersion = '';
   protected readonly showAlert = signal(false);
@@ -113,19 +121,17 @@ export class AppShell implements OnInit {
     await this.store.set('lang', 'ar');
   }
 
-  async logout(): Promise<void> {
-    const token = await this.store.get('userAccessToken');
-    void this.router.navigateByUrl('/auth');
-    this.auth.logoutUser(token).subscribe({ error: () => undefined });
-    await this.store.remove('user');
-    await this.store.remove('userAccessToken');
+  /** The menu's logout (see `SessionService.signOutFromMenu`). */
+  logout(): Promise<void> {
+    return this.session.signOutFromMenu();
   }
 
   async presentUpdateAlert(): Promise<void> {
     const lang = await this.getCurrentAppLanguage();
     const english = lang === 'en';
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: english ? 'Update Available' : 'يوجد تحديث',
       message: english
         ? 'You must update the app to continue using it'
@@ -142,7 +148,7 @@ export class AppShell implements OnInit {
         },
       ],
     });
-    alert.setAttribute('dir', english ? 'ltr' : 'rtl');
+    alert.setAttribute('dir', directionOf(lang));
     await alert.present();
   }
 

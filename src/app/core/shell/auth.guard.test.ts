@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 
-import { AuthService } from '../../auth/auth.service';
+import { SessionService } from '../session/session.service';
 import { APP_CONFIG } from '../config/app-config';
 import { LocalStore } from '../store/local-store';
 import { MemoryStore } from '../../../testing/fakes';
@@ -21,7 +21,7 @@ function setup(user: string | null) {
   });
   return {
     guard: TestBed.inject(AuthGuard),
-    auth: TestBed.inject(AuthService),
+    auth: TestBed.inject(SessionService),
     router: TestBed.inject(Router),
   };
 }

@@ -1,29 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivateFn, CanMatchFn, Router, UrlTree } from '@angular/router';
 
-import { AuthService } from '../../auth/auth.service';
-import { LocalStore } from '../store/local-store';
-import { parseStoredUser } from '../store/stored-user';
+import { SessionService } from '../session/session.service';
 
 /** Lets a guarded route open while a user record is stored; otherwise opens the sign-in screen. */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard {
-  private readonly store = inject(LocalStore);
-  private readonly auth = inject(AuthService);
+  private readonly session = inject(SessionService);
   private readonly router = inject(Router);
 
   async canActivate(): Promise<boolean | UrlTree> {
-    let text: string | null = null;
-    try {
-      text = await this.store.get('user');
-    } catch (cause) {
-      console.error('The stored user could not be read', cause);
-    }
-    const user = parseStoredUser(text);
-    if (user) {
-      this.auth.setSignedIn(user);
-      return true;
-    }
+    if (await this.session.restore()) return true;
     return this.router.parseUrl('/auth');
   }
 }

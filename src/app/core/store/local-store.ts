@@ -1,5 +1,11 @@
 /** Keys of the persistent store. */
-export type StoreKey = 'lang' | 'user' | 'userAccessToken' | 'userConsentForTerms';
+export type StoreKey =
+  | 'lang'
+  | 'user'
+  | 'userAccessToken'
+  | 'userConsentForTerms'
+  /** Attachments the server has not linked yet, sent again at the next start (a JSON list). */
+  | 'pendingAttachments';
 
 /** The small persistent key-value store of the device. */
 export abstract class LocalStore {

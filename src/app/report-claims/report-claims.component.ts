@@ -45,8 +45,13 @@ import {
   offeredLinesOfBusiness,
   policiesOfLine,
 } from './claim-body';
-import { UserService } from './user.service';
-import { AttachmentKey, LineOfBusiness, NewClaimReply, PolicyRecord } from './user.types';
+import { UserService } from '../customer-data/user.service';
+import {
+  AttachmentKey,
+  LineOfBusiness,
+  NewClaimReply,
+  PolicyRecord,
+} from '../customer-data/user.types';
 
 addIcons({ 'cloud-upload-outline': cloudUploadOutline });
 

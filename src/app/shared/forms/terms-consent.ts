@@ -1,9 +1,9 @@
 import { WritableSignal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
-import { AppConfig } from '../core/config/app-config';
-import { serverFileUrl } from '../core/http/server-file-url';
-import { ExternalLinks } from '../core/platform/external-links';
+import { AppConfig } from '../../core/config/app-config';
+import { serverFileUrl } from '../../core/http/server-file-url';
+import { ExternalLinks } from '../../core/platform/external-links';
 
 /** The address of the terms document in the given language: English for "en", else Arabic. */
 export function termsDocumentUrl(config: AppConfig, lang: string): string | null {

@@ -1,6 +1,3 @@
-/** The seconds the sales-team view counts down before it returns to the home page. */
-export const SALES_TEAM_COUNTDOWN_SECONDS = 7;
-
 export interface Countdown {
   /** Stops the ticks; the end is then never reached. Safe to call more than once. */
   stop(): void;

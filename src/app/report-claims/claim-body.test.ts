@@ -6,7 +6,7 @@ import {
   offeredLinesOfBusiness,
   policiesOfLine,
 } from './claim-body';
-import { LineOfBusiness, PolicyRecord } from './user.types';
+import { LineOfBusiness, PolicyRecord } from '../customer-data/user.types';
 
 const MOTOR: LineOfBusiness = { id: 50, name: 'Motor' };
 const MEDICAL: LineOfBusiness = { id: 51, name: '  Individual Medical ' };

@@ -6,8 +6,8 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { LanguageService } from '../core/i18n/language.service';
 import { flush } from '../../testing/fakes';
 import { ReportClaimsComponent } from './report-claims.component';
-import { UserService } from './user.service';
-import { NewClaimReply } from './user.types';
+import { UserService } from '../customer-data/user.service';
+import { NewClaimReply } from '../customer-data/user.types';
 
 const LINES = [
   { id: 50, name: 'Motor' },

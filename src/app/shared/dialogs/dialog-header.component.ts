@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,6 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
+
+import { directionOf } from '../../core/i18n/direction';
 
 addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
 
@@ -20,7 +22,7 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
   template: `
-    <ion-header [attr.dir]="lang() === 'en' ? 'ltr' : 'rtl'">
+    <ion-header [attr.dir]="direction()">
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button
@@ -48,4 +50,5 @@ export class DialogHeaderComponent {
   /** Translation key of the title. */
   readonly title = input.required<string>();
   readonly back = output<void>();
+  protected readonly direction = computed(() => directionOf(this.lang()));
 }

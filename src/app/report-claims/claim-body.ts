@@ -1,4 +1,4 @@
-import { LineOfBusiness, PolicyRecord } from './user.types';
+import { LineOfBusiness, PolicyRecord } from '../customer-data/user.types';
 
 /** The lines of business a claim can be reported for, as their names read once trimmed. */
 export const OFFERED_LINES = [

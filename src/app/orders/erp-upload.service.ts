@@ -1,29 +1,16 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
 import { PlainHttpClient } from '../core/http/plain-http-client';
 import { ToastService } from '../core/http/toast.service';
+import { directionOf } from '../core/i18n/direction';
 import { LanguageService } from '../core/i18n/language.service';
-import {
-  AttachmentKey,
-  ClaimsReply,
-  CollectionsReply,
-  ErpUploadReply,
-  FileToUpload,
-  LeadID,
-  LineOfBusinessReply,
-  NewClaimBody,
-  NewClaimReply,
-  OrdersReply,
-  PoliciesReply,
-  PolicyRisksReply,
-  ReportedClaimsReply,
-  SettleHistoryReply,
-} from './user.types';
+import { lazyController } from '../core/ionic/lazy-controller';
+import { AttachmentKey, ErpUploadReply, FileToUpload } from '../customer-data/user.types';
 
 /** The messages of the upload overlay, shown in turn while an upload runs. */
 export const UPLOAD_PROGRESS_KEYS = [
@@ -40,79 +27,35 @@ export const ERP_ATTACHMENT_PATH = '/api/call_method/ir.attachment/create';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
+export interface UploadHooks {
+  /**
+   * Gets the new attachment's key as soon as the ERP has answered, before the overlay closes, so
+   * that the key is collected before the customer can tap anything again.
+   */
+  onKey?: (key: AttachmentKey) => void;
+}
+
 /**
- * The signed-in customer's data on the application server, and the document upload to the ERP.
- * Every call but the upload goes through the request pipeline; the upload goes out on the plain
- * client with the ERP's own token and shows its own overlay and toasts.
+ * The document upload to the ERP: the request on the plain client with the ERP's own token, its
+ * overlay whose message changes every 3000 ms, and its own 2000 ms toasts.
  */
 @Injectable({ providedIn: 'root' })
-export class UserService {
-  private readonly http = inject(HttpClient);
+export class ErpUploadService {
   private readonly plain = inject(PlainHttpClient);
   private readonly config = inject(APP_CONFIG);
   private readonly injector = inject(Injector);
   private readonly toastService = inject(ToastService);
-  private readonly base = `${this.config.serverBaseURL}/api/v1/users`;
-  private loadingController?: Promise<LoadingController>;
-
-  getUserOrders(): Observable<OrdersReply> {
-    return this.http.get<OrdersReply>(`${this.base}/orders`);
-  }
-
-  getUserPolices(): Observable<PoliciesReply> {
-    return this.http.get<PoliciesReply>(`${this.base}/policy`);
-  }
-
-  getUserPolicyRisks(policyId: number): Observable<PolicyRisksReply> {
-    return this.http.get<PolicyRisksReply>(`${this.base}/policy/risk/${policyId}`);
-  }
-
-  getUserClaims(): Observable<ClaimsReply> {
-    return this.http.get<ClaimsReply>(`${this.base}/claim`);
-  }
-
-  getUserReportedClaimsFromCrm(): Observable<ReportedClaimsReply> {
-    return this.http.get<ReportedClaimsReply>(`${this.base}/reported-claims`);
-  }
-
-  getClaimSettleHistory(claimId: number): Observable<SettleHistoryReply> {
-    return this.http.get<SettleHistoryReply>(`${this.base}/claim/settleHistory/${claimId}`);
-  }
-
-  getUserCollections(): Observable<CollectionsReply> {
-    return this.http.get<CollectionsReply>(`${this.base}/collection`);
-  }
-
-  getLineOfBusiness(): Observable<LineOfBusinessReply> {
-    return this.http.get<LineOfBusinessReply>(`${this.base}/lob`);
-  }
-
-  createNewClaim(body: NewClaimBody): Observable<NewClaimReply> {
-    return this.http.post<NewClaimReply>(`${this.base}/claim`, {
-      lineOfBusinessID: body.lineOfBusinessID,
-      lineOfBuisness: body.lineOfBuisness,
-      claimBodyInHtml: body.claimBodyInHtml,
-    });
-  }
-
-  /** Links uploaded attachments to a CRM lead or opportunity; callers neither wait nor read. */
-  attachFilesToLead(
-    uploadedFilesIDs: readonly AttachmentKey[],
-    leadID: LeadID,
-  ): Observable<unknown> {
-    return this.http.post(`${this.base}/attachFilesToCRMLead`, {
-      uploadedFilesIDs: [...uploadedFilesIDs],
-      leadID,
-    });
-  }
+  /** The overlay code is fetched on first use, so it stays out of the start-up bundle. */
+  private readonly loading = lazyController<LoadingController>(this.injector, () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
 
   /**
-   * Uploads one document to the ERP. While it runs an overlay shows the three progress messages
-   * in turn; it ends with a success or danger toast. Resolves with the ERP's reply, whose `data`
-   * is the new attachment's key; fails with the message "fileUploadErrorMsg". A reply without a
-   * key counts as a failure: there is nothing the document could later be attached by.
+   * Uploads one document. Resolves with the ERP's reply, whose `data` is the new attachment's
+   * key; fails with the message "fileUploadErrorMsg". A reply without a key counts as a
+   * failure: there is nothing the document could later be attached by.
    */
-  async uploadFileToCrm({ fileToUpload }: { fileToUpload: FileToUpload }): Promise<ErpUploadReply> {
+  async upload(fileToUpload: FileToUpload, hooks: UploadHooks = {}): Promise<ErpUploadReply> {
     const texts = UPLOAD_PROGRESS_KEYS.map((key) => this.text(key));
     const overlay = await (
       await this.loading()
@@ -121,7 +64,7 @@ export class UserService {
       translucent: true,
       message: texts[0],
       cssClass: 'app-upload-loader',
-      htmlAttributes: { dir: this.dir() },
+      htmlAttributes: { dir: directionOf(this.injector.get(LanguageService).current()) },
     });
     await overlay.present();
     let index = 0;
@@ -151,6 +94,13 @@ export class UserService {
       failure = cause;
     }
     clearInterval(timer);
+    if (reply !== null) {
+      try {
+        hooks.onKey?.(reply.data);
+      } catch (cause) {
+        console.error('The attachment key could not be kept', cause);
+      }
+    }
     await overlay.dismiss();
 
     if (reply === null) {
@@ -186,22 +136,9 @@ export class UserService {
     }
   }
 
-  /** Overlays hang off the app's root, so they take the direction of the current language. */
-  private dir(): 'ltr' | 'rtl' {
-    return this.injector.get(LanguageService).current() === 'en' ? 'ltr' : 'rtl';
-  }
-
   private text(key: string): string {
     const text: unknown = this.injector.get(TranslateService).instant(key);
     return typeof text === 'string' && text ? text : key;
-  }
-
-  /** The overlay code is fetched on first use, so it stays out of the start-up bundle. */
-  private loading(): Promise<LoadingController> {
-    this.loadingController ??= import('@ionic/angular/loading-controller').then((m) =>
-      this.injector.get(m.LoadingController),
-    );
-    return this.loadingController;
   }
 }
 

@@ -1,0 +1,68 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** How a dialog ended: "confirm" with data after its action succeeded, "cancel" when left. */
+export interface DialogResult<T> {
+  role: 'confirm' | 'cancel' | string | undefined;
+  data: T | undefined;
+}
+
+export interface DialogOptions {
+  /** The dialog component's inputs. */
+  props?: Record<string, unknown>;
+  /** What screen readers call the dialog (already translated). */
+  label: string;
+  /** A bottom sheet with these stops (fractions of the screen height); full-screen when absent. */
+  sheet?: { breakpoints: number[]; initialBreakpoint: number; handle?: boolean };
+  /** Names the dialog, so that its own closing never closes another one. */
+  id?: string;
+  cssClass?: string;
+}
+
+/**
+ * The one way to open a dialog or a sheet and read how it ended. Route groups that open dialogs
+ * list `overlayProviders` (./overlay-providers.ts), which provide this service.
+ *
+ *   const { role, data } = await this.dialogs.open(InputFilterComponent, {
+ *     props: { inputs }, label: this.translate.instant('carBrand'),
+ *     sheet: { breakpoints: [0, 1], initialBreakpoint: 1, handle: true } });
+ *
+ * Inside the dialog: `this.dialogs.confirm(data)` or `this.dialogs.cancel()`.
+ */
+@Injectable()
+export class Dialogs {
+  private readonly modals = inject(ModalController);
+
+  /** Opens the dialog and waits until it closes. */
+  async open<T = unknown>(
+    component: Type<unknown>,
+    options: DialogOptions,
+  ): Promise<DialogResult<T>> {
+    const modal = await this.modals.create({
+      component,
+      componentProps: options.props,
+      id: options.id,
+      cssClass: options.cssClass,
+      htmlAttributes: { 'aria-label': options.label },
+      ...(options.sheet ?? {}),
+    });
+    await modal.present();
+    const { role, data } = await modal.onWillDismiss<T>();
+    return { role, data };
+  }
+
+  /** Closes the topmost dialog (or the one named `id`) with "confirm" and its data. */
+  confirm(data?: unknown, id?: string): Promise<boolean> {
+    return this.modals.dismiss(data, 'confirm', id);
+  }
+
+  /** Closes the topmost dialog (or the one named `id`) with "cancel" and no data. */
+  cancel(id?: string): Promise<boolean> {
+    return this.modals.dismiss(undefined, 'cancel', id);
+  }
+
+  /** Closes the topmost dialog (or the one named `id`) without a role. */
+  close(id?: string): Promise<boolean> {
+    return this.modals.dismiss(undefined, undefined, id);
+  }
+}
