@@ -10,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
 import { LanguageService } from '../core/i18n/language.service';
+import { actionRunner } from '../shared/actions/action-runner';
 import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
 import {
@@ -61,6 +62,8 @@ export class ForgotPasswordPage {
   protected readonly language = inject(LanguageService).current();
   protected readonly dir = this.language === 'ar' ? 'rtl' : 'ltr';
   private readonly formState = toSignal(this.form.events, { initialValue: null });
+  /** One code request at a time: taps while it is sent are ignored. */
+  protected readonly requesting = actionRunner();
 
   getField(name: ResetField): FormControl<string> {
     return this.form.controls[name];
@@ -80,14 +83,16 @@ export class ForgotPasswordPage {
 
   async onSubmit(): Promise<void> {
     if (!this.isValid()) return;
-    const { email } = this.form.getRawValue();
-    try {
-      await firstValueFrom(this.auth.requestPasswordReset(email));
-    } catch (failure) {
-      console.log('Error caught in pipe:', failure);
-      return;
-    }
-    await this.openOTPVerficationModal(email);
+    await this.requesting.run(async () => {
+      const { email } = this.form.getRawValue();
+      try {
+        await firstValueFrom(this.auth.requestPasswordReset(email));
+      } catch (failure) {
+        console.log('Error caught in pipe:', failure);
+        return;
+      }
+      await this.openOTPVerficationModal(email);
+    });
   }
 
   /** Opens the code dialog, which confirms the reset with the form's new password. */

@@ -12,6 +12,7 @@ import { openLanguageSheet } from '../core/i18n/language-sheet.component';
 import { LanguageService } from '../core/i18n/language.service';
 import { LocalStore } from '../core/store/local-store';
 import { SessionService } from '../core/session/session.service';
+import { actionRunner } from '../shared/actions/action-runner';
 import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
 import { SocialSignInReply } from './auth.types';
@@ -48,6 +49,8 @@ export class LoginComponent implements OnInit {
   });
   protected readonly language = signal(this.languages.current());
   protected userConsent: string | null = null;
+  /** One sign-in at a time, whichever of the three buttons started it. */
+  protected readonly signingIn = actionRunner();
   /** Re-renders the error boxes and the button on every change of the form. */
   protected readonly formState = toSignal(this.form.events, { initialValue: null });
 
@@ -82,17 +85,19 @@ export class LoginComponent implements OnInit {
 
   async onSubmit(): Promise<void> {
     if (this.form.invalid) return;
-    const { email, password } = this.form.getRawValue();
-    try {
-      const reply = await firstValueFrom(this.auth.login({ email, password }));
-      await this.session.signIn(reply);
-    } catch (failure) {
-      console.log('Error occurred:', failure);
-      if (failure instanceof Error && failure.message.includes('Please verify your email')) {
-        console.log(failure);
-        await this.verifyEmail(email);
+    await this.signingIn.run(async () => {
+      const { email, password } = this.form.getRawValue();
+      try {
+        const reply = await firstValueFrom(this.auth.login({ email, password }));
+        await this.session.signIn(reply);
+      } catch (failure) {
+        console.log('Error occurred:', failure);
+        if (failure instanceof Error && failure.message.includes('Please verify your email')) {
+          console.log(failure);
+          await this.verifyEmail(email);
+        }
       }
-    }
+    });
   }
 
   private async verifyEmail(email: string): Promise<void> {
@@ -128,6 +133,10 @@ export class LoginComponent implements OnInit {
   }
 
   async setupGoogleLogin(): Promise<void> {
+    await this.signingIn.run(() => this.googleSignIn());
+  }
+
+  private async googleSignIn(): Promise<void> {
     await this.social.googleSignOut();
     const account = await this.social.googleSignIn();
     if (!account) return;
@@ -149,6 +158,10 @@ export class LoginComponent implements OnInit {
   }
 
   async setupFacebookLogin(): Promise<void> {
+    await this.signingIn.run(() => this.facebookSignIn());
+  }
+
+  private async facebookSignIn(): Promise<void> {
     const token = await this.social.facebookLogin(FACEBOOK_PERMISSIONS);
     if (!token) return;
     try {

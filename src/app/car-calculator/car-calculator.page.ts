@@ -26,6 +26,7 @@ import { firstValueFrom } from 'rxjs';
 import { FieldErrorsComponent } from '../core/forms/field-errors.component';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
 import { LanguageService } from '../core/i18n/language.service';
+import { actionRunner } from '../shared/actions/action-runner';
 import { CarCascade } from './car-cascade';
 import { birthDateLabel, buildInquiryBody, carCalculatorForm } from './car-calculator.form';
 import { CarQuotesInputs, openQuoteResult } from './car-quotes.component';
@@ -82,6 +83,8 @@ export class CarCalculatorPage {
   protected readonly carBrands = toSignal(this.cars.getCarBrands(), { initialValue: null });
   /** Re-renders the button, the note and the brand row on every change of the form. */
   protected readonly formState = toSignal(this.carCalculatorForm.events, { initialValue: null });
+  /** One inquiry at a time: taps while it is sent are ignored. */
+  protected readonly sending = actionRunner();
   protected readonly byKey = (a: { _id?: string } | null, b: { _id?: string } | null) =>
     a?._id === b?._id;
 
@@ -138,6 +141,10 @@ export class CarCalculatorPage {
 
   async calculateQuote(): Promise<void> {
     if (this.carCalculatorForm.invalid) return;
+    await this.sending.run(() => this.sendInquiry());
+  }
+
+  private async sendInquiry(): Promise<void> {
     const body = buildInquiryBody(this.carCalculatorForm, this.cascade.carID());
     let reply: CarInquiryReply;
     try {

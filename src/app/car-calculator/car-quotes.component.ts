@@ -32,6 +32,7 @@ import { formateArNumbers } from '../core/i18n/arabic-digits';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
 import { LanguageService } from '../core/i18n/language.service';
 import { ExternalLinks } from '../core/platform/external-links';
+import { actionRunner } from '../shared/actions/action-runner';
 import { QuotesCarouselComponent } from '../shared/quotes-carousel.component';
 import { CarsService } from './cars.service';
 import { CarQuote } from './cars.types';
@@ -108,6 +109,8 @@ export class CarQuotesComponent implements OnInit {
   /** The shown quotes: the opener's, until a new-price reply replaces them. */
   readonly quotes = linkedSignal(() => this.quoteResultFromParent());
   readonly userCarPrice = signal<number | null>(null);
+  /** One request of the dialog at a time (a new price or an offer by e-mail). */
+  protected readonly sending = actionRunner();
   readonly isUserCarPriceInputEmpty = signal(true);
   readonly remainingTime = signal(SALES_TEAM_COUNTDOWN_SECONDS);
   /** The server's car price for the input's placeholder, with Arabic-Indic digits in Arabic. */
@@ -148,6 +151,10 @@ export class CarQuotesComponent implements OnInit {
   async updateInquiryWithUserCarPrice(): Promise<void> {
     const price = this.userCarPrice();
     if (!price) return;
+    await this.sending.run(() => this.sendNewPrice(price));
+  }
+
+  private async sendNewPrice(price: number): Promise<void> {
     try {
       const reply = await firstValueFrom(
         this.cars.updateInquiryWithUserCustomCarPrice(
@@ -166,11 +173,13 @@ export class CarQuotesComponent implements OnInit {
   }
 
   async sendCarOfferToUserViaMail(quote: CarQuote): Promise<void> {
-    try {
-      await firstValueFrom(this.cars.sendCarOfferToUserViaEmail(quote));
-    } catch {
-      // Shown by the pipeline.
-    }
+    await this.sending.run(async () => {
+      try {
+        await firstValueFrom(this.cars.sendCarOfferToUserViaEmail(quote));
+      } catch {
+        // Shown by the pipeline.
+      }
+    });
   }
 
   async navigateToOrdersPage(quoteId: string, installments: boolean): Promise<void> {
