@@ -6,4 +6,5 @@ export const ADDED_KEYS = [
   'requestTimedOut',
   'pictureNotSentTapToRetake',
   'waitingForUploads',
+  'signInChangedElsewhere',
 ];

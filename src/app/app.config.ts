@@ -35,6 +35,8 @@ import { AuthTokenInterceptor } from './core/http/auth-token.interceptor';
 import { ErrorService } from './core/http/error.service';
 import { LoaderInterceptor } from './core/http/loader.interceptor';
 import { TimeoutInterceptor } from './core/http/request-timeout';
+import { SignOutRetryInterceptor } from './core/session/pending-sign-out';
+import { SameCustomerInterceptor, SignInWatcher } from './core/session/sign-in-watcher';
 import { SignOutRequest } from './core/session/sign-out-request';
 import { OtherTableFallback, TranslationLoader } from './core/i18n/translation-loader';
 import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecycle';
@@ -66,6 +68,8 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
         withRouterConfig({ canceledNavigationResolution: 'computed' }),
       ),
       provideHttpClient(withFetch(), withInterceptorsFromDi()),
+      { provide: HTTP_INTERCEPTORS, useExisting: SignOutRetryInterceptor, multi: true },
+      { provide: HTTP_INTERCEPTORS, useExisting: SameCustomerInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: AuthTokenInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: ErrorService, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: LoaderInterceptor, multi: true },
@@ -81,6 +85,7 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       { provide: SignOutRequest, useExisting: AuthService },
       // Attach calls the server did not take are sent again once their customer is signed in.
       provideAppInitializer(() => inject(PendingAttachments).watch()),
+      provideAppInitializer(() => inject(SignInWatcher).start(window)),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
       { provide: LocalStore, useClass: PreferencesLocalStore },
       { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
