@@ -1,7 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { fillRegistration, newCustomer, registerOnServer, tickConsent } from './helpers/accounts';
 import { currentPage, settled, startAs, storeOf, toast } from './helpers/app';
-import { DEMO_CUSTOMER, demoClient } from './helpers/demo';
+import { API, DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
 import { look } from './helpers/look';
 import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
 import { Lang, t } from './helpers/texts';
@@ -30,6 +31,38 @@ async function pressHardwareBack(page: Page): Promise<void> {
 }
 
 const claimSheet = (page: Page) => page.locator('ion-modal.report-claim-sheet');
+
+/** Counts the requests the page sends to a path of the application server. */
+function counter(page: Page, method: string, path: string): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && request.url() === `${API}${path}`) sent++;
+  });
+  return () => sent;
+}
+
+/** Two taps on the button within the same moment, as a hurried thumb gives them. */
+async function doubleTap(page: Page, name: string): Promise<void> {
+  await currentPage(page)
+    .getByRole('button', { name, exact: true })
+    .evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+}
+
+/** Whether the server still takes the token. */
+async function tokenValid(page: Page, token: string): Promise<boolean> {
+  const reply = await page.request.get(`${API}/api/v1/users/lob`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return reply.status() === 200;
+}
+
+async function logoutFromHome(page: Page, lang: Lang): Promise<void> {
+  await currentPage(page).locator('#home-options').click();
+  await page.locator('ion-popover').getByText(t(lang, 'logout')).click();
+}
 
 for (const lang of LANGS) {
   test.describe(`bad networks in ${lang}`, () => {
@@ -177,6 +210,117 @@ for (const lang of LANGS) {
       await expect(currentPage(page).getByText(t(lang, 'tamarindCustomerLogin'))).toBeVisible();
       await expect(notice).toHaveCount(0);
       expect(tries).toBe(before + 1);
+    });
+  });
+}
+
+for (const lang of LANGS) {
+  test.describe(`taps, sign-outs and tabs in ${lang}`, () => {
+    test('a double tap on Register sends one registration and opens one code dialog', async ({
+      page,
+      context,
+    }) => {
+      const demo = await demoClient(context);
+      await startAs(page, { lang });
+      const registrations = counter(page, 'POST', '/api/v1/auth/register');
+      const form = await fillRegistration(page, lang, newCustomer());
+      await tickConsent(form, lang);
+      await demo.set({ delayMs: 800 });
+      await doubleTap(page, t(lang, 'register'));
+      await expect(
+        form.getByRole('button', { name: t(lang, 'register'), exact: true }),
+      ).toHaveAttribute('disabled', '');
+      await expect(page.locator('ion-modal app-otp')).toHaveCount(1);
+      await expect(toast(page)).toContainText(t(lang, 'User Registered Successfully'));
+      await settled(page);
+      expect(registrations()).toBe(1);
+      await expect(page.locator('ion-toast.ion-color-danger')).toHaveCount(0);
+    });
+
+    test('a double tap on Login opens one session', async ({ page, context }) => {
+      const demo = await demoClient(context);
+      await startAs(page, { lang });
+      const logins = counter(page, 'POST', '/api/v1/auth/login');
+      await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+      await demo.set({ delayMs: 800 });
+      await doubleTap(page, t(lang, 'login'));
+      await expect(loginButton(page, lang)).toHaveAttribute('disabled', '');
+      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      expect(logins()).toBe(1);
+    });
+
+    test('a home-page sign-out the server refuses still ends on sign-in and is sent again', async ({
+      page,
+      context,
+    }) => {
+      const demo = await demoClient(context);
+      const { token, user } = await signInOnServer(demo.api);
+      await page.clock.install();
+      await startAs(page, { lang, user, token, consent: true, path: '/home' });
+      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      await demo.set({ logoutFails: true });
+      const logouts = counter(page, 'DELETE', '/api/v1/auth/logout');
+      await logoutFromHome(page, lang);
+      await expect(page).toHaveURL(/\/auth$/);
+      await expect(currentPage(page).locator('app-login')).toBeVisible();
+      await expect(toast(page)).toContainText(
+        t(lang, 'Server may have an issue, please try again later. We are working on it'),
+      );
+      expect(await storeOf(page)).toMatchObject({ user: null, userAccessToken: null });
+      await settled(page);
+      await look(page, lang, 'sign-out-refused');
+      expect(await tokenValid(page, token)).toBe(true);
+
+      // The server takes sign-outs again: the next try revokes the token.
+      await demo.set({ logoutFails: null });
+      if (lang === 'ar') {
+        await page.clock.fastForward(5_000);
+      } else {
+        // Any other request that reaches the server carries the sign-out along.
+        await fillLogin(page, lang, 'nobody@tamarind.test', 'wrong-password');
+        await loginButton(page, lang).click();
+      }
+      await expect.poll(() => logouts()).toBe(2);
+      await expect.poll(() => tokenValid(page, token)).toBe(false);
+    });
+
+    test('a stale tab follows a sign-out and a sign-in as someone else in another tab', async ({
+      page,
+      context,
+    }) => {
+      const demo = await demoClient(context);
+      const other = newCustomer('Karim2026');
+      await registerOnServer(demo.api, other, { verified: true });
+      await startAs(page, { lang });
+      await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+      await loginButton(page, lang).click();
+      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      await settled(page);
+      await page.locator('[data-tile="reportAClaim"]').click();
+      await expect(claimSheet(page).getByText(t(lang, 'newClaim'))).toBeVisible();
+      const claims = counter(page, 'POST', '/api/v1/users/claim');
+
+      const second = await context.newPage();
+      await second.goto('/home');
+      await expectHome(second, lang, DEMO_CUSTOMER.name);
+      await settled(second);
+      await logoutFromHome(second, lang);
+      await expect(second).toHaveURL(/\/auth$/);
+
+      // The first tab has left the claim sheet for the sign-in screen.
+      await expect(page).toHaveURL(/\/auth$/);
+      await expect(claimSheet(page)).toHaveCount(0);
+      await expect(toast(page)).toContainText(t(lang, 'signInChangedElsewhere'));
+      await settled(page);
+      await look(page, lang, 'stale-tab-signed-out');
+
+      await settled(second);
+      await fillLogin(second, lang, other.email, other.password);
+      await loginButton(second, lang).click();
+      const name = `${other.firstName} ${other.lastName}`;
+      await expectHome(second, lang, name);
+      await expectHome(page, lang, name);
+      expect(claims()).toBe(0);
     });
   });
 }
