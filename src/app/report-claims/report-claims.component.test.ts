@@ -36,10 +36,22 @@ class FakeUsers {
     this.attached.push({ ids: [...ids], leadID });
     return of({});
   }
-  uploadFileToCrm({ fileToUpload }: { fileToUpload: { name: string; base64: string } }) {
+  /** As the real upload: its overlay shows at once, the file is sent once read. */
+  async uploadFileToCrm({
+    fileToUpload,
+  }: {
+    fileToUpload: PromiseLike<{ name: string; base64: string }>;
+  }) {
+    let file: { name: string; base64: string };
+    try {
+      file = await fileToUpload;
+    } catch {
+      this.toasts.push('t:fileUploadErrorMsg');
+      throw new Error('fileUploadErrorMsg');
+    }
     return new Promise((resolve, reject) =>
       this.uploads.push({
-        ...fileToUpload,
+        ...file,
         settle: (key) =>
           key === null ? reject(new Error('fileUploadErrorMsg')) : resolve({ data: key }),
       }),

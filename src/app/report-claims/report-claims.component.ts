@@ -199,21 +199,17 @@ export class ReportClaimsComponent {
     if (!input || !file) return;
     input.value = '';
     this.uploadedFileCounter.update((count) => count + 1);
-    let base64: string;
+    // The upload's overlay shows at once; the file is read meanwhile (off the page's thread) and
+    // sent when read. A file that cannot be read ends like a failed upload, with its toast.
+    const read = readFileAsDataUrl(file).then(
+      (dataUrl) => ({ name: file.name, base64: base64Of(dataUrl) }),
+      (cause: unknown) => {
+        console.error('The file could not be read', cause);
+        throw cause;
+      },
+    );
     try {
-      base64 = base64Of(await readFileAsDataUrl(file));
-    } catch (cause) {
-      console.error('The file could not be read', cause);
-      await this.users.showToast(
-        'top',
-        this.text('fileUploadErrorMsg'),
-        'danger',
-        'alert-circle-outline',
-      );
-      return;
-    }
-    try {
-      const reply = await this.users.uploadFileToCrm({ fileToUpload: { name: file.name, base64 } });
+      const reply = await this.users.uploadFileToCrm({ fileToUpload: read });
       this.uploadedFilesIDs.push(reply.data);
     } catch {
       // The upload has shown its failure toast; this file is not attached.
