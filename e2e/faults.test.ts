@@ -1,8 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 
 import { fillRegistration, newCustomer, registerOnServer, tickConsent } from './helpers/accounts';
 import { currentPage, settled, startAs, storeOf, toast } from './helpers/app';
 import { API, DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
+import { ERP_UPLOAD_URL } from './helpers/files';
 import { look } from './helpers/look';
 import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
 import { Lang, t } from './helpers/texts';
@@ -322,5 +324,95 @@ for (const lang of LANGS) {
       await expectHome(page, lang, name);
       expect(claims()).toBe(0);
     });
+  });
+}
+
+/**
+ * Holds back the reading of files whose name starts with "slow", as a slow phone does with a
+ * large photo, until the test lets it finish (window.finishReading()); records the page's long
+ * tasks meanwhile.
+ */
+async function slowReading(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      finishReading?: () => void;
+      readHeld?: boolean;
+      longTasks: number[];
+    };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(Math.round(entry.duration));
+    }).observe({ type: 'longtask', buffered: true });
+    const read = FileReader.prototype.readAsDataURL;
+    FileReader.prototype.readAsDataURL = function (this: FileReader, blob: Blob) {
+      if (!(blob instanceof File) || !blob.name.startsWith('slow')) return read.call(this, blob);
+      const outer = this;
+      const inner = new FileReader();
+      inner.onload = () => {
+        w.readHeld = true;
+        w.finishReading = () => {
+          Object.defineProperty(outer, 'result', { value: inner.result });
+          outer.onload?.call(outer, new ProgressEvent('load'));
+        };
+      };
+      read.call(inner, blob);
+    };
+  });
+}
+
+for (const lang of LANGS) {
+  test(`a 25 MB photo shows its upload at once and gets a time limit of its size in ${lang}`, async ({
+    page,
+    context,
+  }) => {
+    const demo = await demoClient(context);
+    const { token, user } = await signInOnServer(demo.api);
+    await slowReading(page);
+    await page.clock.install();
+    await startAs(page, { lang, user, token, consent: true, path: '/home' });
+    await settled(page);
+    await page.locator('[data-tile="reportAClaim"]').click();
+    const sheet = claimSheet(page);
+    await expect(sheet.getByText(t(lang, 'newClaim'))).toBeVisible();
+    await settled(page);
+    await demo.set({ erpHang: true });
+    const uploads: number[] = [];
+    page.on('request', (request) => {
+      if (request.url() === ERP_UPLOAD_URL) uploads.push(Date.now());
+    });
+
+    // Handed over as a file on disk, as a phone's own file would be: the browser reads it itself.
+    const photo = test.info().outputPath('slow-photo.jpg');
+    writeFileSync(photo, Buffer.alloc(25 * 1024 * 1024, 0x5a));
+    await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks = []));
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.locator('[data-action="uploadFile"]').click();
+    await (await chooser).setFiles(photo);
+    const overlay = page.locator('ion-loading.app-upload-loader');
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toContainText(t(lang, 'Uploading data'));
+    await expect
+      .poll(() => page.evaluate(() => (window as { readHeld?: boolean }).readHeld))
+      .toBe(true);
+    expect(uploads).toEqual([]);
+    await look(page, lang, 'upload-reading-photo');
+
+    await page.evaluate(() => (window as unknown as { finishReading: () => void }).finishReading());
+    await expect.poll(() => uploads.length, { timeout: 20_000 }).toBe(1);
+    const longest = Math.max(
+      0,
+      ...(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)),
+    );
+    // Reading, checking and handing over 33 MB of base64 never holds the page for long.
+    expect(longest).toBeLessThan(500);
+
+    // A small photo would have given up after a minute; this one gets about twelve.
+    await page.clock.fastForward(120_000);
+    await expect(overlay).toBeVisible();
+    await page.clock.fastForward(660_000);
+    await expect(overlay).toHaveCount(0);
+    await expect(toast(page)).toContainText(t(lang, 'fileUploadErrorMsg'));
+    await expect(sheet.getByText(t(lang, 'newClaim'))).toBeVisible();
+    await look(page, lang, 'upload-timed-out');
   });
 }
