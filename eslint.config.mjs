@@ -3,6 +3,40 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message: 'Import the component from its own entry (for example @ionic/angular/ion-button); the barrel pulls every component into the start-up bundle.',
+};
+
+/** The feature folders of src/app. */
+const FEATURES = [
+  'auth',
+  'home',
+  'car-calculator',
+  'medical-calculator',
+  'home-insurance',
+  'life-insurance',
+  'orders',
+  'customer-data',
+  'report-claims',
+  'my-insurance',
+  'about-us-page',
+  'terms-and-conditions-page',
+];
+
+/** Forbids the Ionic barrel and any relative import that reaches into one of `folders`. */
+function layerRule(folders) {
+  return {
+    paths: [IONIC_BARREL],
+    patterns: [
+      {
+        regex: String.raw`^(\.\./)+(${folders.join('|')})(/|$)`,
+        message: `This layer imports none of ${folders.join(', ')}: move the piece down a layer, or let the feature hand it in.`,
+      },
+    ],
+  };
+}
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'www/**', '.angular/**', 'node_modules/**', 'coverage/**', 'e2e/screens/**'],
@@ -17,64 +51,18 @@ export default tseslint.config(
       // The app's own screens and dialogs are named after their screens (AuthPage, HomePagePage).
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page', 'Shell'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: 'Import the component from its own entry (for example @ionic/angular/ion-button); the barrel pulls every component into the start-up bundle.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
     },
   },
   {
-    // The app's core and its shared kit serve every feature and therefore import none of them.
-    files: ['src/app/core/**/*.ts', 'src/app/shared/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: 'Import the component from its own entry (for example @ionic/angular/ion-button); the barrel pulls every component into the start-up bundle.',
-            },
-          ],
-          patterns: [
-            {
-              regex: String.raw`^(\.\./)+(auth|home|car-calculator|medical-calculator|home-insurance|life-insurance|orders|customer-data|report-claims|my-insurance|about-us-page|terms-and-conditions-page)(/|$)`,
-              message: 'core/ and shared/ import no feature: move the piece into core/ or shared/, or let the feature hand it in.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // shared/ builds on core/; core/ never reaches up into shared/.
+    // The app's core and its shared kit serve every feature and therefore import none of them;
+    // core/ does not reach up into shared/ either.
     files: ['src/app/core/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: 'Import the component from its own entry (for example @ionic/angular/ion-button); the barrel pulls every component into the start-up bundle.',
-            },
-          ],
-          patterns: [
-            {
-              regex: String.raw`^(\.\./)+(shared|auth|home|car-calculator|medical-calculator|home-insurance|life-insurance|orders|customer-data|report-claims|my-insurance|about-us-page|terms-and-conditions-page)(/|$)`,
-              message: 'core/ imports no feature and not the shared kit: move the piece into core/, or let the feature hand it in.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', layerRule(['shared', ...FEATURES])] },
+  },
+  {
+    files: ['src/app/shared/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', layerRule(FEATURES)] },
   },
   {
     files: ['src/**/*.html'],

@@ -205,7 +205,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect.poll(() => boxValues(page)).toEqual([...first.code]);
 
       await demo.set({ otpTtlMs: null });
-      await page.waitForTimeout(1100);
+      // The countdown has moved on, so the resend visibly starts it again.
+      await expect.poll(() => secondsLeft(page)).toBeLessThan(120);
       await otpDialog(page)
         .getByRole('button', { name: t(lang, 'resendCode') })
         .click();

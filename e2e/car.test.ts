@@ -1,5 +1,4 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { join } from 'node:path';
 
 import { currentPage, settled, startAs, toast } from './helpers/app';
 import { API, demoClient, signInOnServer } from './helpers/demo';
@@ -8,11 +7,6 @@ import { Lang, t } from './helpers/texts';
 
 const YEAR = new Date().getFullYear();
 
-/** A screenshot beside those of look(), for an overlay of Ionic's own that axe is not run on. */
-async function snap(page: Page, lang: Lang, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: join(__dirname, 'screens', lang, `${name}.png`) });
-}
 const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 
 /** A number as the Arabic screens show it (digits only; these numbers carry no point). */
@@ -209,12 +203,52 @@ async function expectFormValues(page: Page) {
   }
 }
 
+/** From the car tile to the order form of the first Corolla quote. */
+async function openOrderForm(page: Page, context: Parameters<typeof demoClient>[0], lang: Lang) {
+  const opened = await openCalculator(page, context, lang);
+  await fillCalculator(page, lang, COROLLA);
+  await submitButton(page).click();
+  await expect(cards(page)).toHaveCount(3);
+  await settled(page);
+  await cards(page).first().locator('[data-action="proceed"]').click();
+  await expect(page).toHaveURL(/\/car-calculator\/orders\//);
+  await expect(
+    currentPage(page).locator('[data-field="carClass"] input:not(.cloned-input)'),
+  ).toBeVisible();
+  await settled(page);
+  return opened;
+}
+
+/** The order's creation answer, waited for from now on. */
+function orderCreated(page: Page) {
+  return page
+    .waitForResponse((r) => r.url().includes('/api/v1/auto/order?'))
+    .then(async (r) => ((await r.json()) as { odooOpportunityID: number }).odooOpportunityID);
+}
+
+const tileOf = (page: Page, field: string) =>
+  currentPage(page).locator(`[data-picture="${PICTURE_LABELS[field] ?? field}"]`);
+
 for (const lang of ['ar', 'en'] as const) {
   test.describe(`car insurance in ${lang}`, () => {
     test('goes from the car tile to an offer with eleven pictures', async ({ page, context }) => {
       test.setTimeout(180_000);
       const { demo, token } = await openCalculator(page, context, lang);
       await look(page, lang, 'car-calculator');
+      // The back arrow points back in the reading direction: left in English, right in Arabic.
+      const arrow = await currentPage(page)
+        .locator('app-page-header ion-back-button')
+        .evaluate((button) => {
+          const icon = button.shadowRoot?.querySelector('ion-icon');
+          return {
+            name: (icon as unknown as { icon?: string } | null)?.icon,
+            mirrored: icon?.classList.contains('flip-rtl'),
+          };
+        });
+      expect(arrow).toEqual({
+        name: lang === 'en' ? 'page-back-left' : 'page-back-right',
+        mirrored: false,
+      });
       await expect(currentPage(page).locator('ion-content')).toHaveAttribute(
         'dir',
         lang === 'en' ? 'ltr' : 'rtl',
@@ -245,9 +279,11 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.locator('ion-popover.select-popover ion-radio').first()).toContainText(
         shown(lang, 2019),
       );
-      // Ionic's own select popover (its host's aria-modal and its list of radios) trips axe, so the
-      // open list is photographed without the check; the calculator around it is checked above.
-      await snap(page, lang, 'car-years');
+      // The open list is a dialog named after its field, laid out in the screen's direction.
+      const years = page.locator('ion-popover.select-popover');
+      await expect(years).toHaveAttribute('aria-label', t(lang, 'manfacturingYear'));
+      await expect(years).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
+      await look(page, lang, 'car-years');
       await page
         .locator('ion-popover.select-popover ion-radio')
         .filter({ hasText: shown(lang, YEAR) })
@@ -465,6 +501,7 @@ for (const lang of ['ar', 'en'] as const) {
         '1',
       ]);
       // Closed before the end, the countdown ends with the dialog: no return home follows.
+      await page.clock.install();
       await currentPage(page).locator('[data-tile="carCalculator"]').click();
       await expect(page).toHaveURL(/\/car-calculator$/);
       await settled(page);
@@ -473,7 +510,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(dialog(page).locator('.sales-countdown')).toBeVisible();
       await dialog(page).locator('[data-action="back"]').click();
       await expect(dialog(page)).toHaveCount(0);
-      await page.waitForTimeout(8_500);
+      await page.clock.runFor(8_500);
       await expect(page).toHaveURL(/\/car-calculator$/);
     });
 
@@ -539,17 +576,7 @@ for (const lang of ['ar', 'en'] as const) {
       context,
     }) => {
       test.setTimeout(120_000);
-      const { demo, token } = await openCalculator(page, context, lang);
-      await fillCalculator(page, lang, COROLLA);
-      await submitButton(page).click();
-      await expect(cards(page)).toHaveCount(3);
-      await settled(page);
-      await cards(page).first().locator('[data-action="proceed"]').click();
-      await expect(page).toHaveURL(/\/car-calculator\/orders\//);
-      await expect(
-        currentPage(page).locator('[data-field="carClass"] input:not(.cloned-input)'),
-      ).toBeVisible();
-      await settled(page);
+      const { demo, token } = await openOrderForm(page, context, lang);
       await fillOrder(page);
       const photo = await makePhoto(page, 'small');
       for (const [index, field] of PICTURES.entries()) {
@@ -577,6 +604,121 @@ for (const lang of ['ar', 'en'] as const) {
           (await attachmentsOf(demo.api, token, odooOpportunityID)).map((a) => a.name),
         )
         .toEqual(PICTURES.filter((_, index) => index !== 2));
+    });
+
+    test('a Submit while the last picture uploads waits for it and attaches every picture', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(120_000);
+      const { demo, token } = await openOrderForm(page, context, lang);
+      await fillOrder(page);
+      const photo = await makePhoto(page, 'small');
+      for (const field of PICTURES.slice(0, -1)) await takePicture(page, field, photo);
+      await demo.set({ erpDelayMs: 4000 });
+      const last = PICTURES.at(-1)!;
+      const chooser = page.waitForEvent('filechooser');
+      await tileOf(page, last).click();
+      const upload = page.waitForRequest((r) => r.url().includes('/ir.attachment/create'));
+      await (await chooser).setFiles(photo);
+      await upload;
+      let orderSent = false;
+      page.on('request', (r) => {
+        if (r.url().includes('/api/v1/auto/order?')) orderSent = true;
+      });
+      // The tap lands while the upload runs (a script tap: the upload's overlay covers the button).
+      await expect(submitButton(page)).not.toHaveAttribute('disabled', '');
+      const created = orderCreated(page);
+      await submitButton(page).dispatchEvent('click');
+      await expect(submitButton(page)).toContainText(t(lang, 'waitingForUploads'));
+      await expect(submitButton(page)).toHaveAttribute('disabled', '');
+      expect(orderSent).toBe(false);
+      await look(page, lang, 'car-order-waiting-for-upload');
+      const odooOpportunityID = await created;
+      await expect(page).toHaveURL(/\/home$/);
+      await expect
+        .poll(async () =>
+          (await attachmentsOf(demo.api, token, odooOpportunityID)).map((a) => a.name),
+        )
+        .toEqual(PICTURES);
+    });
+
+    test('shows a failed upload on its tile until a retake is sent', async ({ page, context }) => {
+      test.setTimeout(120_000);
+      const { demo, token } = await openOrderForm(page, context, lang);
+      await fillOrder(page);
+      const photo = await makePhoto(page, 'small');
+      await demo.set({ erpFailStatus: 500 });
+      await takePicture(page, 'CarFrontImage', photo);
+      const tile = tileOf(page, 'CarFrontImage');
+      await expect(tile).toHaveAttribute('data-upload-failed', '');
+      await expect(tile).toContainText(t(lang, 'pictureNotSentTapToRetake'));
+      await expect(tile.locator('img')).not.toHaveAttribute('src', 'assets/fileUpload.jpg');
+      await look(page, lang, 'car-order-picture-not-sent');
+      // A retake that fails again keeps the hint; one that is sent clears it.
+      await takePicture(page, 'CarFrontImage', photo);
+      await expect(tile).toHaveAttribute('data-upload-failed', '');
+      await demo.set({ erpFailStatus: null });
+      await takePicture(page, 'CarFrontImage', photo);
+      await expect(tile).not.toHaveAttribute('data-upload-failed');
+      await expect(tile).toContainText(t(lang, 'Please click to upload an image'));
+      for (const field of PICTURES.filter((f) => f !== 'CarFrontImage')) {
+        await takePicture(page, field, photo);
+      }
+      const created = orderCreated(page);
+      await submitButton(page).click();
+      const odooOpportunityID = await created;
+      await expect
+        .poll(async () =>
+          (await attachmentsOf(demo.api, token, odooOpportunityID)).map((a) => a.name).sort(),
+        )
+        .toEqual([...PICTURES].sort());
+    });
+
+    test('retries a failed attach call, keeps it over a restart and sends it once signed in', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(150_000);
+      await page.clock.install();
+      const { demo, token } = await openOrderForm(page, context, lang);
+      await fillOrder(page);
+      const photo = await makePhoto(page, 'small');
+      for (const field of PICTURES) await takePicture(page, field, photo);
+      await demo.set({ failStatus: 503, failPaths: ['/api/v1/users/attachFilesToCRMLead'] });
+      const attempts: number[] = [];
+      page.on('response', (r) => {
+        if (r.url().endsWith('/attachFilesToCRMLead')) attempts.push(r.status());
+      });
+      const created = orderCreated(page);
+      await submitButton(page).click();
+      const odooOpportunityID = await created;
+      await expect(page).toHaveURL(/\/home$/);
+      await expect.poll(() => attempts.length).toBe(1);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('pendingAttachments')))
+        .toContain(String(odooOpportunityID));
+      // Retried in the background with growing waits while the app runs.
+      await page.clock.runFor(2_100);
+      await expect.poll(() => attempts.length).toBeGreaterThanOrEqual(2);
+      await page.clock.runFor(4_100);
+      await expect.poll(() => attempts.length).toBeGreaterThanOrEqual(3);
+      expect(await attachmentsOf(demo.api, token, odooOpportunityID)).toEqual([]);
+
+      // The app is closed while the server still refuses, and started again once it is back.
+      await demo.set({ failStatus: null, failPaths: null });
+      const resent = page.waitForResponse((r) => r.url().endsWith('/attachFilesToCRMLead'));
+      await page.reload();
+      expect((await resent).status()).toBe(200);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect
+        .poll(async () =>
+          (await attachmentsOf(demo.api, token, odooOpportunityID)).map((a) => a.name),
+        )
+        .toEqual(PICTURES);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('pendingAttachments')))
+        .toBeNull();
     });
   });
 }

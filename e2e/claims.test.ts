@@ -449,5 +449,39 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         ),
       ).toEqual([]);
     });
+
+    test('a Submit while a file uploads waits for it and attaches it to the claim', async ({
+      page,
+      context,
+    }) => {
+      const road = await openSheet(page, context, lang);
+      await choose(road, 'lineOfBuisness', 'Fire');
+      await upload(road, smallFile('first-report.pdf'));
+      await road.set({ erpDelayMs: 3000 });
+      const started = page.waitForRequest((r) => r.url() === ERP_UPLOAD_URL);
+      await pickFile(
+        page,
+        () => road.sheet.locator('[data-action="uploadFile"]').click(),
+        smallFile('late-report.pdf'),
+      );
+      await started;
+      // A script tap: the upload's overlay covers the sheet while it runs.
+      const button = road.sheet.locator('ion-button[data-action="submit"]');
+      await button.dispatchEvent('click');
+      await expect(button).toContainText(t(lang, 'waitingForUploads'));
+      expect(road.requests.some((r) => r.url().endsWith('/api/v1/users/claim'))).toBe(false);
+      const created = page.waitForResponse(
+        (r) => r.url().endsWith('/api/v1/users/claim') && r.request().method() === 'POST',
+      );
+      const attached = page.waitForRequest((r) => r.url().endsWith('/attachFilesToCRMLead'));
+      const { leadID } = (await (await created).json()) as { leadID: number };
+      const attach = (await attached).postDataJSON() as {
+        uploadedFilesIDs: unknown[];
+        leadID: number;
+      };
+      expect(attach.leadID).toBe(leadID);
+      expect(attach.uploadedFilesIDs).toHaveLength(2);
+      await expect(road.sheet).toHaveCount(0);
+    });
   });
 }

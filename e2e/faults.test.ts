@@ -344,9 +344,7 @@ async function slowReading(page: Page): Promise<void> {
       for (const entry of list.getEntries()) w.longTasks.push(Math.round(entry.duration));
     }).observe({ type: 'longtask', buffered: true });
     const read = FileReader.prototype.readAsDataURL;
-    FileReader.prototype.readAsDataURL = function (this: FileReader, blob: Blob) {
-      if (!(blob instanceof File) || !blob.name.startsWith('slow')) return read.call(this, blob);
-      const outer = this;
+    const hold = (outer: FileReader, blob: Blob) => {
       const inner = new FileReader();
       inner.onload = () => {
         w.readHeld = true;
@@ -356,6 +354,10 @@ async function slowReading(page: Page): Promise<void> {
         };
       };
       read.call(inner, blob);
+    };
+    FileReader.prototype.readAsDataURL = function (this: FileReader, blob: Blob) {
+      if (blob instanceof File && blob.name.startsWith('slow')) hold(this, blob);
+      else read.call(this, blob);
     };
   });
 }

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { LanguageService } from '../core/i18n/language.service';
+import { directionOf } from '../core/i18n/direction';
 import { AuthService } from './auth.service';
 import { LoginComponent } from './login.component';
 import { SignUpComponent } from './sign-up.component';
@@ -35,6 +36,7 @@ export class AuthPage implements OnInit, OnDestroy {
    */
   protected readonly formKey = signal(0);
   protected readonly appLanguage = this.languages.current();
+  protected readonly direction = directionOf(this.appLanguage);
   private modeChanges?: Subscription;
 
   ngOnInit(): void {

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
 import { LanguageService } from '../core/i18n/language.service';
 import { actionRunner } from '../shared/actions/action-runner';
+import { followForm } from '../shared/forms/form-state';
+import { directionOf } from '../core/i18n/direction';
 import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
 import {
@@ -21,6 +21,7 @@ import {
   matchPasswordValidator,
   passwordValidators,
 } from './auth-validators';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { openOtpDialog } from './otp-dialog';
 
 type ResetField = 'email' | 'password' | 'confirmPassword';
@@ -48,7 +49,7 @@ const MESSAGES: Record<ResetField, ErrorMessages> = {
 })
 export class ForgotPasswordPage {
   private readonly auth = inject(AuthService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
 
   readonly form = new FormGroup(
@@ -60,8 +61,8 @@ export class ForgotPasswordPage {
     { validators: matchPasswordValidator('password', 'confirmPassword') },
   );
   protected readonly language = inject(LanguageService).current();
-  protected readonly dir = this.language === 'ar' ? 'rtl' : 'ltr';
-  private readonly formState = toSignal(this.form.events, { initialValue: null });
+  protected readonly dir = directionOf(this.language);
+  private readonly formState = followForm(this.form).changed;
   /** One code request at a time: taps while it is sent are ignored. */
   protected readonly requesting = actionRunner();
 
@@ -98,7 +99,7 @@ export class ForgotPasswordPage {
   /** Opens the code dialog, which confirms the reset with the form's new password. */
   openOTPVerficationModal(email: string): Promise<string | undefined> {
     const newPassword = this.form.controls.password.value;
-    return openOtpDialog(this.modals, this.translate.instant('emailVerfication'), {
+    return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), {
       userEmail: email,
       resetPassword: true,
       newPassword,

@@ -1,20 +1,29 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { errorKeys } from '../core/forms/error-keys';
 import { openLanguageSheet } from '../core/i18n/language-sheet.component';
+import { Dialogs } from '../core/ionic/dialogs.service';
+import { directionOf } from '../core/i18n/direction';
 import { LanguageService } from '../core/i18n/language.service';
+import { followForm } from '../shared/forms/form-state';
 import { LocalStore } from '../core/store/local-store';
 import { SessionService } from '../core/session/session.service';
 import { actionRunner } from '../shared/actions/action-runner';
 import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
+import { openOtpDialog } from './otp-dialog';
 import { SocialSignInReply } from './auth.types';
 import {
   EMAIL_MESSAGES,
@@ -38,7 +47,7 @@ export class LoginComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly store = inject(LocalStore);
   private readonly session = inject(SessionService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly social = inject(SocialSignIn);
   private readonly languages = inject(LanguageService);
   private readonly translate = inject(TranslateService);
@@ -48,11 +57,12 @@ export class LoginComponent implements OnInit {
     password: new FormControl('', { nonNullable: true, validators: passwordValidators }),
   });
   protected readonly language = signal(this.languages.current());
+  protected readonly direction = computed(() => directionOf(this.language()));
   protected userConsent: string | null = null;
   /** One sign-in at a time, whichever of the three buttons started it. */
   protected readonly signingIn = actionRunner();
   /** Re-renders the error boxes and the button on every change of the form. */
-  protected readonly formState = toSignal(this.form.events, { initialValue: null });
+  protected readonly formState = followForm(this.form).changed;
 
   constructor() {
     void this.social.initialize();
@@ -111,25 +121,14 @@ export class LoginComponent implements OnInit {
   }
 
   async openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
-    const { OtpComponent } = await import('./otp.component');
-    const modal = await this.modals.create({
-      component: OtpComponent,
-      componentProps: { userEmail },
-      htmlAttributes: { 'aria-label': this.translate.instant('emailVerfication') },
-    });
-    await modal.present();
-    const { role } = await modal.onWillDismiss();
-    return role;
+    return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), { userEmail });
   }
 
   async userPhoneNumberRegisterationModal(): Promise<void> {
     const { UserPhoneNoComponent } = await import('./user-phone-no.component');
-    const modal = await this.modals.create({
-      component: UserPhoneNoComponent,
-      htmlAttributes: { 'aria-label': this.translate.instant('phoneVerification') },
+    await this.dialogs.open(UserPhoneNoComponent, {
+      label: this.translate.instant('phoneVerification'),
     });
-    await modal.present();
-    await modal.onWillDismiss();
   }
 
   async setupGoogleLogin(): Promise<void> {
@@ -192,7 +191,7 @@ export class LoginComponent implements OnInit {
   }
 
   async changeLanguage(): Promise<void> {
-    await openLanguageSheet(this.modals, this.translate.instant('selectLanguage'), (lang) =>
+    await openLanguageSheet(this.dialogs, this.translate.instant('selectLanguage'), (lang) =>
       this.language.set(lang),
     );
   }

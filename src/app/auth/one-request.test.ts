@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../core/config/app-config';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { LanguageService } from '../core/i18n/language.service';
 import { ExternalLinks } from '../core/platform/external-links';
 import { LocalStore } from '../core/store/local-store';
@@ -54,6 +55,7 @@ function setup() {
       { provide: LocalStore, useClass: MemoryStore },
       { provide: SocialSignIn, useValue: social },
       { provide: ModalController, useValue: modals },
+      Dialogs,
       { provide: Router, useValue: { navigateByUrl: async () => true } },
       { provide: LanguageService, useValue: { current: () => 'ar' } },
       { provide: ExternalLinks, useValue: { open: async () => undefined } },

@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { Dialogs } from '../core/ionic/dialogs.service';
 
 /** What the one-time-code dialog is opened with. */
 export interface OtpDialogInputs {
@@ -14,17 +14,11 @@ export interface OtpDialogInputs {
  * the dialog for screen readers (the translated dialog title).
  */
 export async function openOtpDialog(
-  modals: ModalController,
+  dialogs: Dialogs,
   label: string,
   inputs: OtpDialogInputs,
 ): Promise<string | undefined> {
   const { OtpComponent } = await import('./otp.component');
-  const modal = await modals.create({
-    component: OtpComponent,
-    componentProps: { ...inputs },
-    htmlAttributes: { 'aria-label': label },
-  });
-  await modal.present();
-  const { role } = await modal.onWillDismiss();
+  const { role } = await dialogs.open(OtpComponent, { props: { ...inputs }, label });
   return role;
 }

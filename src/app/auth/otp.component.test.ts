@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
@@ -35,6 +36,7 @@ function setup(
       provideTranslateService(),
       { provide: AuthService, useValue: auth },
       { provide: ModalController, useValue: { dismiss } },
+      Dialogs,
       { provide: Router, useValue: { navigateByUrl: navigate } },
       { provide: LanguageService, useValue: { current: () => options.lang ?? 'en' } },
     ],

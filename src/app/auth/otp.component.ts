@@ -9,19 +9,21 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, firstValueFrom, interval, take, takeUntil } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 
 import { formateArNumbersForDisplay, toLatinDigits } from '../core/i18n/arabic-digits';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { LanguageService } from '../core/i18n/language.service';
+import { Countdown, startCountdown } from '../shared/countdown/countdown';
+import { followForm } from '../shared/forms/form-state';
+import { directionOf } from '../core/i18n/direction';
 import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
 import { actionRunner } from '../shared/actions/action-runner';
 import { AuthService } from './auth.service';
@@ -201,7 +203,7 @@ const digitControl = () =>
 export class OtpComponent implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   /** The address the code was sent to. */
   readonly userEmail = input('');
@@ -222,13 +224,18 @@ export class OtpComponent implements OnInit, OnDestroy {
   readonly stopTimer$ = new Subject<void>();
 
   protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly dir = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly dir = directionOf(this.appLanguage);
   protected readonly boxes = BOXES;
   /** One request at a time, sending the code or sending a new one. */
   protected readonly sending = actionRunner();
   private readonly boxElements = viewChildren<ElementRef<HTMLInputElement>>('box');
-  private readonly formState = toSignal(this.OtpForm.events, { initialValue: null });
+  private readonly formState = followForm(this.OtpForm).changed;
   private destroyed = false;
+  private countdown: Countdown | null = null;
+
+  constructor() {
+    this.stopTimer$.subscribe(() => this.countdown?.stop());
+  }
 
   ngOnInit(): void {
     this.startTimer();
@@ -250,9 +257,12 @@ export class OtpComponent implements OnInit, OnDestroy {
     const ticks = this.remainingTime();
     // A resend that succeeds after the dialog has closed starts nothing.
     if (ticks <= 0 || this.destroyed) return;
-    interval(1000)
-      .pipe(take(ticks), takeUntil(this.stopTimer$))
-      .subscribe(() => this.remainingTime.update((seconds) => Math.max(0, seconds - 1)));
+    this.countdown?.stop();
+    this.countdown = startCountdown(
+      ticks,
+      (left) => this.remainingTime.set(Math.max(0, left)),
+      () => undefined,
+    );
   }
 
   /** Stops the running countdown and starts a new one from the beginning. */
@@ -346,12 +356,12 @@ export class OtpComponent implements OnInit, OnDestroy {
       // The pipeline has shown the server's message; the dialog stays as it is.
       return;
     }
-    await this.modals.dismiss({ isLogin: true }, 'confirm');
+    await this.dialogs.confirm({ isLogin: true });
   }
 
   async cancelModal(): Promise<void> {
     this.stopTimer$.next();
-    await this.modals.dismiss(undefined, 'cancel');
+    await this.dialogs.cancel();
   }
 
   private digit(name: DigitName): FormControl<string> {

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
 import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
 import { LanguageService } from '../core/i18n/language.service';
+import { followForm } from '../shared/forms/form-state';
+import { directionOf } from '../core/i18n/direction';
 import { ExternalLinks } from '../core/platform/external-links';
 import { LocalStore } from '../core/store/local-store';
 import { actionRunner } from '../shared/actions/action-runner';
@@ -27,8 +26,11 @@ import {
   passwordValidators,
   phoneValidators,
 } from './auth-validators';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { openOtpDialog } from './otp-dialog';
+import { consentValidators } from '../shared/forms/field-rules';
 import { lockConsent, openTermsDocument } from '../shared/forms/terms-consent';
+import { TermsConsentComponent } from '../shared/forms/terms-consent.component';
 
 type SignUpField = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmPassword';
 
@@ -45,14 +47,20 @@ const MESSAGES: Record<SignUpField, ErrorMessages> = {
 @Component({
   selector: 'app-sign-up',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AuthFieldComponent, ReactiveFormsModule, IonButton, IonCheckbox, TranslatePipe],
+  imports: [
+    AuthFieldComponent,
+    ReactiveFormsModule,
+    IonButton,
+    TermsConsentComponent,
+    TranslatePipe,
+  ],
   templateUrl: './sign-up.component.html',
   styleUrls: ['./auth-form.scss', './sign-up.component.scss'],
 })
 export class SignUpComponent {
   private readonly auth = inject(AuthService);
   private readonly store = inject(LocalStore);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(ExternalLinks);
   private readonly config = inject(APP_CONFIG);
@@ -61,7 +69,7 @@ export class SignUpComponent {
     {
       userConsentForTermsAndConditions: new FormControl(false, {
         nonNullable: true,
-        validators: Validators.requiredTrue,
+        validators: consentValidators,
       }),
       firstName: new FormControl('', { nonNullable: true, validators: Validators.required }),
       lastName: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -73,14 +81,14 @@ export class SignUpComponent {
     { validators: matchPasswordValidator('password', 'confirmPassword') },
   );
   protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly dir = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly dir = directionOf(this.appLanguage);
   protected readonly serverURL = this.config.serverBaseURL;
   /** True once the consent box has been ticked: it cannot be unticked. */
   readonly isCheckBoxDisabled = signal(false);
   /** One registration at a time: taps while it is sent are ignored. */
   protected readonly registering = actionRunner();
   /** Re-renders the error boxes and the button on every change of the form. */
-  private readonly formState = toSignal(this.form.events, { initialValue: null });
+  private readonly formState = followForm(this.form).changed;
 
   getField(name: SignUpField): FormControl<string> {
     return this.form.controls[name];
@@ -147,6 +155,6 @@ export class SignUpComponent {
   }
 
   openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
-    return openOtpDialog(this.modals, this.translate.instant('emailVerfication'), { userEmail });
+    return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), { userEmail });
   }
 }

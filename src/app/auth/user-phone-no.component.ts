@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { LanguageService } from '../core/i18n/language.service';
+import { followForm } from '../shared/forms/form-state';
+import { directionOf } from '../core/i18n/direction';
 import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
 import { ExternalLinks } from '../core/platform/external-links';
 import { LocalStore } from '../core/store/local-store';
@@ -19,7 +19,9 @@ import { SessionService } from '../core/session/session.service';
 import { actionRunner } from '../shared/actions/action-runner';
 import { AuthService } from './auth.service';
 import { phoneValidators } from './auth-validators';
+import { consentValidators } from '../shared/forms/field-rules';
 import { lockConsent, openTermsDocument } from '../shared/forms/terms-consent';
+import { TermsConsentComponent } from '../shared/forms/terms-consent.component';
 
 /**
  * After a Google or Facebook sign-in whose reply asks for it: takes the mobile number and the
@@ -34,7 +36,7 @@ import { lockConsent, openTermsDocument } from '../shared/forms/terms-consent';
     IonButton,
     IonContent,
     IonInput,
-    IonCheckbox,
+    TermsConsentComponent,
     TranslatePipe,
     LatinDigitsDirective,
   ],
@@ -62,20 +64,12 @@ import { lockConsent, openTermsDocument } from '../shared/forms/terms-consent';
             name="phoneNumber"
           ></ion-input>
 
-          <div class="consent" [attr.dir]="dir">
-            <p class="consent-text">{{ 'userConsentOnTermsMesg' | translate }}</p>
-            <button type="button" class="terms-link" data-terms-link (click)="openTerms()">
-              {{ 'termsAndConditions' | translate }}
-            </button>
-            <ion-checkbox
-              class="consent-box"
-              labelPlacement="end"
-              justify="start"
-              formControlName="userConsentForTermsAndConditions"
-              (ionChange)="agreeToTerms($event)"
-              >{{ 'agreeToTerms' | translate }}</ion-checkbox
-            >
-          </div>
+          <app-terms-consent
+            [control]="phoneVerificationForm.controls.userConsentForTermsAndConditions"
+            [dir]="dir"
+            (openTerms)="openTerms()"
+            (changed)="agreeToTerms($event)"
+          />
 
           <ion-button
             type="submit"
@@ -137,7 +131,7 @@ export class UserPhoneNoComponent {
   private readonly auth = inject(AuthService);
   private readonly store = inject(LocalStore);
   private readonly session = inject(SessionService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly links = inject(ExternalLinks);
   private readonly config = inject(APP_CONFIG);
 
@@ -145,17 +139,17 @@ export class UserPhoneNoComponent {
     phoneNumber: new FormControl('', { nonNullable: true, validators: phoneValidators }),
     userConsentForTermsAndConditions: new FormControl(false, {
       nonNullable: true,
-      validators: Validators.requiredTrue,
+      validators: consentValidators,
     }),
   });
   protected readonly serverURL = this.config.serverBaseURL;
   protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly dir = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly dir = directionOf(this.appLanguage);
   /** True once the consent box has been ticked: it cannot be unticked. */
   readonly isCheckBoxDisabled = signal(false);
   /** One update at a time: taps while it is sent are ignored. */
   protected readonly sending = actionRunner();
-  private readonly formState = toSignal(this.phoneVerificationForm.events, { initialValue: null });
+  private readonly formState = followForm(this.phoneVerificationForm).changed;
 
   protected isValid(): boolean {
     this.formState();
@@ -195,11 +189,11 @@ export class UserPhoneNoComponent {
         return;
       }
       await this.session.signIn(reply);
-      await this.modals.dismiss(undefined, 'confirm');
+      await this.dialogs.confirm();
     });
   }
 
   async cancelModal(): Promise<void> {
-    await this.modals.dismiss(undefined, 'cancel');
+    await this.dialogs.cancel();
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 
@@ -31,6 +32,7 @@ function setup(sheetEnd: { data?: unknown; role?: string } = {}) {
     providers: [
       { provide: CarsService, useValue: cars },
       { provide: ModalController, useValue: modals },
+      Dialogs,
       { provide: LanguageService, useValue: { current: () => 'en' } },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],

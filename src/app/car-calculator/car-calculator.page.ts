@@ -1,13 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -15,18 +12,20 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { FieldErrorsComponent } from '../core/forms/field-errors.component';
-import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
-import { LanguageService } from '../core/i18n/language.service';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { actionRunner } from '../shared/actions/action-runner';
+import { followForm } from '../shared/forms/form-state';
+import { selectPopover } from '../shared/forms/select-popover';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
+import { screenLanguage } from '../shared/screen/screen-language';
+import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
+import { ErrorMessages } from '../core/forms/error-keys';
 import { CarCascade } from './car-cascade';
 import { birthDateLabel, buildInquiryBody, carCalculatorForm } from './car-calculator.form';
 import { CarQuotesInputs, openQuoteResult } from './car-quotes.component';
@@ -36,17 +35,15 @@ import { InputFilterComponent } from './input-filter.component';
 
 addIcons({ 'caret-down': caretDown });
 
+const UNDERAGE_MESSAGES: ErrorMessages = [['underage', 'You must be at least 18 years old.']];
+
 /** The car calculator: the car step by step, the birth date, and the inquiry. */
 @Component({
   selector: 'app-car-calculator',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonList,
     IonItem,
@@ -67,13 +64,22 @@ addIcons({ 'caret-down': caretDown });
 })
 export class CarCalculatorPage {
   private readonly cars = inject(CarsService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
 
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
-  protected readonly locale = this.appLanguage === 'en' ? 'en-US' : 'ar-EG';
+  protected readonly lang = screenLanguage();
+  protected readonly appLanguage = this.lang.appLanguage;
   readonly carCalculatorForm = carCalculatorForm();
+  protected readonly state = followForm(this.carCalculatorForm);
+  /** The inquiry is sent once per tap: taps while it runs are ignored. */
+  protected readonly sending = actionRunner();
+  /** The popovers of the select lists, each named after its field. */
+  protected readonly popovers = {
+    carModel: this.popover('carModel'),
+    carModelCategory: this.popover('carModelCategory'),
+    manufacturingYear: this.popover('manfacturingYear'),
+    carCondition: this.popover('carCondition'),
+  };
   readonly cascade = new CarCascade(
     this.carCalculatorForm,
     this.cars,
@@ -81,37 +87,20 @@ export class CarCalculatorPage {
     inject(DestroyRef),
   );
   protected readonly carBrands = toSignal(this.cars.getCarBrands(), { initialValue: null });
-  /** Re-renders the button, the note and the brand row on every change of the form. */
-  protected readonly formState = toSignal(this.carCalculatorForm.events, { initialValue: null });
-  /** One inquiry at a time: taps while it is sent are ignored. */
-  protected readonly sending = actionRunner();
   protected readonly byKey = (a: { _id?: string } | null, b: { _id?: string } | null) =>
     a?._id === b?._id;
 
-  protected brandName(): string | null {
-    this.formState();
-    const brand = this.carCalculatorForm.controls.carBrand.value;
-    if (!brand) return null;
-    return this.appLanguage === 'en' ? brand.carBrandEn : brand.carBrandAr;
-  }
-
-  protected underageKeys(): string[] {
-    this.formState();
-    return this.carCalculatorForm.controls.birthDate.hasError('underage')
-      ? ['You must be at least 18 years old.']
-      : [];
-  }
-
+  protected readonly brandName = computed(
+    () => this.lang.pick(this.state.value<CarBrand>('carBrand'), 'carBrand') ?? null,
+  );
+  /** The only note of the screen; it does not wait for the field to be left. */
+  protected readonly underageKeys = computed(() =>
+    this.state.errorsNow('birthDate', UNDERAGE_MESSAGES),
+  );
   /** The chosen birth date as the date button shows it; null while none is chosen. */
-  protected birthDateText(): string | null {
-    this.formState();
-    return birthDateLabel(this.carCalculatorForm.controls.birthDate.value, this.locale);
-  }
-
-  protected isValid(): boolean {
-    this.formState();
-    return this.carCalculatorForm.valid;
-  }
+  protected readonly birthDateText = computed(() =>
+    birthDateLabel(this.state.value<string>('birthDate'), this.lang.dateLocale),
+  );
 
   async chooseCarBrand(): Promise<void> {
     await this.openInputFilterModal(
@@ -126,38 +115,38 @@ export class CarCalculatorPage {
     inputs: readonly CarBrand[],
     appLanguage: string,
   ): Promise<void> {
-    const sheet = await this.modals.create({
-      component: InputFilterComponent,
-      componentProps: { inputs, appLanguage },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      handle: true,
-      htmlAttributes: { 'aria-label': this.translate.instant('carBrand') as string },
+    const { data, role } = await this.dialogs.open<CarBrand>(InputFilterComponent, {
+      props: { inputs, appLanguage },
+      label: this.text('carBrand'),
+      sheet: { breakpoints: [0, 1], initialBreakpoint: 1, handle: true },
     });
-    await sheet.present();
-    const { data, role } = await sheet.onWillDismiss<CarBrand>();
     if (role === 'confirm' && data && fieldName === 'carBrand') this.cascade.brandChosen(data);
   }
 
-  async calculateQuote(): Promise<void> {
-    if (this.carCalculatorForm.invalid) return;
-    await this.sending.run(() => this.sendInquiry());
+  calculateQuote(): Promise<void> {
+    return this.sending
+      .run(async () => {
+        if (this.carCalculatorForm.invalid) return;
+        const body = buildInquiryBody(this.carCalculatorForm, this.cascade.carID());
+        let reply: CarInquiryReply;
+        try {
+          reply = await firstValueFrom(this.cars.createInquiry(body));
+        } catch {
+          // The pipeline has shown the refusal; the customer may submit again.
+          return;
+        }
+        await openQuoteResult(this.dialogs, this.quotesInputs(reply), this.text('resultedQuotes'));
+      })
+      .then(() => undefined);
   }
 
-  private async sendInquiry(): Promise<void> {
-    const body = buildInquiryBody(this.carCalculatorForm, this.cascade.carID());
-    let reply: CarInquiryReply;
-    try {
-      reply = await firstValueFrom(this.cars.createInquiry(body));
-    } catch {
-      // The pipeline has shown the refusal; the customer may submit again.
-      return;
-    }
-    await openQuoteResult(
-      this.modals,
-      this.quotesInputs(reply),
-      this.translate.instant('resultedQuotes') as string,
-    );
+  private popover(labelKey: string) {
+    return selectPopover(this.text(labelKey), this.lang.direction);
+  }
+
+  private text(key: string): string {
+    const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' && text ? text : key;
   }
 
   private quotesInputs(reply: CarInquiryReply): CarQuotesInputs {

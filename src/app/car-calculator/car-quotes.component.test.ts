@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { Subject, of, throwError } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
@@ -34,6 +35,7 @@ function setup(quotes: CarQuote[] | null, lang = 'en') {
     providers: [
       { provide: CarsService, useValue: cars },
       { provide: ModalController, useValue: modals },
+      Dialogs,
       { provide: Router, useValue: router },
       { provide: ExternalLinks, useValue: links },
       { provide: LanguageService, useValue: { current: () => lang } },

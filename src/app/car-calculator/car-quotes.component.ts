@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -10,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -19,24 +17,22 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
-import { serverFileUrl } from '../core/http/server-file-url';
 import { formateArNumbers } from '../core/i18n/arabic-digits';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
-import { LanguageService } from '../core/i18n/language.service';
-import { ExternalLinks } from '../core/platform/external-links';
-import { actionRunner } from '../shared/actions/action-runner';
+import { Dialogs } from '../core/ionic/dialogs.service';
+import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
 import { QuotesCarouselComponent } from '../shared/quotes-carousel.component';
+import { QuoteDialogActions } from '../shared/quotes/quote-dialog-actions';
+import { SalesTeamViewComponent } from '../shared/quotes/sales-team-view.component';
+import { screenLanguage } from '../shared/screen/screen-language';
 import { CarsService } from './cars.service';
 import { CarQuote } from './cars.types';
-import { Countdown, startCountdown } from '../shared/countdown/countdown';
 
 /** The seconds the sales-team view counts down before it returns to the home page. */
 export const SALES_TEAM_COUNTDOWN_SECONDS = 7;
@@ -54,19 +50,17 @@ export interface CarQuotesInputs {
   carBrandID: string | null;
 }
 
-/** Opens the quotes dialog full-screen above the calculator. */
+/** Opens the quotes dialog full-screen above the calculator; settles once it is on screen. */
 export async function openQuoteResult(
-  modals: ModalController,
+  dialogs: Dialogs,
   inputs: CarQuotesInputs,
   label: string,
 ): Promise<void> {
-  const modal = await modals.create({
-    component: CarQuotesComponent,
-    componentProps: { ...inputs },
+  await dialogs.show(CarQuotesComponent, {
+    props: { ...inputs },
     id: CAR_QUOTES_MODAL_ID,
-    htmlAttributes: { 'aria-label': label },
+    label,
   });
-  await modal.present();
 }
 
 /** The answer to a car inquiry: the quote cards, the customer's own price, or the sales-team view. */
@@ -86,33 +80,35 @@ export async function openQuoteResult(
     TranslatePipe,
     FormateArNumbersPipe,
     QuotesCarouselComponent,
+    SalesTeamViewComponent,
   ],
+  providers: [QuoteDialogActions],
   templateUrl: './car-quotes.component.html',
   styleUrl: './car-quotes.component.scss',
 })
 export class CarQuotesComponent implements OnInit {
   private readonly cars = inject(CarsService);
-  private readonly modals = inject(ModalController);
-  private readonly router = inject(Router);
-  private readonly links = inject(ExternalLinks);
   private readonly carousel = viewChild(QuotesCarouselComponent);
-  private countdown: Countdown | null = null;
 
   readonly quoteResultFromParent = input<CarQuote[] | null>(null);
   readonly carPrice = input<number | null>(null);
   readonly inquiryId = input<string | null>(null);
   readonly carBrandID = input<string | null>(null);
 
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly lang = screenLanguage();
+  protected readonly appLanguage = this.lang.appLanguage;
+  protected readonly direction = this.lang.direction;
   protected readonly serverURL = inject(APP_CONFIG).serverBaseURL;
+  protected readonly actions = inject(QuoteDialogActions).init(
+    CAR_QUOTES_MODAL_ID,
+    this.appLanguage,
+  );
   /** The shown quotes: the opener's, until a new-price reply replaces them. */
   readonly quotes = linkedSignal(() => this.quoteResultFromParent());
   readonly userCarPrice = signal<number | null>(null);
-  /** One request of the dialog at a time (a new price or an offer by e-mail). */
-  protected readonly sending = actionRunner();
   readonly isUserCarPriceInputEmpty = signal(true);
-  readonly remainingTime = signal(SALES_TEAM_COUNTDOWN_SECONDS);
+  /** The sales-team view's countdown: 7 down to 1. */
+  readonly remainingTime = this.actions.remainingTime;
   /** The server's car price for the input's placeholder, with Arabic-Indic digits in Arabic. */
   protected readonly shownCarPrice = computed(() => {
     const price = this.carPrice();
@@ -120,11 +116,6 @@ export class CarQuotesComponent implements OnInit {
       ? ''
       : String(formateArNumbers(price, this.appLanguage));
   });
-
-  constructor() {
-    // The countdown belongs to the dialog: closing it ends the countdown, so no return home follows.
-    inject(DestroyRef).onDestroy(() => this.countdown?.stop());
-  }
 
   ngOnInit(): void {
     if (this.quotes() === null) this.startSalesTeamCountdown();
@@ -135,11 +126,11 @@ export class CarQuotesComponent implements OnInit {
   }
 
   cancelModal(): Promise<boolean> {
-    return this.modals.dismiss(undefined, 'cancel', CAR_QUOTES_MODAL_ID);
+    return this.actions.cancel();
   }
 
   closeAllModals(): Promise<boolean> {
-    return this.modals.dismiss(undefined, undefined, CAR_QUOTES_MODAL_ID);
+    return this.actions.close();
   }
 
   onPriceInput(value: string | number | null | undefined): void {
@@ -151,7 +142,8 @@ export class CarQuotesComponent implements OnInit {
   async updateInquiryWithUserCarPrice(): Promise<void> {
     const price = this.userCarPrice();
     if (!price) return;
-    await this.sending.run(() => this.sendNewPrice(price));
+    // One request of the dialog at a time: a new price or an offer by e-mail.
+    await this.actions.sending.run(() => this.sendNewPrice(price));
   }
 
   private async sendNewPrice(price: number): Promise<void> {
@@ -172,62 +164,34 @@ export class CarQuotesComponent implements OnInit {
     }
   }
 
-  async sendCarOfferToUserViaMail(quote: CarQuote): Promise<void> {
-    await this.sending.run(async () => {
-      try {
-        await firstValueFrom(this.cars.sendCarOfferToUserViaEmail(quote));
-      } catch {
-        // Shown by the pipeline.
-      }
-    });
+  sendCarOfferToUserViaMail(quote: CarQuote): Promise<void> {
+    return this.actions.sendOffer(this.cars.sendCarOfferToUserViaEmail(quote));
   }
 
-  async navigateToOrdersPage(quoteId: string, installments: boolean): Promise<void> {
-    await this.router.navigate(['/car-calculator', 'orders', quoteId, String(installments)]);
-    await this.closeAllModals();
+  navigateToOrdersPage(quoteId: string, installments: boolean): Promise<void> {
+    return this.actions.proceed(['/car-calculator', 'orders', quoteId, String(installments)]);
   }
 
   /** The terms document of the quote in the dialog's language; null when there is no safe one. */
   termsUrl(quote: CarQuote): string | null {
-    const data = quote.programData ?? {};
-    const path = this.appLanguage === 'en' ? data.programTermsPdfEnURL : data.programTermsPdfArURL;
-    if (path === undefined || path === null || path === '') return null;
-    return serverFileUrl(this.serverURL, path);
+    return this.actions.termsUrl(termsOf(quote));
   }
 
-  async openTerms(quote: CarQuote): Promise<void> {
-    const url = this.termsUrl(quote);
-    if (url) await this.links.open(url);
+  openTerms(quote: CarQuote): Promise<void> {
+    return this.actions.openTerms(termsOf(quote));
   }
 
   protected lines(quote: CarQuote, kind: 'benefits' | 'deductibles'): string[] {
-    const data = quote.programData ?? {};
-    const list =
-      kind === 'benefits'
-        ? this.appLanguage === 'en'
-          ? data.benefitsEn
-          : data.benefitsAr
-        : this.appLanguage === 'en'
-          ? data.deductiblesEn
-          : data.deductiblesAr;
+    const list = this.lang.pick(quote.programData, kind);
     return Array.isArray(list) ? list : [];
   }
 
   private startSalesTeamCountdown(): void {
-    if (this.countdown) return;
-    this.remainingTime.set(SALES_TEAM_COUNTDOWN_SECONDS);
-    this.countdown = startCountdown(
-      SALES_TEAM_COUNTDOWN_SECONDS,
-      // The line shows 7 down to 1; at 0 the dialog goes home instead.
-      (remaining) => {
-        if (remaining > 0) this.remainingTime.set(remaining);
-      },
-      () => void this.returnHome(),
-    );
+    this.actions.startSalesTeamCountdown(SALES_TEAM_COUNTDOWN_SECONDS);
   }
+}
 
-  private async returnHome(): Promise<void> {
-    await this.router.navigateByUrl('/home');
-    await this.closeAllModals();
-  }
+function termsOf(quote: CarQuote) {
+  const data = quote.programData ?? {};
+  return { en: data.programTermsPdfEnURL, ar: data.programTermsPdfArURL };
 }

@@ -9,11 +9,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { directionOf } from '../core/i18n/direction';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { BRAND_SEARCH_DEBOUNCE_MS, filterBrands } from './brand-search';
 import { CarBrand } from './cars.types';
 
@@ -76,14 +77,14 @@ addIcons({ close });
   `,
 })
 export class InputFilterComponent {
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly inputs = input<readonly CarBrand[]>([]);
   readonly appLanguage = input<string>('ar');
   protected readonly debounce = BRAND_SEARCH_DEBOUNCE_MS;
   protected readonly query = signal('');
   protected readonly shown = computed(() => filterBrands(this.inputs() ?? [], this.query()));
-  protected readonly direction = computed(() => (this.appLanguage() === 'en' ? 'ltr' : 'rtl'));
+  protected readonly direction = computed(() => directionOf(this.appLanguage()));
 
   /** Runs on each debounced change of the search bar. */
   search(query: string | null | undefined): void {
@@ -91,10 +92,10 @@ export class InputFilterComponent {
   }
 
   choose(brand: CarBrand): Promise<boolean> {
-    return this.modals.dismiss(brand, 'confirm');
+    return this.dialogs.confirm(brand);
   }
 
   closeModal(): Promise<boolean> {
-    return this.modals.dismiss();
+    return this.dialogs.close();
   }
 }

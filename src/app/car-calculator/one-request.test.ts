@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { LanguageService } from '../core/i18n/language.service';
 import { ExternalLinks } from '../core/platform/external-links';
 import { flush } from '../../testing/fakes';
@@ -63,6 +64,7 @@ function setup() {
           dismiss: async () => true,
         },
       },
+      Dialogs,
       {
         provide: Router,
         useValue: { navigate: async () => true, navigateByUrl: async () => true },

@@ -289,6 +289,41 @@ describe('UserService', () => {
       request!.flush({ data: 1 });
       await outcome;
     });
+    it.each([
+      ['answers with a key', { data: 7005 }, [['key', 7005], 'overlay closed', 'toast']],
+      ['answers without one', { msg: 'no key' }, ['overlay closed', 'toast']],
+    ])(
+      'hands the key over before its overlay closes when the ERP %s',
+      async (_case, answer, expected) => {
+        const s = setup();
+        const order: unknown[] = [];
+        const outcome = s.users
+          .uploadFileToCrm(
+            { fileToUpload: { name: 'CarFrontImage', base64: 'QUJD' } },
+            { onKey: (key) => order.push(['key', key]) },
+          )
+          .catch(() => undefined);
+        let request: TestRequest | undefined;
+        for (let turn = 0; turn < 100 && !request; turn++) {
+          await flush();
+          request = s.backend.match(`${ERP}${ERP_ATTACHMENT_PATH}`)[0];
+        }
+        const [overlay] = s.loading.created;
+        const dismiss = overlay.dismiss.bind(overlay);
+        overlay.dismiss = async () => {
+          order.push('overlay closed');
+          return dismiss();
+        };
+        const show = s.toasts.create.bind(s.toasts);
+        s.toasts.create = async (options) => {
+          order.push('toast');
+          return show(options);
+        };
+        request!.flush(answer);
+        await outcome;
+        expect(order).toEqual(expected);
+      },
+    );
 
     it('gives two overlapping uploads an overlay and a timer each', async () => {
       vi.useFakeTimers();

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { register } from 'swiper/element/bundle';
 
 import { LanguageService } from '../core/i18n/language.service';
+import { directionOf } from '../core/i18n/direction';
 
 register();
 
@@ -52,7 +53,7 @@ export class CarouselImageComponent {
 
   protected readonly slides = CAROUSEL_SLIDES;
   protected readonly language = this.languages.current();
-  protected readonly direction = this.language === 'en' ? 'ltr' : 'rtl';
+  protected readonly direction = directionOf(this.language);
 
   /** Starts the carousel once the page is in place, so that it reads its text direction. */
   start(): void {

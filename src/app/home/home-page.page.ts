@@ -20,7 +20,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -37,7 +36,9 @@ import {
 import { AuthService } from '../auth/auth.service';
 import { APP_CONFIG } from '../core/config/app-config';
 import { openLanguageSheet } from '../core/i18n/language-sheet.component';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { LanguageService } from '../core/i18n/language.service';
+import { directionOf } from '../core/i18n/direction';
 import { SessionService } from '../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
 import { SERVICE_TILES, ServiceTile, whatsappLink } from './service-tiles';
@@ -81,13 +82,14 @@ export class HomePagePage {
   private readonly auth = inject(AuthService);
   private readonly session = inject(SessionService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly languages = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly carousel = viewChild(CarouselImageComponent);
   private readonly popover = viewChild(IonPopover);
 
   protected readonly appLanguage = this.languages.current();
+  protected readonly direction = directionOf(this.appLanguage);
   protected readonly userName = computed(() => {
     const name = this.auth.userInfoAndLoginState().name;
     return name === undefined || name === null ? '' : String(name);
@@ -114,18 +116,15 @@ export class HomePagePage {
 
   async openReportClaimModal(): Promise<void> {
     const { ReportClaimsComponent } = await import('../report-claims/report-claims.component');
-    const sheet = await this.modals.create({
-      component: ReportClaimsComponent,
-      breakpoints: [0, 0.3, 0.5, 0.7, 0.9, 1],
-      initialBreakpoint: 0.9,
+    await this.dialogs.show(ReportClaimsComponent, {
+      sheet: { breakpoints: [0, 0.3, 0.5, 0.7, 0.9, 1], initialBreakpoint: 0.9 },
       cssClass: 'report-claim-sheet',
-      htmlAttributes: { 'aria-label': this.translate.instant('newClaim') },
+      label: this.translate.instant('newClaim'),
     });
-    await sheet.present();
   }
 
   protected async changeLanguage(): Promise<void> {
-    await openLanguageSheet(this.modals, this.translate.instant('selectLanguage'), () =>
+    await openLanguageSheet(this.dialogs, this.translate.instant('selectLanguage'), () =>
       this.closeOptions(),
     );
   }

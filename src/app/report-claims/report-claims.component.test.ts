@@ -1,10 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { LanguageService } from '../core/i18n/language.service';
-import { flush } from '../../testing/fakes';
+import { provideRouter } from '@angular/router';
+
+import { CameraService } from '../core/platform/camera.service';
+import { LocalStore } from '../core/store/local-store';
+import { MemoryStore, flush } from '../../testing/fakes';
+import { DocumentCapture } from '../orders/document-capture';
 import { ReportClaimsComponent } from './report-claims.component';
 import { UserService } from '../customer-data/user.service';
 import { NewClaimReply } from '../customer-data/user.types';
@@ -32,16 +38,15 @@ class FakeUsers {
   getLineOfBusiness = () => this.lists[0];
   getUserPolices = () => this.lists[1];
   createNewClaim = vi.fn((_body: { claimBodyInHtml: string }) => this.create);
-  attachFilesToLead(ids: unknown[], leadID: unknown) {
+  attachFilesToLead(ids: unknown[], leadID: unknown, _options?: { quiet?: boolean }) {
     this.attached.push({ ids: [...ids], leadID });
     return of({});
   }
   /** As the real upload: its overlay shows at once, the file is sent once read. */
-  async uploadFileToCrm({
-    fileToUpload,
-  }: {
-    fileToUpload: PromiseLike<{ name: string; base64: string }>;
-  }) {
+  async uploadFileToCrm(
+    { fileToUpload }: { fileToUpload: PromiseLike<{ name: string; base64: string }> },
+    hooks: { onKey?: (key: number) => void } = {},
+  ) {
     let file: { name: string; base64: string };
     try {
       file = await fileToUpload;
@@ -52,8 +57,11 @@ class FakeUsers {
     return new Promise((resolve, reject) =>
       this.uploads.push({
         ...file,
-        settle: (key) =>
-          key === null ? reject(new Error('fileUploadErrorMsg')) : resolve({ data: key }),
+        settle: (key) => {
+          if (key === null) return reject(new Error('fileUploadErrorMsg'));
+          hooks.onKey?.(key);
+          resolve({ data: key });
+        },
       }),
     );
   }
@@ -62,13 +70,25 @@ class FakeUsers {
   }
 }
 
+/** What the sheet's document collector needs besides the customer data client. */
+function sheetProviders() {
+  return [
+    provideRouter([]),
+    { provide: LocalStore, useValue: new MemoryStore() },
+    { provide: CameraService, useValue: { takePhoto: () => Promise.reject(new Error('none')) } },
+  ];
+}
+
 function setup() {
   const users = new FakeUsers();
   const modals = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
+      ...sheetProviders(),
+      DocumentCapture,
       { provide: UserService, useValue: users },
       { provide: ModalController, useValue: modals },
+      Dialogs,
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
     ],
@@ -111,8 +131,11 @@ describe('claim sheet', () => {
     users.lists = [of({ lineOfBusiness: LINES }), throwError(() => new Error('refused'))];
     TestBed.configureTestingModule({
       providers: [
+        ...sheetProviders(),
+        DocumentCapture,
         { provide: UserService, useValue: users },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        Dialogs,
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         { provide: LanguageService, useValue: { current: () => 'ar' } },
       ],
@@ -150,7 +173,7 @@ describe('claim sheet', () => {
     expect(users.toasts).toEqual(['t:fileUploadErrorMsg']);
   });
 
-  it('keeps everything after a failed create, then attaches only the keys collected before the reply', async () => {
+  it('keeps everything after a failed create; a submission during an upload waits for it and attaches every key', async () => {
     const { sheet, users, modals } = setup();
     const form = sheet.reportClaimForm.controls;
     form.lineOfBuisness.setValue(sheet.lineOfBusiness()[1]);
@@ -160,7 +183,7 @@ describe('claim sheet', () => {
     users.uploads[0].settle(71);
     await first;
 
-    sheet.createClaimAsCrmLead();
+    const refused = sheet.createClaimAsCrmLead();
     expect(users.createNewClaim).toHaveBeenCalledWith(
       expect.objectContaining({ lineOfBusinessID: 51, lineOfBuisness: 'Individual Medical ' }),
     );
@@ -168,6 +191,7 @@ describe('claim sheet', () => {
       '&lt;b&gt;x&lt;/b&gt;',
     );
     users.create.error(new Error('refused'));
+    await refused;
     expect(modals.dismiss).not.toHaveBeenCalled();
     expect(form.notes.value).toBe('<b>x</b>');
     expect(sheet.uploadedFilesIDs).toEqual([71]);
@@ -176,24 +200,27 @@ describe('claim sheet', () => {
     const late = pick(sheet, file('late.pdf'));
     await vi.waitFor(() => expect(users.uploads).toHaveLength(2));
     users.create = new Subject<NewClaimReply>();
-    sheet.createClaimAsCrmLead();
+    const sent = sheet.createClaimAsCrmLead();
+    await flush();
+    expect(users.createNewClaim).toHaveBeenCalledTimes(1);
+    users.uploads[1].settle(72);
+    await late;
+    await vi.waitFor(() => expect(users.createNewClaim).toHaveBeenCalledTimes(2));
     users.create.next({ leadID: 3100, msg: 'Claim created successfully' });
-    expect(users.attached).toEqual([{ ids: [71], leadID: 3100 }]);
+    await sent;
+    expect(users.attached).toEqual([{ ids: [71, 72], leadID: 3100 }]);
     expect(modals.dismiss).toHaveBeenCalledWith(
       { leadID: 3100, msg: 'Claim created successfully' },
       'confirm',
     );
-    users.uploads[1].settle(72);
-    await late;
-    await flush();
-    expect(users.attached).toHaveLength(1);
   });
 
-  it('sends no attach call when no upload succeeded, and closes on cancel with no data', () => {
+  it('sends no attach call when no upload succeeded, and closes on cancel with no data', async () => {
     const { sheet, users, modals } = setup();
     sheet.reportClaimForm.controls.lineOfBuisness.setValue(sheet.lineOfBusiness()[0]);
-    sheet.createClaimAsCrmLead();
+    const sent = sheet.createClaimAsCrmLead();
     users.create.next({ leadID: 3101 });
+    await sent;
     expect(users.attached).toEqual([]);
     expect(modals.dismiss).toHaveBeenLastCalledWith({ leadID: 3101 }, 'confirm');
     (sheet as unknown as { cancel(): void }).cancel();

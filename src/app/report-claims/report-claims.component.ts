@@ -2,11 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  HostListener,
+  computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,20 +23,24 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { forkJoin, map } from 'rxjs';
+import { forkJoin } from 'rxjs';
 
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
-import { LanguageService } from '../core/i18n/language.service';
-import { readFileAsDataUrl } from '../core/platform/browser-camera.service';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { base64Of } from '../core/platform/camera.service';
+import { FileReading } from '../core/platform/file-reading';
+import { DocumentCapture } from '../orders/document-capture';
+import { followForm } from '../shared/forms/form-state';
+import { selectPopover } from '../shared/forms/select-popover';
+import { screenLanguage } from '../shared/screen/screen-language';
 import {
   SERVICE_TYPES,
   buildClaimBody,
@@ -83,21 +87,26 @@ addIcons({ 'cloud-upload-outline': cloudUploadOutline });
     IonDatetimeButton,
     IonModal,
     IonBadge,
+    IonSpinner,
     IonIcon,
     TranslatePipe,
     FormateArNumbersPipe,
   ],
+  providers: [DocumentCapture],
   templateUrl: './report-claims.component.html',
   styleUrl: './report-claims.component.scss',
 })
 export class ReportClaimsComponent {
   private readonly users = inject(UserService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
+  private readonly files = inject(FileReading);
+  private readonly documents = inject(DocumentCapture);
 
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly dir = this.appLanguage === 'en' ? 'ltr' : 'rtl';
-  protected readonly dateLocale = this.appLanguage === 'en' ? 'en-US' : 'ar-EG';
+  protected readonly lang = screenLanguage();
+  protected readonly appLanguage = this.lang.appLanguage;
+  protected readonly dir = this.lang.direction;
+  protected readonly dateLocale = this.lang.dateLocale;
   protected readonly serviceTypes = SERVICE_TYPES;
   /** The value of the disabled "No Available Policies" choice: it never equals a policy or none. */
   protected readonly noPolicy = Object.freeze({ id: Symbol('no policy') });
@@ -119,21 +128,17 @@ export class ReportClaimsComponent {
   userPolicies: PolicyRecord[] = [];
   readonly filteredUserPolicies = signal<PolicyRecord[]>([]);
   /** Attachment keys of the uploaded files, in the order the uploads finished. */
-  readonly uploadedFilesIDs: AttachmentKey[] = [];
+  readonly uploadedFilesIDs: AttachmentKey[] = this.documents.uploadedFilesIDs;
   /** Files picked, whether or not their upload succeeded. */
   readonly uploadedFileCounter = signal(0);
 
-  protected readonly isMedical = toSignal(
-    this.reportClaimForm.controls.lineOfBuisness.valueChanges.pipe(
-      map((line) => isMedicalLine(line)),
-    ),
-    { initialValue: false },
+  protected readonly isMedical = computed(() =>
+    isMedicalLine(this.state.value<LineOfBusiness>('lineOfBuisness')),
   );
-  protected readonly valid = toSignal(
-    this.reportClaimForm.statusChanges.pipe(map((status) => status === 'VALID')),
-    { initialValue: false },
-  );
-  private submitting = false;
+  protected readonly state = followForm(this.reportClaimForm);
+  /** A submission runs (waiting for uploads, creating the claim): its button ignores taps. */
+  protected readonly busy = this.documents.busy;
+  protected readonly waitingForUploads = this.documents.waitingForUploads;
 
   constructor() {
     this.reportClaimForm.controls.lineOfBuisness.valueChanges
@@ -151,35 +156,11 @@ export class ReportClaimsComponent {
   }
 
   /** The drop-down lists open as popovers named after their field. */
-  private popoverOf(labelKey: string) {
-    return {
-      cssClass: 'claim-select-popover',
-      htmlAttributes: { role: 'dialog', 'aria-label': this.text(labelKey) },
-    };
-  }
   protected readonly popovers = {
-    lineOfBuisness: this.popoverOf('lineOfBuisness'),
-    policyID: this.popoverOf('selectYourPolicy'),
-    serviceType: this.popoverOf('serviceType'),
+    lineOfBuisness: selectPopover(this.text('lineOfBuisness'), this.dir),
+    policyID: selectPopover(this.text('selectYourPolicy'), this.dir),
+    serviceType: selectPopover(this.text('serviceType'), this.dir),
   };
-
-  /** The popovers hang off the app's root: they take the sheet's direction. */
-  @HostListener('document:ionPopoverWillPresent', ['$event'])
-  protected directPopover(event: Event): void {
-    const popover = event.target as HTMLElement | null;
-    if (popover?.classList?.contains('claim-select-popover')) popover.setAttribute('dir', this.dir);
-  }
-
-  /**
-   * The list popover wraps its radio group in a list without list items, which screen readers
-   * announce as an empty list: the wrapper is only presentation.
-   */
-  @HostListener('document:ionPopoverDidPresent', ['$event'])
-  protected unwrapPopoverList(event: Event): void {
-    const popover = event.target as HTMLElement | null;
-    if (!popover?.classList?.contains('claim-select-popover')) return;
-    popover.querySelector('ion-select-popover > ion-list')?.setAttribute('role', 'presentation');
-  }
 
   protected readonly compareById = (a: { id?: unknown } | null, b: { id?: unknown } | null) =>
     a === b || (!!a && !!b && a.id === b.id);
@@ -201,47 +182,40 @@ export class ReportClaimsComponent {
     this.uploadedFileCounter.update((count) => count + 1);
     // The upload's overlay shows at once; the file is read meanwhile (off the page's thread) and
     // sent when read. A file that cannot be read ends like a failed upload, with its toast.
-    const read = readFileAsDataUrl(file).then(
+    const read = this.files.readAsDataUrl(file).then(
       (dataUrl) => ({ name: file.name, base64: base64Of(dataUrl) }),
       (cause: unknown) => {
         console.error('The file could not be read', cause);
         throw cause;
       },
     );
-    try {
-      const reply = await this.users.uploadFileToCrm({ fileToUpload: read });
-      this.uploadedFilesIDs.push(reply.data);
-    } catch {
-      // The upload has shown its failure toast; this file is not attached.
-    }
+    // The key is collected before the upload's overlay closes; a failure has shown its toast.
+    await this.documents.upload(read);
   }
 
-  /** Sends the claim; once created, attaches the collected files and closes the sheet. */
-  createClaimAsCrmLead(): void {
+  /**
+   * Sends the claim once: a tap while an upload runs waits for it; once created, the collected
+   * files are attached to its lead and the sheet closes.
+   */
+  async createClaimAsCrmLead(): Promise<void> {
     const line = this.reportClaimForm.controls.lineOfBuisness.value;
-    if (!line || this.reportClaimForm.invalid || this.submitting) return;
-    this.submitting = true;
-    const body = {
-      lineOfBusinessID: line.id,
-      lineOfBuisness: line.name,
-      claimBodyInHtml: buildClaimBody(this.reportClaimForm.getRawValue()),
-    };
-    this.users.createNewClaim(body).subscribe({
-      next: (reply: NewClaimReply) => {
-        if (this.uploadedFilesIDs.length > 0) {
-          this.users
-            .attachFilesToLead(this.uploadedFilesIDs, reply.leadID)
-            .subscribe({ error: () => undefined });
-        }
-        void this.modals.dismiss(reply, 'confirm');
+    if (!line || this.reportClaimForm.invalid) return;
+    await this.documents.submit(
+      () =>
+        this.users.createNewClaim({
+          lineOfBusinessID: line.id,
+          lineOfBuisness: line.name,
+          claimBodyInHtml: buildClaimBody(this.reportClaimForm.getRawValue()),
+        }),
+      (reply: NewClaimReply) => {
+        this.documents.attachAfterOrder(reply?.leadID);
+        void this.dialogs.confirm(reply);
       },
-      // The pipeline has reported it; the sheet keeps everything for another try.
-      error: () => (this.submitting = false),
-    });
+    );
   }
 
   protected cancel(): void {
-    void this.modals.dismiss(undefined, 'cancel');
+    void this.dialogs.cancel();
   }
 
   private text(key: string): string {

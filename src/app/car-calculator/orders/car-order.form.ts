@@ -2,11 +2,14 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 
 import { ErrorMessages } from '../../core/forms/error-keys';
 import { formateArNumbers } from '../../core/i18n/arabic-digits';
+import {
+  NATIONAL_ID_MESSAGES,
+  OPTIONAL_PHONE_MESSAGES,
+  REQUIRED_MESSAGES,
+  nationalIdValidators,
+  optionalPhoneValidators,
+} from '../../shared/forms/field-rules';
 import { CarInquiryRecord, CarOrderBody } from '../cars.types';
-
-/** A second mobile number: "01", then 0, 1, 2 or 5, then eight more digits. */
-export const SECOND_MOBILE_PATTERN = /^01[0125][0-9]{8}$/;
-export const NATIONAL_ID_LENGTH = 14;
 
 /** The picture fields in the order shown, each with its label key. */
 export const CAR_PICTURE_FIELDS = [
@@ -47,18 +50,13 @@ export type CarOrderForm = FormGroup<
 
 /** The notes under each text field, in the order they show. */
 export const CAR_ORDER_MESSAGES: Record<string, ErrorMessages> = {
-  address: [['required', 'fieldIsRequired']],
-  secondMobile: [['pattern', 'invalidPhoneNumber']],
-  nationalId: [
-    ['required', 'fieldIsRequired'],
-    ['minlength', 'nationalIDinvalidLength'],
-    ['pattern', 'nationalIDonlyNumbersAllowed'],
-    ['maxlength', 'nationalIDinvalidLength'],
-  ],
-  kilometers: [['required', 'fieldIsRequired']],
-  motorNo: [['required', 'fieldIsRequired']],
-  chassisNo: [['required', 'fieldIsRequired']],
-  carNo: [['required', 'fieldIsRequired']],
+  address: REQUIRED_MESSAGES,
+  secondMobile: OPTIONAL_PHONE_MESSAGES,
+  nationalId: NATIONAL_ID_MESSAGES,
+  kilometers: REQUIRED_MESSAGES,
+  motorNo: REQUIRED_MESSAGES,
+  chassisNo: REQUIRED_MESSAGES,
+  carNo: REQUIRED_MESSAGES,
 };
 
 /** The read-only car class: brand and model in the screen's language. */
@@ -91,13 +89,8 @@ export function initializeForm(inquiry: CarInquiryRecord, appLanguage: string): 
   return new FormGroup({
     address: text([Validators.required]),
     jobTitle: text(),
-    secondMobile: text([Validators.pattern(SECOND_MOBILE_PATTERN)]),
-    nationalId: text([
-      Validators.required,
-      Validators.minLength(NATIONAL_ID_LENGTH),
-      Validators.maxLength(NATIONAL_ID_LENGTH),
-      Validators.pattern(/^[0-9]+$/),
-    ]),
+    secondMobile: text(optionalPhoneValidators),
+    nationalId: text(nationalIdValidators),
     carClass: readOnly(carClassOf(inquiry, appLanguage)),
     carYear: readOnly(carYearOf(inquiry, appLanguage)),
     carPrice: readOnly(carPriceOf(inquiry, appLanguage)),

@@ -6,26 +6,23 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, firstValueFrom, merge, switchMap } from 'rxjs';
 
-import { errorKeys } from '../../core/forms/error-keys';
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
-import { LanguageService } from '../../core/i18n/language.service';
 import { LatinDigitsDirective } from '../../core/i18n/latin-digits.directive';
 import { DocumentCapture } from '../../orders/document-capture';
 import { PictureTileComponent } from '../../orders/picture-tile.component';
+import { Thumbnails } from '../../orders/thumbnails';
+import { followForm } from '../../shared/forms/form-state';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
 import { CarsService } from '../cars.service';
 import { CarInquiryRecord, CarQuote } from '../cars.types';
 import {
@@ -36,7 +33,6 @@ import {
   buildCarOrderBody,
   initializeForm,
 } from './car-order.form';
-import { Thumbnails } from '../../orders/thumbnails';
 
 type TextField =
   'address' | 'secondMobile' | 'nationalId' | 'kilometers' | 'motorNo' | 'chassisNo' | 'carNo';
@@ -48,14 +44,11 @@ type TextField =
   providers: [DocumentCapture],
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonInput,
     IonButton,
+    IonSpinner,
     TranslatePipe,
     FieldErrorsComponent,
     LatinDigitsDirective,
@@ -67,54 +60,30 @@ type TextField =
 export class CarOrderPage implements OnInit {
   private readonly cars = inject(CarsService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly capture = inject(DocumentCapture);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly appLanguage = inject(LanguageService).current();
-  protected readonly direction = this.appLanguage === 'en' ? 'ltr' : 'rtl';
+  protected readonly lang = screenLanguage();
+  protected readonly appLanguage = this.lang.appLanguage;
   /** The ten car pictures (the national ID picture sits with the personal data). */
   protected readonly carPictureFields = CAR_PICTURE_FIELDS.slice(1);
+  /** The car's numbers: sent as typed, so their digits are left as the customer typed them. */
   protected readonly carFields = [
     { field: 'kilometers', label: 'Kilometers' },
     { field: 'motorNo', label: 'motorNumber' },
     { field: 'chassisNo', label: 'chasisNumber' },
     { field: 'carNo', label: 'carNumber' },
   ] as const;
-  protected readonly thumbnails = new Thumbnails();
   selectedQuoteID = '';
   readonly inquiry = signal<CarInquiryRecord | null>(null);
   readonly quote = signal<CarQuote | null>(null);
   readonly carOrderForm = signal<CarOrderForm | null>(null);
-  private readonly documents = this.capture.use(this.carOrderForm);
-  /** Bumped on every change of the form, so the notes and the button follow it. */
-  private readonly formTick = signal(0);
-  private submitting = false;
-
-  constructor() {
-    // Each picture field's thumbnail follows its value.
-    toObservable(this.carOrderForm)
-      .pipe(
-        switchMap((form) =>
-          form
-            ? merge(
-                form.events,
-                ...CAR_PICTURE_FIELDS.map(({ field }) =>
-                  form.controls[field].valueChanges.pipe(
-                    switchMap((value) => {
-                      void this.thumbnails.show(field, value);
-                      return EMPTY;
-                    }),
-                  ),
-                ),
-              )
-            : EMPTY,
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.formTick.update((n) => n + 1));
-    this.destroyRef.onDestroy(() => this.thumbnails.release());
-  }
+  protected readonly state = followForm(this.carOrderForm);
+  protected readonly documents = inject(DocumentCapture).use(this.carOrderForm);
+  protected readonly thumbnails = Thumbnails.follow(
+    this.carOrderForm,
+    CAR_PICTURE_FIELDS.map(({ field }) => field),
+    this.destroyRef,
+  );
 
   ngOnInit(): void {
     this.selectedQuoteID = this.route.snapshot.paramMap.get('id') ?? '';
@@ -142,41 +111,23 @@ export class CarOrderPage implements OnInit {
   }
 
   getErrors({ field }: { field: TextField; error?: string }): string[] {
-    this.formTick();
-    const control = this.getField(field);
-    if (!control?.touched) return [];
-    return errorKeys(control, CAR_ORDER_MESSAGES[field] ?? []);
-  }
-
-  protected picture(field: CarPictureField): string | null {
-    this.formTick();
-    return this.thumbnails.of(field) ?? null;
-  }
-
-  protected isValid(): boolean {
-    this.formTick();
-    return this.carOrderForm()?.valid ?? false;
+    return this.state.errors(field, CAR_ORDER_MESSAGES[field] ?? []);
   }
 
   /** Runs straight from the tap: the browser build's file chooser needs the customer's gesture. */
   takePicture(fieldName: CarPictureField): Promise<void> {
-    return this.capture.takePicture(fieldName);
+    return this.documents.takePicture(fieldName);
   }
 
+  /**
+   * Sends the order once: a tap while an upload runs waits for it, so every photo's key is
+   * attached; a refused order keeps every value and picture for another try.
+   */
   async createOrderWithoutPaying(): Promise<void> {
     const form = this.carOrderForm();
-    if (!form || form.invalid || this.submitting) return;
-    this.submitting = true;
-    try {
-      const reply = await firstValueFrom(
-        this.cars.createCarOrder(this.selectedQuoteID, buildCarOrderBody(form)),
-      );
-      this.capture.attachAfterOrder(reply?.odooOpportunityID);
-      await this.router.navigateByUrl('/home');
-    } catch {
-      // Refused: the pipeline has shown why; every value and picture stays for another try.
-    } finally {
-      this.submitting = false;
-    }
+    if (!form || form.invalid) return;
+    await this.documents.submitOrder(() =>
+      this.cars.createCarOrder(this.selectedQuoteID, buildCarOrderBody(form)),
+    );
   }
 }

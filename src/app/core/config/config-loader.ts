@@ -1,3 +1,4 @@
+import { directionOf } from '../i18n/direction';
 import { AppConfig } from './app-config';
 import { checkConfig } from './config-check';
 
@@ -37,7 +38,7 @@ export function renderConfigFailure(doc: Document, problems: string[]): void {
   const section = (lang: 'ar' | 'en', title: string, lead: string) => {
     const block = doc.createElement('section');
     block.lang = lang;
-    block.dir = lang === 'ar' ? 'rtl' : 'ltr';
+    block.dir = directionOf(lang);
     const h = doc.createElement('h1');
     h.textContent = title;
     const p = doc.createElement('p');

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonText } from '@ionic/angular/ion-text';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { Dialogs } from '../ionic/dialogs.service';
 import { AppLanguage, LanguageService } from './language.service';
 
 /** The bottom sheet with the two languages. */
@@ -35,30 +35,27 @@ import { AppLanguage, LanguageService } from './language.service';
 })
 export class LanguageSheetComponent {
   private readonly languages = inject(LanguageService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   /** Runs first when a language is chosen (the opener's own steps). */
   readonly beforeSwitch = input<(lang: AppLanguage) => unknown>(() => undefined);
 
   protected async choose(lang: AppLanguage): Promise<void> {
     await this.beforeSwitch()(lang);
-    await this.languages.switchTo(lang, () => this.modals.dismiss(lang, 'confirm'));
+    await this.languages.switchTo(lang, () => this.dialogs.confirm(lang));
   }
 }
 
 /** Opens the language sheet at 22 % of the screen height. */
 export async function openLanguageSheet(
-  modals: ModalController,
+  dialogs: Dialogs,
   label: string,
   beforeSwitch: (lang: AppLanguage) => unknown,
 ): Promise<void> {
-  const sheet = await modals.create({
-    component: LanguageSheetComponent,
-    componentProps: { beforeSwitch },
-    breakpoints: [0, 0.22],
-    initialBreakpoint: 0.22,
+  await dialogs.show(LanguageSheetComponent, {
+    props: { beforeSwitch },
+    sheet: { breakpoints: [0, 0.22], initialBreakpoint: 0.22 },
     cssClass: 'language-sheet',
-    htmlAttributes: { 'aria-label': label },
+    label,
   });
-  await sheet.present();
 }

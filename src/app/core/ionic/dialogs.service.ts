@@ -38,6 +38,17 @@ export class Dialogs {
     component: Type<unknown>,
     options: DialogOptions,
   ): Promise<DialogResult<T>> {
+    return (await this.show<T>(component, options)).closed;
+  }
+
+  /**
+   * Opens the dialog and settles once it is on screen (so a tap that opened it can be let go);
+   * `closed` settles when it closes.
+   */
+  async show<T = unknown>(
+    component: Type<unknown>,
+    options: DialogOptions,
+  ): Promise<{ closed: Promise<DialogResult<T>> }> {
     const modal = await this.modals.create({
       component,
       componentProps: options.props,
@@ -47,22 +58,26 @@ export class Dialogs {
       ...(options.sheet ?? {}),
     });
     await modal.present();
-    const { role, data } = await modal.onWillDismiss<T>();
-    return { role, data };
+    const closed = modal.onWillDismiss<T>().then(({ role, data }) => ({ role, data }));
+    return { closed };
   }
 
   /** Closes the topmost dialog (or the one named `id`) with "confirm" and its data. */
   confirm(data?: unknown, id?: string): Promise<boolean> {
-    return this.modals.dismiss(data, 'confirm', id);
+    return this.dismiss(data, 'confirm', id);
   }
 
   /** Closes the topmost dialog (or the one named `id`) with "cancel" and no data. */
   cancel(id?: string): Promise<boolean> {
-    return this.modals.dismiss(undefined, 'cancel', id);
+    return this.dismiss(undefined, 'cancel', id);
   }
 
   /** Closes the topmost dialog (or the one named `id`) without a role. */
   close(id?: string): Promise<boolean> {
-    return this.modals.dismiss(undefined, undefined, id);
+    return this.dismiss(undefined, undefined, id);
+  }
+
+  private dismiss(data: unknown, role: string | undefined, id: string | undefined) {
+    return id === undefined ? this.modals.dismiss(data, role) : this.modals.dismiss(data, role, id);
   }
 }

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { CameraService, PhotoOptions } from './camera.service';
+import { readFileAsDataUrl } from './file-reading';
 
 /**
  * The browser build's camera: a file chooser for one picture stands in for it. It must be called
@@ -38,21 +39,5 @@ export function pickFile(doc: Document, accept = ''): Promise<File | null> {
     input.addEventListener('cancel', () => finish(null), { once: true });
     doc.body.appendChild(input);
     input.click();
-  });
-}
-
-/**
- * Reads a file as a data URL (base64 content). The browser reads the file off the page's thread
- * and hands over one text; nothing else of the file is kept in memory by the app.
- */
-export function readFileAsDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      if (typeof reader.result === 'string') resolve(reader.result);
-      else reject(new Error('The file could not be read'));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-    reader.readAsDataURL(file);
   });
 }

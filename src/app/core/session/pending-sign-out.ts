@@ -7,7 +7,7 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom, tap } from 'rxjs';
 
 import { APP_CONFIG } from '../config/app-config';
@@ -41,19 +41,14 @@ export function statusOf(failure: unknown): number {
  */
 @Injectable({ providedIn: 'root' })
 export class PendingSignOut {
-  private readonly plain = inject(PlainHttpClient);
-  private readonly url = `${inject(APP_CONFIG).serverBaseURL}/api/v1/auth/logout`;
+  // Resolved on first use: most runs of the app never need a second try.
+  private readonly injector = inject(Injector);
   private readonly tokens = new Map<
     string,
     { retries: number; timer?: ReturnType<typeof setTimeout> }
   >();
   private readonly sending = new Set<string>();
-
-  constructor() {
-    inject(NetworkStatus).onChange((connected) => {
-      if (connected) this.retryNow();
-    });
-  }
+  private listening = false;
 
   /** The tokens still waiting for their sign-out. */
   pending(): string[] {
@@ -64,12 +59,21 @@ export class PendingSignOut {
   add(token: string | null | undefined): void {
     if (!token || this.tokens.has(token)) return;
     this.tokens.set(token, { retries: 0 });
+    this.listen();
     this.schedule(token);
   }
 
   /** Sends every waiting sign-out now (the server can be reached again). */
   retryNow(): void {
     for (const token of this.tokens.keys()) void this.send(token);
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.injector.get(NetworkStatus).onChange((connected) => {
+      if (connected) this.retryNow();
+    });
   }
 
   private schedule(token: string): void {
@@ -85,8 +89,9 @@ export class PendingSignOut {
     this.sending.add(token);
     clearTimeout(entry.timer);
     try {
+      const base = this.injector.get(APP_CONFIG).serverBaseURL;
       await firstValueFrom(
-        this.plain.delete(this.url, {
+        this.injector.get(PlainHttpClient).delete(`${base}/api/v1/auth/logout`, {
           headers: new HttpHeaders({ Authorization: `Bearer ${token}` }),
         }),
       );

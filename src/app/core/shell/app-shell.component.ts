@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   Injector,
+  computed,
   OnInit,
   inject,
   signal,
@@ -94,6 +95,7 @@ export class AppShell implements OnInit {
   protected readonly showAlert = signal(false);
   protected readonly menuLines = MENU_LINES;
   protected readonly language = toSignal(this.languages.language, { initialValue: 'ar' });
+  protected readonly direction = computed(() => directionOf(this.language()));
 
   ngOnInit(): void {
     this.appVersion = this.versions.appVersion;

@@ -10,7 +10,9 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
 
 import { directionOf } from '../../core/i18n/direction';
 
-addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
+// Named without "arrow": the toolkit mirrors icons so named in right-to-left pages by itself,
+// while this header already picks the arrow of the screen's language.
+addIcons({ 'page-back-left': arrowBack, 'page-back-right': arrowForward });
 
 /**
  * The header of a routed screen: a back button (to the previous screen, or to `backHref` when
@@ -30,7 +32,7 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
           <ion-back-button
             [defaultHref]="backHref()"
             [text]="''"
-            [icon]="lang() === 'en' ? 'arrow-back' : 'arrow-forward'"
+            [icon]="lang() === 'en' ? 'page-back-left' : 'page-back-right'"
             [attr.aria-label]="lang() === 'en' ? 'Back' : 'رجوع'"
             data-action="back"
           ></ion-back-button>
