@@ -613,6 +613,18 @@ for (const lang of ['ar', 'en'] as const) {
       test.setTimeout(120_000);
       const { demo, token } = await openOrderForm(page, context, lang);
       await fillOrder(page);
+      // Arabic-Indic digits become Latin only where a rule needs them; the car's numbers go as typed.
+      const form = currentPage(page);
+      await form.locator('[data-field="nationalId"] input:not(.cloned-input)').fill('');
+      await form
+        .locator('[data-field="nationalId"] input:not(.cloned-input)')
+        .pressSequentially('٢٩٨٠١٠١١٢٣٤٥٦٧');
+      await form.locator('[data-field="secondMobile"] input:not(.cloned-input)').fill('');
+      await form
+        .locator('[data-field="secondMobile"] input:not(.cloned-input)')
+        .pressSequentially('٠١٥١٢٣٤٥٦٧٨');
+      await form.locator('[data-field="kilometers"] input:not(.cloned-input)').fill('٤٢٠٠٠');
+      await form.locator('[data-field="carNo"] input:not(.cloned-input)').fill('١٢٣٤ أ ب ج');
       const photo = await makePhoto(page, 'small');
       for (const field of PICTURES.slice(0, -1)) await takePicture(page, field, photo);
       await demo.set({ erpDelayMs: 4000 });
@@ -629,11 +641,18 @@ for (const lang of ['ar', 'en'] as const) {
       // The tap lands while the upload runs (a script tap: the upload's overlay covers the button).
       await expect(submitButton(page)).not.toHaveAttribute('disabled', '');
       const created = orderCreated(page);
+      const order = page.waitForRequest((r) => r.url().includes('/api/v1/auto/order?'));
       await submitButton(page).dispatchEvent('click');
       await expect(submitButton(page)).toContainText(t(lang, 'waitingForUploads'));
       await expect(submitButton(page)).toHaveAttribute('disabled', '');
       expect(orderSent).toBe(false);
       await look(page, lang, 'car-order-waiting-for-upload');
+      expect((await order).postDataJSON()).toMatchObject({
+        nationalId: '29801011234567',
+        secondMobile: '01512345678',
+        kilometers: '٤٢٠٠٠',
+        carNo: '١٢٣٤ أ ب ج',
+      });
       const odooOpportunityID = await created;
       await expect(page).toHaveURL(/\/home$/);
       await expect

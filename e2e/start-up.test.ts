@@ -101,13 +101,21 @@ test.describe('start-up checks', () => {
     page,
     context,
   }) => {
-    const demo = await demoClient(context);
+    await demoClient(context);
     await startAs(page, { lang: 'en' });
-    await demo.set({ delayMs: 1200 });
+    // The sign-in answers only once the overlay has been looked at, so the home page cannot
+    // slide in while the screen is scanned.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/v1/auth/login', async (route) => {
+      await held;
+      await route.continue();
+    });
     await fillLogin(page, 'en', DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
     await loginButton(page, 'en').click();
     await expect(page.locator('ion-loading')).toHaveCount(1);
     await look(page, 'en', 'loading');
+    answer();
     await expectHome(page, 'en', DEMO_CUSTOMER.name);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

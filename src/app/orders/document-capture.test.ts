@@ -31,13 +31,21 @@ class ManualUploads {
   }[] = [];
   readonly attached: { ids: unknown[]; leadID: unknown }[] = [];
 
-  uploadFileToCrm(
-    { fileToUpload }: { fileToUpload: { name: string; base64: string } },
+  /** As the real upload: a document still being read goes out once read; nothing, not at all. */
+  async uploadFileToCrm(
+    {
+      fileToUpload,
+    }: {
+      fileToUpload:
+        { name: string; base64: string } | PromiseLike<{ name: string; base64: string } | null>;
+    },
     hooks: { onKey?: (key: number) => void } = {},
   ) {
+    const file = await fileToUpload;
+    if (file === null) throw new UploadCancelled();
     return new Promise<{ data: number }>((resolve, reject) =>
       this.uploads.push({
-        ...fileToUpload,
+        ...file,
         resolve: (key) => {
           hooks.onKey?.(key);
           resolve({ data: key });
@@ -155,6 +163,26 @@ describe('document capture', () => {
     expect(users.attached).toEqual([{ ids: [1, 2], leadID: 77 }]);
     expect(navigate).toHaveBeenCalledWith('/home');
     expect(capture.busy()).toBe(false);
+  });
+
+  it('makes a submission wait for a picked file that is still being read', async () => {
+    const { capture, users } = setup();
+    let read!: (file: { name: string; base64: string } | null) => void;
+    const picked = capture.upload(() => new Promise((resolve) => (read = resolve)));
+    const create = vi.fn(() => new Observable((o) => o.next({ leadID: 9 })));
+    const sent = capture.submit(create, () => undefined);
+    await flush();
+    expect(create).not.toHaveBeenCalled();
+    read({ name: 'report.pdf', base64: 'QUJD' });
+    await vi.waitFor(() => expect(users.uploads).toHaveLength(1));
+    users.uploads[0].resolve(12);
+    expect(await picked).toBe(true);
+    await sent;
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(capture.uploadedFilesIDs).toEqual([12]);
+    // A file that cannot be read uploads nothing and holds nothing up.
+    expect(await capture.upload(async () => null)).toBe(false);
+    expect(capture.pendingUploads()).toBe(0);
   });
 
   it('keeps everything after a refused creation, so a later submission attaches all', async () => {

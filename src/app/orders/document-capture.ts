@@ -10,6 +10,12 @@ import { UploadCancelled } from './erp-upload.service';
 import { actionRunner } from '../shared/actions/action-runner';
 import { PendingAttachments } from './pending-attachments.service';
 
+/** A document as the ERP takes it: a file name and the base64 content. */
+export interface DocumentToUpload {
+  name: string;
+  base64: string;
+}
+
 export interface CaptureOptions {
   /** The name the photo is uploaded under (no extension); the control's own name by default. */
   uploadName?: string;
@@ -107,17 +113,24 @@ export class DocumentCapture {
   }
 
   /**
-   * Uploads one document and collects its key before the upload's overlay closes. `path` names
-   * the field it fills, whose failure hint it sets or clears. Answers whether it was uploaded.
+   * Uploads one document and collects its key before the upload's overlay closes. The document
+   * may be given as the reading of a picked file (answering null when it cannot be read): the
+   * upload's overlay shows at once, the document goes out once read, and a submission waits for
+   * the reading too. `path` names the field it fills, whose failure hint it sets or clears.
+   * Answers whether it was uploaded.
    */
   async upload(
-    file: FileToUpload | PromiseLike<FileToUpload | null>,
+    file:
+      | DocumentToUpload
+      | PromiseLike<DocumentToUpload | null>
+      | (() => Promise<DocumentToUpload | null>),
     path?: string,
   ): Promise<boolean> {
     this.running.update((n) => n + 1);
     try {
+      const document = typeof file === 'function' ? file() : file;
       await this.users.uploadFileToCrm(
-        { fileToUpload: file },
+        { fileToUpload: document },
         { onKey: (key) => this.uploadedFilesIDs.push(key) },
       );
       if (path !== undefined) this.markFailed(path, false);

@@ -1,3 +1,4 @@
+import { UploadCancelled } from '../orders/erp-upload.service';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Dialogs } from '../core/ionic/dialogs.service';
@@ -44,16 +45,17 @@ class FakeUsers {
   }
   /** As the real upload: its overlay shows at once, the file is sent once read. */
   async uploadFileToCrm(
-    { fileToUpload }: { fileToUpload: PromiseLike<{ name: string; base64: string }> },
+    { fileToUpload }: { fileToUpload: PromiseLike<{ name: string; base64: string } | null> },
     hooks: { onKey?: (key: number) => void } = {},
   ) {
-    let file: { name: string; base64: string };
+    let file: { name: string; base64: string } | null;
     try {
       file = await fileToUpload;
     } catch {
       this.toasts.push('t:fileUploadErrorMsg');
       throw new Error('fileUploadErrorMsg');
     }
+    if (file === null) throw new UploadCancelled();
     return new Promise((resolve, reject) =>
       this.uploads.push({
         ...file,

@@ -180,17 +180,22 @@ export class ReportClaimsComponent {
     if (!input || !file) return;
     input.value = '';
     this.uploadedFileCounter.update((count) => count + 1);
-    // The upload's overlay shows at once; the file is read meanwhile (off the page's thread) and
-    // sent when read. A file that cannot be read ends like a failed upload, with its toast.
-    const read = this.files.readAsDataUrl(file).then(
-      (dataUrl) => ({ name: file.name, base64: base64Of(dataUrl) }),
-      (cause: unknown) => {
+    // Reading counts as part of the upload: a submission waits for both. The key is collected
+    // before the upload's overlay closes; a failed upload has shown its own toast.
+    await this.documents.upload(async () => {
+      try {
+        return { name: file.name, base64: base64Of(await this.files.readAsDataUrl(file)) };
+      } catch (cause) {
         console.error('The file could not be read', cause);
-        throw cause;
-      },
-    );
-    // The key is collected before the upload's overlay closes; a failure has shown its toast.
-    await this.documents.upload(read);
+        await this.users.showToast(
+          'top',
+          this.text('fileUploadErrorMsg'),
+          'danger',
+          'alert-circle-outline',
+        );
+        return null;
+      }
+    });
   }
 
   /**
