@@ -164,7 +164,8 @@ test.describe('failing server', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
       await loginButton(page, lang).click();
-      await expect(toast(page)).toContainText('Http failure response');
+      await expect(toast(page)).toContainText(t(lang, 'noConnection'));
+      await expect(toast(page)).not.toContainText('Http failure response');
       await expect(currentPage(page).getByLabel(t(lang, 'email'), { exact: true })).toHaveValue(
         DEMO_CUSTOMER.email,
       );
@@ -261,16 +262,10 @@ test.describe('failing server', () => {
     );
     await startAs(page, { lang: 'en' });
     await expect(toast(page)).toContainText('Server may have an issue');
-    await expect(currentPage(page).getByText('tamarindCustomerLogin')).toBeVisible();
-    // Without a table the keys themselves show, and the form still works.
-    await currentPage(page).getByLabel('email', { exact: true }).fill(DEMO_CUSTOMER.email);
-    await currentPage(page).getByLabel('password', { exact: true }).fill(DEMO_CUSTOMER.password);
-    await currentPage(page)
-      .locator('app-login')
-      .getByRole('button', { name: 'login', exact: true })
-      .click();
-    await expect(
-      currentPage(page).getByRole('heading', { name: `welcome ${DEMO_CUSTOMER.name}` }),
-    ).toBeVisible();
+    // The Arabic table stands in for the missing one, and the form still works.
+    await expect(currentPage(page).getByText(t('ar', 'tamarindCustomerLogin'))).toBeVisible();
+    await fillLogin(page, 'ar', DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    await loginButton(page, 'ar').click();
+    await expectHome(page, 'ar', DEMO_CUSTOMER.name);
   });
 });

@@ -8,6 +8,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
 import { LanguageService } from '../core/i18n/language.service';
+import { actionRunner } from '../shared/actions/action-runner';
 import { followForm } from '../shared/forms/form-state';
 import { directionOf } from '../core/i18n/direction';
 import { AuthFieldComponent } from './auth-field.component';
@@ -62,6 +63,8 @@ export class ForgotPasswordPage {
   protected readonly language = inject(LanguageService).current();
   protected readonly dir = directionOf(this.language);
   private readonly formState = followForm(this.form).changed;
+  /** One code request at a time: taps while it is sent are ignored. */
+  protected readonly requesting = actionRunner();
 
   getField(name: ResetField): FormControl<string> {
     return this.form.controls[name];
@@ -81,14 +84,16 @@ export class ForgotPasswordPage {
 
   async onSubmit(): Promise<void> {
     if (!this.isValid()) return;
-    const { email } = this.form.getRawValue();
-    try {
-      await firstValueFrom(this.auth.requestPasswordReset(email));
-    } catch (failure) {
-      console.log('Error caught in pipe:', failure);
-      return;
-    }
-    await this.openOTPVerficationModal(email);
+    await this.requesting.run(async () => {
+      const { email } = this.form.getRawValue();
+      try {
+        await firstValueFrom(this.auth.requestPasswordReset(email));
+      } catch (failure) {
+        console.log('Error caught in pipe:', failure);
+        return;
+      }
+      await this.openOTPVerficationModal(email);
+    });
   }
 
   /** Opens the code dialog, which confirms the reset with the form's new password. */

@@ -25,6 +25,7 @@ import { Countdown, startCountdown } from '../shared/countdown/countdown';
 import { followForm } from '../shared/forms/form-state';
 import { directionOf } from '../core/i18n/direction';
 import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
+import { actionRunner } from '../shared/actions/action-runner';
 import { AuthService } from './auth.service';
 
 /** Seconds the countdown starts from. */
@@ -92,7 +93,12 @@ const digitControl = () =>
               />
             }
           </div>
-          <ion-button type="submit" expand="block" class="send-button" [disabled]="!isComplete()">
+          <ion-button
+            type="submit"
+            expand="block"
+            class="send-button"
+            [disabled]="!isComplete() || sending.busy()"
+          >
             {{ 'sendCode' | translate }}
           </ion-button>
         </form>
@@ -103,7 +109,13 @@ const digitControl = () =>
         <p class="countdown" role="timer" data-countdown>
           {{ formatRemainingTime(remainingTime()) | formateArNumbers: appLanguage }}
         </p>
-        <button type="button" class="resend" (click)="resendOTP()" [attr.dir]="dir">
+        <button
+          type="button"
+          class="resend"
+          (click)="resendOTP()"
+          [disabled]="sending.busy()"
+          [attr.dir]="dir"
+        >
           {{ 'resendCode' | translate }}
         </button>
       </section>
@@ -214,6 +226,8 @@ export class OtpComponent implements OnInit, OnDestroy {
   protected readonly appLanguage = inject(LanguageService).current();
   protected readonly dir = directionOf(this.appLanguage);
   protected readonly boxes = BOXES;
+  /** One request at a time, sending the code or sending a new one. */
+  protected readonly sending = actionRunner();
   private readonly boxElements = viewChildren<ElementRef<HTMLInputElement>>('box');
   private readonly formState = followForm(this.OtpForm).changed;
   private destroyed = false;
@@ -308,16 +322,22 @@ export class OtpComponent implements OnInit, OnDestroy {
   }
 
   async resendOTP(): Promise<void> {
-    try {
-      await firstValueFrom(this.auth.resendOTPViaEmail(this.userEmail()));
-    } catch {
-      return;
-    }
-    this.restartTimer();
+    await this.sending.run(async () => {
+      try {
+        await firstValueFrom(this.auth.resendOTPViaEmail(this.userEmail()));
+      } catch {
+        return;
+      }
+      this.restartTimer();
+    });
   }
 
   async sendRequest(): Promise<void> {
     if (this.OtpForm.invalid) return;
+    await this.sending.run(() => this.sendCode());
+  }
+
+  private async sendCode(): Promise<void> {
     const { digit1, digit2, digit3, digit4 } = this.OtpForm.getRawValue();
     const code = digit1 + digit2 + digit3 + digit4;
     try {

@@ -27,6 +27,14 @@ export class ToastService {
     return this.injector.get(TranslateService, null)?.getCurrentLang() ?? 'ar';
   }
 
+  /**
+   * Fetches the toast code ahead of need, so that a failure seen while the device is offline can
+   * still be told (the code cannot be fetched then).
+   */
+  warm(): void {
+    this.toasts().catch(() => undefined);
+  }
+
   /** The pipeline's toast: at the top, in the style of its kind. */
   presentToast(message: string, kind: ToastKind, duration = 5000): Promise<void> {
     return this.show({

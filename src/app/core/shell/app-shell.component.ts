@@ -31,6 +31,7 @@ import {
 import { APP_CONFIG } from '../config/app-config';
 import { directionOf } from '../i18n/direction';
 import { LanguageService } from '../i18n/language.service';
+import { TextsNoticeComponent } from '../i18n/texts-notice.component';
 import { lazyController } from '../ionic/lazy-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { ExternalLinks } from '../platform/external-links';
@@ -41,6 +42,7 @@ import { AppVersionService } from './app-version.service';
 import { CustomAlertComponent } from './custom-alert.component';
 import { MENU_LINES, MenuLine } from './menu-lines';
 import { watchOverlayAriaHidden } from './overlay-aria-guard';
+import { closeTopOverlay } from './top-overlay';
 
 addIcons({
   'shield-checkmark-outline': shieldCheckmarkOutline,
@@ -49,6 +51,9 @@ addIcons({
   'exit-outline': exitOutline,
   'settings-outline': settingsOutline,
 });
+
+/** Where the shell's back-button handler stands among Ionic's. */
+export const BACK_BUTTON_PRIORITY = 1;
 
 /** The root screen: side menu, page area, start-up checks, back button, connection alert. */
 @Component({
@@ -63,6 +68,7 @@ addIcons({
     IonRouterOutlet,
     TranslatePipe,
     CustomAlertComponent,
+    TextsNoticeComponent,
   ],
   templateUrl: './app-shell.component.html',
   styleUrl: './app-shell.component.scss',
@@ -98,7 +104,9 @@ export class AppShell implements OnInit {
     void this.checkTerms();
     void this.checkVersion();
     this.lifecycle.onAppUrlOpen(() => undefined);
-    this.platform.backButton.subscribeWithPriority(-1, () => this.onBackButton());
+    // Above the page stack's own handler (0), which would step back to any earlier screen, the
+    // sign-in screen included; below the menu (99) and the overlays (100), which close first.
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     watchOverlayAriaHidden(document);
   }
 
@@ -168,6 +176,8 @@ export class AppShell implements OnInit {
   }
 
   private onBackButton(): void {
+    // A dialog, sheet or menu that is still appearing has not taken the back button yet.
+    if (closeTopOverlay(document)) return;
     const url = this.router.url;
     if (url === '/home' || url === '/auth') this.lifecycle.exitApp();
     else window.history.back();
