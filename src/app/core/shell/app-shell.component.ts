@@ -37,6 +37,7 @@ import { AppVersionService } from './app-version.service';
 import { CustomAlertComponent } from './custom-alert.component';
 import { MENU_LINES, MenuLine } from './menu-lines';
 import { watchOverlayAriaHidden } from './overlay-aria-guard';
+import { replaceStartShell } from './start-shell';
 
 addIcons({
   'shield-checkmark-outline': shieldCheckmarkOutline,
@@ -90,6 +91,7 @@ export class AppShell implements OnInit {
     this.lifecycle.onAppUrlOpen(() => undefined);
     this.platform.backButton.subscribeWithPriority(-1, () => this.onBackButton());
     watchOverlayAriaHidden(document);
+    void replaceStartShell(document, this.router, this.languages.tableReady);
   }
 
   protected async onMenuLine(line: MenuLine): Promise<void> {
