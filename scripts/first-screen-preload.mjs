@@ -1,7 +1,9 @@
-// After the production build: writes into index.html a module preload link for every start-up
-// chunk and, for the inline start script, the chunk lists of the two possible first screens
-// (sign-in and home), so that the browser requests them all while main.js is still arriving
-// instead of one import level after another. Reads the build's stats file (esbuild metafile).
+// After the production build: hands the inline start script of index.html the start-up chunks
+// (main.js and all it imports) and the chunk lists of the two possible first screens (sign-in and
+// home). Right after the frame from index.html has been painted, the script requests them all at
+// once, instead of one import level after another. The frame's logo is written into the page, so
+// that it paints without waiting for the network. Reads the build's stats file (esbuild metafile).
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -66,17 +68,18 @@ export function firstScreenChunks(metafile, entries = FIRST_SCREEN_ENTRIES) {
   return { start: [...start], ...screens };
 }
 
-/** index.html with the preload links: Angular's own module preloads give way to the full list. */
+/**
+ * index.html with the chunk lists for the start script: Angular's own module preloads and the
+ * main.js tag give way to them (the script loads main.js once the frame is painted).
+ */
 export function withPreloads(html, chunks) {
   const { start, ...screens } = chunks;
-  const main = start[0];
+  const [main, ...rest] = start;
   let out = html.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
-  const links = start
-    .filter((f) => f !== main)
-    .map((f) => `<link rel="modulepreload" href="${f}">`)
-    .join('');
-  out = out.replace('</head>', `${links}</head>`);
-  const json = JSON.stringify(screens).replace(/</g, '\\u003c');
+  const tag = `<script src="${main}" type="module"></script>`;
+  if (!out.includes(tag)) throw new Error(`index.html does not load ${main}`);
+  out = out.replace(tag, '');
+  const json = JSON.stringify({ main, start: rest, ...screens }).replace(/</g, '\\u003c');
   const list = `<script type="application/json" id="first-screen-chunks">${json}</script>`;
   if (!out.includes('<script id="app-shell-start">')) {
     throw new Error('index.html has no start script to hand the chunk lists to');
@@ -84,11 +87,22 @@ export function withPreloads(html, chunks) {
   return out.replace('<script id="app-shell-start">', `${list}<script id="app-shell-start">`);
 }
 
+/** The frame's logo (marked data-inline) as a data URL, so that it paints with the HTML. */
+export function withInlineLogo(html, svg) {
+  const url = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  return html.replace(
+    /(<img\b[^>]*?)\bsrc="[^"]*"([^>]*?)\sdata-inline(?:="")?/g,
+    `$1src="${url}"$2`,
+  );
+}
+
 /** Rewrites <outputPath>/browser/index.html from <outputPath>/stats.json. */
 export function writeFirstScreenPreloads(outputPath) {
   const metafile = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
-  const file = join(outputPath, 'browser', 'index.html');
+  const browser = join(outputPath, 'browser');
+  const file = join(browser, 'index.html');
   const chunks = firstScreenChunks(metafile);
-  writeFileSync(file, withPreloads(readFileSync(file, 'utf8'), chunks));
+  const logo = readFileSync(join(browser, 'assets', 'logo.svg'), 'utf8');
+  writeFileSync(file, withInlineLogo(withPreloads(readFileSync(file, 'utf8'), chunks), logo));
   return chunks;
 }

@@ -9,9 +9,8 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { register } from 'swiper/element/bundle';
 
-register();
+import { SWIPER_MODULES, SWIPER_STYLE_URLS } from './swiper-setup';
 
 interface SwiperHost extends HTMLElement {
   initialize(): void;
@@ -71,6 +70,8 @@ export class QuotesCarouselComponent<T = unknown> {
     this.started = true;
     const element = this.host().nativeElement;
     Object.assign(element, {
+      modules: SWIPER_MODULES,
+      injectStylesUrls: [SWIPER_STYLE_URLS.coverflow],
       effect: 'coverflow',
       coverflowEffect: { rotate: 25, stretch: 25, depth: 200, modifier: 3, slideShadows: true },
       centeredSlides: true,
