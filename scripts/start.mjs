@@ -55,7 +55,9 @@ if (dev) {
   start('app', 'npx', ['ng', 'serve', '--port', '4200', '--host', 'localhost']);
   console.log(`\nOpen http://localhost:4200 once the app has been built ${account}.\n`);
 } else {
-  const build = spawnSync('node', ['scripts/build.mjs', '--output-path', OUT], { stdio: 'inherit' });
+  const build = spawnSync('node', ['scripts/build.mjs', '--output-path', OUT], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
   start('demo', 'npx', ['tsx', 'demo-server/src/main.ts'], { DEMO_APP_DIR: `${OUT}/browser` });
   console.log(`\nOpen http://localhost:4300 ${account}.\n`);

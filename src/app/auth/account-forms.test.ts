@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/ionic/modals';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../core/config/app-config';
@@ -50,6 +51,7 @@ function setup(lang = 'en') {
       },
       { provide: LocalStore, useValue: store },
       { provide: ModalController, useValue: modals },
+      { provide: Modals, useValue: { get: async () => modals } },
       { provide: Router, useValue: { navigateByUrl: navigate } },
       { provide: LanguageService, useValue: { current: () => lang } },
       { provide: ExternalLinks, useValue: { open: async (url: string) => void opened.push(url) } },

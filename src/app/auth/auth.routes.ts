@@ -1,12 +1,10 @@
 import { Routes } from '@angular/router';
 
-import { overlayProviders } from '../core/ionic/overlay-providers';
 import { AuthPage } from './auth.page';
 
 export default [
   {
     path: '',
-    providers: overlayProviders,
     children: [
       { path: '', component: AuthPage },
       {

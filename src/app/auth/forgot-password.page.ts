@@ -4,7 +4,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -21,6 +20,7 @@ import {
   passwordValidators,
 } from './auth-validators';
 import { openOtpDialog } from './otp-dialog';
+import { Modals } from '../core/ionic/modals';
 
 type ResetField = 'email' | 'password' | 'confirmPassword';
 
@@ -47,7 +47,7 @@ const MESSAGES: Record<ResetField, ErrorMessages> = {
 })
 export class ForgotPasswordPage {
   private readonly auth = inject(AuthService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
 
   readonly form = new FormGroup(
@@ -91,9 +91,9 @@ export class ForgotPasswordPage {
   }
 
   /** Opens the code dialog, which confirms the reset with the form's new password. */
-  openOTPVerficationModal(email: string): Promise<string | undefined> {
+  async openOTPVerficationModal(email: string): Promise<string | undefined> {
     const newPassword = this.form.controls.password.value;
-    return openOtpDialog(this.modals, this.translate.instant('emailVerfication'), {
+    return openOtpDialog(await this.modals.get(), this.translate.instant('emailVerfication'), {
       userEmail: email,
       resetPassword: true,
       newPassword,

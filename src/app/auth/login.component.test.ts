@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/ionic/modals';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
@@ -69,6 +70,7 @@ function setup(options: { consent?: string; askUserForPhone?: unknown; cancel?: 
       { provide: LocalStore, useValue: store },
       { provide: SocialSignIn, useValue: social },
       { provide: ModalController, useValue: modals },
+      { provide: Modals, useValue: { get: async () => modals } },
       { provide: Router, useValue: { navigateByUrl: navigate } },
       { provide: LanguageService, useValue: { current: () => 'ar' } },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },

@@ -3,12 +3,12 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { errorKeys } from '../core/forms/error-keys';
-import { openLanguageSheet } from '../core/i18n/language-sheet.component';
+import { openLanguageSheet } from '../core/i18n/open-language-sheet';
+import { Modals } from '../core/ionic/modals';
 import { LanguageService } from '../core/i18n/language.service';
 import { LocalStore } from '../core/store/local-store';
 import { storedUserText } from '../core/store/stored-user';
@@ -37,7 +37,7 @@ export class LoginComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly store = inject(LocalStore);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly social = inject(SocialSignIn);
   private readonly languages = inject(LanguageService);
   private readonly translate = inject(TranslateService);
@@ -110,7 +110,9 @@ export class LoginComponent implements OnInit {
 
   async openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
     const { OtpComponent } = await import('./otp.component');
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals.get()
+    ).create({
       component: OtpComponent,
       componentProps: { userEmail },
       htmlAttributes: { 'aria-label': this.translate.instant('emailVerfication') },
@@ -122,7 +124,9 @@ export class LoginComponent implements OnInit {
 
   async userPhoneNumberRegisterationModal(): Promise<void> {
     const { UserPhoneNoComponent } = await import('./user-phone-no.component');
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals.get()
+    ).create({
       component: UserPhoneNoComponent,
       htmlAttributes: { 'aria-label': this.translate.instant('phoneVerification') },
     });
@@ -184,8 +188,10 @@ export class LoginComponent implements OnInit {
   }
 
   async changeLanguage(): Promise<void> {
-    await openLanguageSheet(this.modals, this.translate.instant('selectLanguage'), (lang) =>
-      this.language.set(lang),
+    await openLanguageSheet(
+      await this.modals.get(),
+      this.translate.instant('selectLanguage'),
+      (lang) => this.language.set(lang),
     );
   }
 

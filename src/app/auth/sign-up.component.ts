@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -27,6 +26,7 @@ import {
   phoneValidators,
 } from './auth-validators';
 import { openOtpDialog } from './otp-dialog';
+import { Modals } from '../core/ionic/modals';
 import { lockConsent, openTermsDocument } from './terms-document';
 
 type SignUpField = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmPassword';
@@ -51,7 +51,7 @@ const MESSAGES: Record<SignUpField, ErrorMessages> = {
 export class SignUpComponent {
   private readonly auth = inject(AuthService);
   private readonly store = inject(LocalStore);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(ExternalLinks);
   private readonly config = inject(APP_CONFIG);
@@ -139,7 +139,9 @@ export class SignUpComponent {
     await this.openOTPVerficationModal(email);
   }
 
-  openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
-    return openOtpDialog(this.modals, this.translate.instant('emailVerfication'), { userEmail });
+  async openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
+    return openOtpDialog(await this.modals.get(), this.translate.instant('emailVerfication'), {
+      userEmail,
+    });
   }
 }

@@ -1,15 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 
 export type ToastKind = 'success' | 'danger';
-
-addIcons({
-  'checkmark-circle-outline': checkmarkCircleOutline,
-  'alert-circle-outline': alertCircleOutline,
-});
 
 /** Toasts at the top of the screen; the text is shown as plain text, never as markup. */
 @Injectable({ providedIn: 'root' })
@@ -25,11 +18,12 @@ export class ToastService {
     return this.language() === 'en' ? 'ltr' : 'rtl';
   }
 
-  /** The toast code is fetched on first use, so it stays out of the start-up bundle. */
+  /** The toast code and icons are fetched on first use, so they stay out of the start-up bundle. */
   private toasts(): Promise<ToastController> {
-    this.controller ??= import('@ionic/angular/toast-controller').then((m) =>
-      this.injector.get(m.ToastController),
-    );
+    this.controller ??= Promise.all([
+      import('@ionic/angular/toast-controller'),
+      import('./toast-icons'),
+    ]).then(([m]) => this.injector.get(m.ToastController));
     return this.controller;
   }
 

@@ -46,19 +46,4 @@ export class LanguageSheetComponent {
   }
 }
 
-/** Opens the language sheet at 22 % of the screen height. */
-export async function openLanguageSheet(
-  modals: ModalController,
-  label: string,
-  beforeSwitch: (lang: AppLanguage) => unknown,
-): Promise<void> {
-  const sheet = await modals.create({
-    component: LanguageSheetComponent,
-    componentProps: { beforeSwitch },
-    breakpoints: [0, 0.22],
-    initialBreakpoint: 0.22,
-    cssClass: 'language-sheet',
-    htmlAttributes: { 'aria-label': label },
-  });
-  await sheet.present();
-}
+export { openLanguageSheet } from './open-language-sheet';

@@ -17,14 +17,6 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  checkboxOutline,
-  exitOutline,
-  settingsOutline,
-  shieldCheckmarkOutline,
-} from 'ionicons/icons';
 
 import { AuthService } from '../../auth/auth.service';
 import { APP_CONFIG } from '../config/app-config';
@@ -38,14 +30,6 @@ import { CustomAlertComponent } from './custom-alert.component';
 import { MENU_LINES, MenuLine } from './menu-lines';
 import { watchOverlayAriaHidden } from './overlay-aria-guard';
 import { replaceStartShell } from './start-shell';
-
-addIcons({
-  'shield-checkmark-outline': shieldCheckmarkOutline,
-  'alert-circle-outline': alertCircleOutline,
-  'checkbox-outline': checkboxOutline,
-  'exit-outline': exitOutline,
-  'settings-outline': settingsOutline,
-});
 
 /** The root screen: side menu, page area, start-up checks, back button, connection alert. */
 @Component({
@@ -79,6 +63,8 @@ export class AppShell implements OnInit {
 
   protected appVersion = '';
   protected readonly showAlert = signal(false);
+  /** The side menu is built once the browser is idle after start, with its icons loaded. */
+  protected readonly menuReady = signal(false);
   protected readonly menuLines = MENU_LINES;
   protected readonly language = toSignal(this.languages.language, { initialValue: 'ar' });
 
@@ -92,6 +78,7 @@ export class AppShell implements OnInit {
     this.platform.backButton.subscribeWithPriority(-1, () => this.onBackButton());
     watchOverlayAriaHidden(document);
     void replaceStartShell(document, this.router, this.languages.tableReady);
+    afterIdle(() => void import('./menu-icons').then(() => this.menuReady.set(true)));
   }
 
   protected async onMenuLine(line: MenuLine): Promise<void> {
@@ -166,6 +153,11 @@ export class AppShell implements OnInit {
     if (url === '/home' || url === '/auth') this.lifecycle.exitApp();
     else window.history.back();
   }
+}
+
+function afterIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
