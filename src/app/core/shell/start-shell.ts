@@ -9,8 +9,9 @@ export const START_SHELL_LIMIT_MS = 10_000;
 
 /**
  * Removes the frame painted by index.html once the first routed screen is in place: after the
- * first finished navigation, the first screen's translation table and Ionic's reveal of the page,
- * one painted frame later, so that the screen below is already drawn when the frame goes.
+ * first finished navigation, the first screen's translation table and Ionic's reveal of the page
+ * (which waits until the page's components are drawn), in the same task, so that the next frame
+ * shows the screen instead of the frame.
  */
 export async function replaceStartShell(
   doc: Document,
@@ -27,7 +28,6 @@ export async function replaceStartShell(
     if (event instanceof NavigationError) return;
     await tableReady;
     await pageShown(doc);
-    await nextPaint(doc);
   })();
   await firstValueFrom(race(timer(START_SHELL_LIMIT_MS), ready));
   shell.remove();
@@ -53,10 +53,4 @@ function pageShown(doc: Document): Promise<void> {
       attributeFilter: ['class'],
     });
   });
-}
-
-function nextPaint(doc: Document): Promise<void> {
-  const view = doc.defaultView;
-  if (!view?.requestAnimationFrame) return Promise.resolve();
-  return new Promise((resolve) => view.requestAnimationFrame(() => view.setTimeout(resolve, 0)));
 }
