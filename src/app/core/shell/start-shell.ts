@@ -9,9 +9,9 @@ export const START_SHELL_LIMIT_MS = 10_000;
 
 /**
  * Removes the frame painted by index.html once the first routed screen is in place: after the
- * first finished navigation, the first screen's translation table and Ionic's reveal of the page
- * (which waits until the page's components are drawn), in the same task, so that the next frame
- * shows the screen instead of the frame.
+ * first finished navigation, the first screen's translation table and Ionic's reveal of the page,
+ * one painted frame later: the screen below has then settled (its fields and icons take their
+ * places in the first frames), so that nothing moves once the frame is gone.
  */
 export async function replaceStartShell(
   doc: Document,
@@ -28,6 +28,7 @@ export async function replaceStartShell(
     if (event instanceof NavigationError) return;
     await tableReady;
     await pageShown(doc);
+    await steady(doc);
   })();
   await firstValueFrom(race(timer(START_SHELL_LIMIT_MS), ready));
   shell.remove();
@@ -53,4 +54,36 @@ function pageShown(doc: Document): Promise<void> {
       attributeFilter: ['class'],
     });
   });
+}
+
+/** The most frames to wait for the first screen to stop moving. */
+const STEADY_FRAMES_LIMIT = 20;
+
+/**
+ * Settles after two painted frames in which nothing on the page moved (texts arriving, icons
+ * taking their size), so that the frame never hides a movement only to reveal the next one.
+ */
+async function steady(doc: Document): Promise<void> {
+  const view = doc.defaultView;
+  const Observer = view?.PerformanceObserver;
+  if (!Observer?.supportedEntryTypes?.includes('layout-shift')) return nextPaint(doc);
+  let shifts = 0;
+  const observer = new Observer((list) => (shifts += list.getEntries().length));
+  observer.observe({ type: 'layout-shift', buffered: true });
+  try {
+    let seen = -1;
+    for (let frame = 0; frame < STEADY_FRAMES_LIMIT && seen !== shifts; frame++) {
+      seen = shifts;
+      await nextPaint(doc);
+      await nextPaint(doc);
+    }
+  } finally {
+    observer.disconnect();
+  }
+}
+
+function nextPaint(doc: Document): Promise<void> {
+  const view = doc.defaultView;
+  if (!view?.requestAnimationFrame) return Promise.resolve();
+  return new Promise((resolve) => view.requestAnimationFrame(() => view.setTimeout(resolve, 0)));
 }
