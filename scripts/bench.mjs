@@ -5,7 +5,8 @@
 // Both are served compressed by the demo site and loaded cold, interleaved, in headless Chromium
 // with the Pixel 7 profile and 4x CPU throttling; the table gives medians and ranges of the first
 // paint, the first screen visible (the app's sign-in form with its translated heading and an
-// e-mail field that takes input, the frame from index.html gone; the starter's text), and the
+// e-mail field that takes input, the frame from index.html gone; the starter's text; never before
+// the first paint), and the
 // requests made before it, then the app/reference ratios. Then Lighthouse 12 (mobile preset) on
 // both, median of three, and the upload benchmark if it exists.
 //   BENCH_RUNS=9 npm run bench       more cold loads (at least 7 are made)
@@ -177,10 +178,17 @@ async function coldLoad(browser, target) {
     polling: 100,
     timeout: 30_000,
   });
+  // The starter's text is in the page before anything is painted: wait for the first paint.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { polling: 100, timeout: 30_000 },
+  );
   const figures = await page.evaluate(
     ({ main, signIn }) => {
-      const ready = window.__ready;
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      // Nothing is visible before the first paint.
+      const ready = Math.max(window.__ready, paint.startTime);
       const resources = performance.getEntriesByType('resource');
       const before = resources.filter((r) => r.startTime <= ready);
       const at = (name) => resources.find((r) => r.name.endsWith('/' + name))?.startTime;
@@ -189,7 +197,7 @@ async function coldLoad(browser, target) {
         ? Math.min(...signIn.map(at).filter((t) => t !== undefined))
         : undefined;
       return {
-        firstPaint: paint ? paint.startTime : NaN,
+        firstPaint: paint.startTime,
         visible: ready,
         requests: before.length + 1,
         scripts: before.filter((r) => r.name.endsWith('.js')).length,
