@@ -6,8 +6,7 @@
 // with the Pixel 7 profile and 4x CPU throttling; the table gives medians and ranges of the first
 // paint, the first screen visible (the app's sign-in form with its translated heading and an
 // e-mail field that takes input, the frame from index.html gone; the starter's text; never before
-// the first paint), and the
-// requests made before it, then the app/reference ratios. Then Lighthouse 12 (mobile preset) on
+// the first paint), and the requests made before it, then the app/reference ratios. Then Lighthouse 12 (mobile preset) on
 // both, median of three, and the upload benchmark if it exists.
 //   BENCH_RUNS=9 npm run bench       more cold loads (at least 7 are made)
 //   BENCH_LIGHTHOUSE=0 npm run bench skips Lighthouse
