@@ -11,6 +11,7 @@
 //   BENCH_RUNS=9 npm run bench       more cold loads (at least 7 are made)
 //   BENCH_LIGHTHOUSE=0 npm run bench skips Lighthouse
 import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,7 +26,15 @@ const REF_OUT = resolve('dist/bench-reference');
 const REF_SRC = 'scripts/bench/reference';
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const LIGHTHOUSE_RUNS = 3;
-const PORTS = { api: 3180, erp: 3181, app: 4380, reference: 4381 };
+// Ports of their own (the browser-test slots use 3100-3199 and 4300-4399); BENCH_PORT_OFFSET moves
+// them, so that two benchmarks can run on one machine.
+const OFFSET = Number(process.env.BENCH_PORT_OFFSET ?? 0);
+const PORTS = {
+  api: 3280 + OFFSET,
+  erp: 3281 + OFFSET,
+  app: 4480 + OFFSET,
+  reference: 4481 + OFFSET,
+};
 const TARGETS = {
   firstPaintRatio: 0.5,
   visibleRatio: 1.5,
@@ -96,6 +105,20 @@ async function waitFor(url, timeoutMs = 30_000) {
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`${url} did not answer`);
+}
+
+/** Fails when a port is taken: the figures would be another server's. */
+async function assertFree(port) {
+  await new Promise((resolvePort, reject) => {
+    const probe = createServer()
+      .once('error', () =>
+        reject(
+          new Error(`port ${port} is in use; set BENCH_PORT_OFFSET to measure on other ports`),
+        ),
+      )
+      .once('listening', () => probe.close(resolvePort))
+      .listen(port, 'localhost');
+  });
 }
 
 function startServers() {
@@ -298,6 +321,7 @@ const targets = [
   },
   { kind: 'reference', url: `http://localhost:${PORTS.reference}/`, main: reference.main },
 ];
+for (const port of Object.values(PORTS)) await assertFree(port);
 const servers = startServers();
 let times;
 let audits;
