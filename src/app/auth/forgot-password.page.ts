@@ -97,7 +97,7 @@ export class ForgotPasswordPage {
   }
 
   /** Opens the code dialog, which confirms the reset with the form's new password. */
-  openOTPVerficationModal(email: string): Promise<string | undefined> {
+  async openOTPVerficationModal(email: string): Promise<string | undefined> {
     const newPassword = this.form.controls.password.value;
     return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), {
       userEmail: email,

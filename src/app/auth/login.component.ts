@@ -13,10 +13,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { errorKeys } from '../core/forms/error-keys';
-import { openLanguageSheet } from '../core/i18n/language-sheet.component';
 import { Dialogs } from '../core/ionic/dialogs.service';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageService } from '../core/i18n/language.service';
+import { openLanguageSheet } from '../core/i18n/open-language-sheet';
 import { followForm } from '../shared/forms/form-state';
 import { LocalStore } from '../core/store/local-store';
 import { SessionService } from '../core/session/session.service';

@@ -19,14 +19,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  checkboxOutline,
-  exitOutline,
-  settingsOutline,
-  shieldCheckmarkOutline,
-} from 'ionicons/icons';
 
 import { APP_CONFIG } from '../config/app-config';
 import { directionOf } from '../i18n/direction';
@@ -43,14 +35,7 @@ import { CustomAlertComponent } from './custom-alert.component';
 import { MENU_LINES, MenuLine } from './menu-lines';
 import { watchOverlayAriaHidden } from './overlay-aria-guard';
 import { closeTopOverlay } from './top-overlay';
-
-addIcons({
-  'shield-checkmark-outline': shieldCheckmarkOutline,
-  'alert-circle-outline': alertCircleOutline,
-  'checkbox-outline': checkboxOutline,
-  'exit-outline': exitOutline,
-  'settings-outline': settingsOutline,
-});
+import { replaceStartShell } from './start-shell';
 
 /** Where the shell's back-button handler stands among Ionic's. */
 export const BACK_BUTTON_PRIORITY = 1;
@@ -93,6 +78,8 @@ export class AppShell implements OnInit {
 
   protected appVersion = '';
   protected readonly showAlert = signal(false);
+  /** The side menu is built once the browser is idle after start, with its icons loaded. */
+  protected readonly menuReady = signal(false);
   protected readonly menuLines = MENU_LINES;
   protected readonly language = toSignal(this.languages.language, { initialValue: 'ar' });
   protected readonly direction = computed(() => directionOf(this.language()));
@@ -108,6 +95,8 @@ export class AppShell implements OnInit {
     // sign-in screen included; below the menu (99) and the overlays (100), which close first.
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     watchOverlayAriaHidden(document);
+    void replaceStartShell(document, this.router, this.languages.tableReady);
+    afterIdle(() => void import('./menu-icons').then(() => this.menuReady.set(true)));
   }
 
   protected async onMenuLine(line: MenuLine): Promise<void> {
@@ -182,6 +171,11 @@ export class AppShell implements OnInit {
     if (url === '/home' || url === '/auth') this.lifecycle.exitApp();
     else window.history.back();
   }
+}
+
+function afterIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
