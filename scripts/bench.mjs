@@ -393,4 +393,4 @@ if (existsSync('scripts/bench-upload.mjs')) {
   });
   if (upload.status !== 0) process.exit(upload.status ?? 1);
 }
-spawnSync('node', ['scripts/bench-medical-order.mjs', BROWSER_DIR], { stdio: 'inherit' });
+spawnSync('node', ['scripts/bench-medical-order.mjs', join(OUT, 'browser')], { stdio: 'inherit' });

@@ -211,9 +211,11 @@ describe('claim sheet', () => {
     users.create.next({ leadID: 3100, msg: 'Claim created successfully' });
     await sent;
     expect(users.attached).toEqual([{ ids: [71, 72], leadID: 3100 }]);
-    expect(modals.dismiss).toHaveBeenCalledWith(
-      { leadID: 3100, msg: 'Claim created successfully' },
-      'confirm',
+    await vi.waitFor(() =>
+      expect(modals.dismiss).toHaveBeenCalledWith(
+        { leadID: 3100, msg: 'Claim created successfully' },
+        'confirm',
+      ),
     );
   });
 
@@ -224,7 +226,9 @@ describe('claim sheet', () => {
     users.create.next({ leadID: 3101 });
     await sent;
     expect(users.attached).toEqual([]);
-    expect(modals.dismiss).toHaveBeenLastCalledWith({ leadID: 3101 }, 'confirm');
+    await vi.waitFor(() =>
+      expect(modals.dismiss).toHaveBeenLastCalledWith({ leadID: 3101 }, 'confirm'),
+    );
     (sheet as unknown as { cancel(): void }).cancel();
     expect(modals.dismiss).toHaveBeenLastCalledWith(undefined, 'cancel');
   });

@@ -33,6 +33,7 @@ export interface DialogOptions {
 export class Dialogs {
   private readonly injector = inject(Injector);
   private controller?: Promise<ModalController>;
+  private loaded?: ModalController;
 
   /**
    * Ionic's dialog controller, fetched when the first dialog opens, so that a screen that may
@@ -41,13 +42,15 @@ export class Dialogs {
    * this service's injector, where the dialogs' components find it too.
    */
   private modals(): Promise<ModalController> {
-    this.controller ??= import('@ionic/angular/modal-controller').then(
-      ({ ModalController }) =>
-        this.injector.get(ModalController, null, { optional: true }) ??
-        Injector.create({ providers: [ModalController], parent: this.injector }).get(
-          ModalController,
-        ),
-    );
+    this.controller ??= import('@ionic/angular/modal-controller')
+      .then(
+        ({ ModalController }) =>
+          this.injector.get(ModalController, null, { optional: true }) ??
+          Injector.create({ providers: [ModalController], parent: this.injector }).get(
+            ModalController,
+          ),
+      )
+      .then((controller) => (this.loaded = controller));
     return this.controller;
   }
 
@@ -97,8 +100,9 @@ export class Dialogs {
     return this.dismiss(undefined, undefined, id);
   }
 
-  private async dismiss(data: unknown, role: string | undefined, id: string | undefined) {
-    const modals = await this.modals();
-    return id === undefined ? modals.dismiss(data, role) : modals.dismiss(data, role, id);
+  private dismiss(data: unknown, role: string | undefined, id: string | undefined) {
+    const close = (modals: ModalController) =>
+      id === undefined ? modals.dismiss(data, role) : modals.dismiss(data, role, id);
+    return this.loaded ? close(this.loaded) : this.modals().then(close);
   }
 }

@@ -4,8 +4,8 @@ import { Route } from '@angular/router';
 import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AuthService } from '../../auth/auth.service';
-import { SIGNED_OUT, UserInfoAndLoginState } from '../../auth/auth.types';
+import { SessionService } from '../session/session.service';
+import { SIGNED_OUT, UserInfoAndLoginState } from '../session/sign-in-state';
 import { IdlePreloading, PRELOAD_IDLE_LIMIT_MS } from './idle-preloading';
 
 const SIGNED_IN: UserInfoAndLoginState = {
@@ -29,7 +29,7 @@ describe('IdlePreloading', () => {
   function start(initial: UserInfoAndLoginState) {
     state = signal(initial);
     TestBed.configureTestingModule({
-      providers: [{ provide: AuthService, useValue: { userInfoAndLoginState: state } }],
+      providers: [{ provide: SessionService, useValue: { userInfoAndLoginState: state } }],
     });
     const subscription = TestBed.inject(IdlePreloading)
       .preload({} as Route, load)

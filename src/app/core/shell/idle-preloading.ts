@@ -3,7 +3,7 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, filter, switchMap, take } from 'rxjs';
 
-import { AuthService } from '../../auth/auth.service';
+import { SessionService } from '../session/session.service';
 
 /** The longest wait for an idle moment before the other screens' code is fetched anyway. */
 export const PRELOAD_IDLE_LIMIT_MS = 3000;
@@ -15,7 +15,7 @@ export const PRELOAD_IDLE_LIMIT_MS = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private readonly signInState = toObservable(inject(AuthService).userInfoAndLoginState);
+  private readonly signInState = toObservable(inject(SessionService).userInfoAndLoginState);
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.signInState.pipe(
