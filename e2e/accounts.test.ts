@@ -255,7 +255,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         .getByRole('button', { name: t(lang, 'resendCode') })
         .click();
       await expect(
-        page.locator('ion-toast.app-toast-danger', { hasText: 'resend-OTP' }),
+        page.locator('ion-toast.app-toast-danger', { hasText: t(lang, 'noConnection') }),
       ).toBeVisible();
       await expect.poll(() => secondsLeft(page)).toBeLessThan(before);
       expect(await secondsLeft(page)).toBeLessThan(118);

@@ -175,7 +175,10 @@ for (const lang of ['ar', 'en'] as const) {
       // Switching segments sends no request.
       const before = requests.length;
       await screen.locator('[data-segment="home"]').click();
-      const villa = offers(page).filter({ hasText: lang === 'en' ? 'Villa' : 'فيلا' });
+      // Seeded offers come first here too; those made in the app by other tests follow.
+      const villa = offers(page)
+        .filter({ hasText: lang === 'en' ? 'Villa' : 'فيلا' })
+        .first();
       await expect(villa).toContainText(lang === 'en' ? 'Home Safe Plus' : 'أمان المنزل بلس');
       await expect(villa).toContainText(`${digits('7425.75')} ${t(lang, 'EGP')}`);
       await expect(villa.locator('[data-action="program"]')).toHaveCount(0);
@@ -187,11 +190,11 @@ for (const lang of ['ar', 'en'] as const) {
       );
 
       await screen.locator('[data-segment="medical"]').click();
-      const care = offers(page).filter({ hasText: 'Care Plus' });
+      const care = offers(page).filter({ hasText: 'Care Plus' }).first();
       await expect(care).toContainText(t(lang, 'individual'));
       await expect(care).toContainText(`${digits('250.5')} ${t(lang, 'EGP')}`);
       await expect(care).toContainText(t(lang, 'pending'));
-      await expect(offers(page).filter({ hasText: 'Family Premier' })).toContainText(
+      await expect(offers(page).filter({ hasText: 'Family Premier' }).first()).toContainText(
         'under_review',
       );
       await expect(care.locator('[data-action="program"]')).toHaveCount(0);

@@ -164,7 +164,8 @@ test.describe('failing server', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
       await loginButton(page, lang).click();
-      await expect(toast(page)).toContainText('Http failure response');
+      await expect(toast(page)).toContainText(t(lang, 'noConnection'));
+      await expect(toast(page)).not.toContainText('Http failure response');
       await expect(currentPage(page).getByLabel(t(lang, 'email'), { exact: true })).toHaveValue(
         DEMO_CUSTOMER.email,
       );
@@ -261,16 +262,111 @@ test.describe('failing server', () => {
     );
     await startAs(page, { lang: 'en' });
     await expect(toast(page)).toContainText('Server may have an issue');
-    await expect(currentPage(page).getByText('tamarindCustomerLogin')).toBeVisible();
-    // Without a table the keys themselves show, and the form still works.
-    await currentPage(page).getByLabel('email', { exact: true }).fill(DEMO_CUSTOMER.email);
-    await currentPage(page).getByLabel('password', { exact: true }).fill(DEMO_CUSTOMER.password);
-    await currentPage(page)
-      .locator('app-login')
-      .getByRole('button', { name: 'login', exact: true })
-      .click();
-    await expect(
-      currentPage(page).getByRole('heading', { name: `welcome ${DEMO_CUSTOMER.name}` }),
-    ).toBeVisible();
+    // The Arabic table stands in for the missing one, and the form still works.
+    await expect(currentPage(page).getByText(t('ar', 'tamarindCustomerLogin'))).toBeVisible();
+    await fillLogin(page, 'ar', DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    await loginButton(page, 'ar').click();
+    await expectHome(page, 'ar', DEMO_CUSTOMER.name);
+  });
+});
+
+test.describe('start frame', () => {
+  /** Opens the app with the given store, holding the translation table back until released. */
+  async function openHeld(page: import('@playwright/test').Page, store: Record<string, string>) {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/i18n/*.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      // Layout shifts once the frame is gone (under the frame nothing shows).
+      const seen = window as unknown as { shifts: number[]; frameGoneAt?: number };
+      seen.shifts = [];
+      new MutationObserver(() => {
+        if (seen.frameGoneAt === undefined && !document.getElementById('app-shell')) {
+          seen.frameGoneAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const shift = entry as unknown as { value: number; startTime: number };
+          if (seen.frameGoneAt !== undefined && shift.startTime >= seen.frameGoneAt) {
+            seen.shifts.push(shift.value);
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    }, store);
+    await page.goto('/');
+    return release;
+  }
+  const box = async (locator: import('@playwright/test').Locator) => {
+    const b = await locator.boundingBox();
+    if (!b) throw new Error('not on screen');
+    return b;
+  };
+
+  for (const lang of ['ar', 'en'] as Lang[]) {
+    test(`the sign-in frame paints in ${lang} before any table and gives way without a jump`, async ({
+      page,
+      context,
+    }) => {
+      await demoClient(context);
+      const release = await openHeld(page, lang === 'en' ? { lang } : {});
+      const shell = page.locator('#app-shell');
+      await expect(shell.locator('.shell-auth')).toBeVisible();
+      await expect(shell.locator('.shell-home')).toBeHidden();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
+      await expect(shell.locator('.shell-auth-title')).toHaveText(t(lang, 'login'));
+      const frameLogo = await box(shell.locator('.shell-logo'));
+      const frameTitle = await box(shell.locator('.shell-auth-title'));
+      await look(page, lang, 'start-frame');
+      release();
+      await expect(shell).toHaveCount(0);
+      const screen = currentPage(page);
+      await expect(screen.locator('.auth-title')).toHaveText(t(lang, 'login'));
+      const logo = await box(screen.locator('.auth-logo'));
+      const title = await box(screen.locator('.auth-title'));
+      for (const [a, b] of [
+        [frameLogo, logo],
+        [frameTitle, title],
+      ]) {
+        expect(Math.abs(a.x - b.x)).toBeLessThanOrEqual(2);
+        expect(Math.abs(a.y - b.y)).toBeLessThanOrEqual(2);
+        expect(Math.abs(a.width - b.width)).toBeLessThanOrEqual(2);
+      }
+      const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+      expect(shifts.reduce((sum, v) => sum + v, 0)).toBe(0);
+    });
+  }
+
+  test('a signed-in start paints the home frame, then the home page', async ({ page, context }) => {
+    const demo = await demoClient(context);
+    const { token, user } = await signInOnServer(demo.api);
+    const release = await openHeld(page, {
+      lang: 'en',
+      user: JSON.stringify(user),
+      userAccessToken: token,
+    });
+    const shell = page.locator('#app-shell');
+    await expect(shell.locator('.shell-home')).toBeVisible();
+    await expect(shell.locator('.shell-auth')).toBeHidden();
+    await expect(shell.locator('.shell-home-title')).toHaveText(t('en', 'insuranceServices'));
+    release();
+    await expect(shell).toHaveCount(0);
+    await expectHome(page, 'en', DEMO_CUSTOMER.name);
+  });
+
+  test('a failed settings file replaces the frame by the bilingual message', async ({
+    page,
+    context,
+  }) => {
+    await demoClient(context);
+    await page.route('**/config.json', (r) => r.fulfill({ status: 404, body: 'not here' }));
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'The app cannot start' })).toBeVisible();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
   });
 });

@@ -27,7 +27,9 @@ const MB = 1024 * 1024;
 function appDir() {
   if (process.env.BENCH_APP_DIR) return process.env.BENCH_APP_DIR;
   const out = 'dist/bench-upload';
-  const build = spawnSync('npx', ['ng', 'build', '--output-path', out], { stdio: 'inherit' });
+  const build = spawnSync('node', ['scripts/build.mjs', '--output-path', out], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
   return join(out, 'browser');
 }

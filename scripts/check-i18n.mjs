@@ -7,6 +7,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ADDED_KEYS } from './checks/added-keys.mjs';
+
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'i18n');
 const problems = [];
 
@@ -23,7 +25,11 @@ function load(lang) {
 const ar = load('ar');
 const en = load('en');
 
-const EXPECTED = { ar: 434, en: 433, both: 432 };
+const EXPECTED = {
+  ar: 434 + ADDED_KEYS.length,
+  en: 433 + ADDED_KEYS.length,
+  both: 432 + ADDED_KEYS.length,
+};
 const ONLY_AR = ['Error Please Try Again!', 'claimNumber'];
 const ONLY_EN = ['Error Please Try Again'];
 const NESTED = { carBrandModelOptionYearCondition: ['new', 'used'] };

@@ -25,7 +25,7 @@ const env = {
     : {}),
 };
 if (!skipBuild) {
-  const build = spawnSync('npx', ['ng', 'build', '--output-path', outputPath], {
+  const build = spawnSync('node', ['scripts/build.mjs', '--output-path', outputPath], {
     stdio: 'inherit',
     env,
   });

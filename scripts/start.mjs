@@ -1,11 +1,22 @@
 #!/usr/bin/env node
-// Starts the demo server (application server and ERP stand-ins) and the app's development
-// server together; stops both on Ctrl+C.
-import { spawn } from 'node:child_process';
+// `npm start`: builds the app for production and serves it the way a deployment should (the demo
+// site: compressed, hashed files cached for good, index.html and the settings never cached),
+// together with the demo servers, on http://localhost:4300.
+// `npm run start:dev`: the demo servers and Angular's development server on http://localhost:4200
+// (rebuilds on every change; not compressed, not representative of start-up times).
+// Both stop on Ctrl+C.
+import { spawn, spawnSync } from 'node:child_process';
+
+const dev = process.argv.includes('--dev');
+const OUT = 'dist/tamarind';
 
 const children = [];
-function start(label, command, args) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+function start(label, command, args, env = {}) {
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+    env: { ...process.env, ...env },
+  });
   const prefix = (chunk) =>
     chunk
       .toString()
@@ -38,8 +49,16 @@ function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('demo', 'npx', ['tsx', 'demo-server/src/main.ts']);
-start('app', 'npx', ['ng', 'serve', '--port', '4200', '--host', 'localhost']);
-console.log(
-  '\nOpen http://localhost:4200 once the app has been built (demo account: demo@tamarind.test / Tamarind2026).\n',
-);
+const account = '(demo account: demo@tamarind.test / Tamarind2026)';
+if (dev) {
+  start('demo', 'npx', ['tsx', 'demo-server/src/main.ts']);
+  start('app', 'npx', ['ng', 'serve', '--port', '4200', '--host', 'localhost']);
+  console.log(`\nOpen http://localhost:4200 once the app has been built ${account}.\n`);
+} else {
+  const build = spawnSync('node', ['scripts/build.mjs', '--output-path', OUT], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  start('demo', 'npx', ['tsx', 'demo-server/src/main.ts'], { DEMO_APP_DIR: `${OUT}/browser` });
+  console.log(`\nOpen http://localhost:4300 ${account}.\n`);
+}

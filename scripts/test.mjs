@@ -100,7 +100,7 @@ await step(
   vitestCounts,
 );
 if (want('e2e')) {
-  await step('e2e', 'Production build', 'npx', ['ng', 'build']);
+  await step('e2e', 'Production build', 'node', ['scripts/build.mjs']);
   const report = 'test-results/e2e.json';
   rmSync(report, { force: true });
   await step('e2e', 'Browser tests', 'npx', ['playwright', 'test'], () => {

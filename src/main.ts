@@ -1,5 +1,10 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Capacitor } from '@capacitor/core';
+// The browser implementations of the store, network and app plugins, which every browser start
+// loads: bundled with the start-up code instead of three requests of their own.
+import '@capacitor/app/dist/esm/web';
+import '@capacitor/network/dist/esm/web';
+import '@capacitor/preferences/dist/esm/web';
 
 import { appConfig } from './app/app.config';
 import { loadConfig, renderConfigFailure } from './app/core/config/config-loader';

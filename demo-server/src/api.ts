@@ -23,6 +23,7 @@ import {
   SwitchBoard,
   clientOf,
   failureApplies,
+  leaveUnanswered,
   switchesFor,
   type Switches,
 } from './switches';
@@ -86,6 +87,8 @@ export function buildApi(options: ApiOptions = {}): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
   const app = Fastify({
     logger: false,
+    // Closing the server also ends calls that a switch leaves unanswered.
+    forceCloseConnections: true,
     bodyLimit: 20 * 1024 * 1024,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
   });
@@ -120,6 +123,11 @@ export function buildApi(options: ApiOptions = {}): FastifyInstance {
       log(`${request.method} ${request.url} dropped${clientTag(request)}`);
       reply.hijack();
       request.raw.socket.destroy();
+      return;
+    }
+    if (switches.hang) {
+      log(`${request.method} ${request.url} left unanswered${clientTag(request)}`);
+      leaveUnanswered(request, reply);
       return;
     }
     if (switches.notJson) {

@@ -233,6 +233,9 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
 
   app.delete('/api/v1/auth/logout', async (request) => {
     requireUser(request);
+    if (switchesFor(request).logoutFails) {
+      throw refuse(500, 'Something went wrong try again later');
+    }
     state.revokeToken(bearerToken(request)!);
     return { msg: 'user logged out!' };
   });

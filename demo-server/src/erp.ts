@@ -3,7 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import type { DemoContext } from './api';
 import { DEFAULT_APP_CONFIG } from './app-site';
 import { bearerToken } from './auth-check';
-import { CLIENT_HEADER, clientOf, switchesFor } from './switches';
+import { CLIENT_HEADER, clientOf, leaveUnanswered, switchesFor } from './switches';
 
 /** The ERP's route that creates an attachment (method `create` of the model `ir.attachment`). */
 export const ERP_ATTACHMENT_ROUTE = '/api/call_method/ir.attachment/create';
@@ -111,6 +111,8 @@ export function buildErp(options: ErpOptions): FastifyInstance {
   const store = erpStoreOf(options.demo);
   const app = Fastify({
     logger: false,
+    // Closing the server also ends calls that a switch leaves unanswered.
+    forceCloseConnections: true,
     bodyLimit: ERP_BODY_LIMIT,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
   });
@@ -166,6 +168,11 @@ export function buildErp(options: ErpOptions): FastifyInstance {
           log(`[erp] ${request.method} ${request.url} dropped${clientTag(request)}`);
           reply.hijack();
           request.raw.socket.destroy();
+          return;
+        }
+        if (switches.erpHang) {
+          log(`[erp] ${request.method} ${request.url} left unanswered${clientTag(request)}`);
+          leaveUnanswered(request, reply);
           return;
         }
         if (switches.erpFailStatus) {

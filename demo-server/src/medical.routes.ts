@@ -91,7 +91,7 @@ export interface MedicalOrderBody {
 }
 
 /** Opportunities opened for medical offers are numbered from here on. */
-export const FIRST_MEDICAL_OPPORTUNITY_ID = 8001;
+export const FIRST_MEDICAL_OPPORTUNITY_ID = 9501;
 
 /** The largest order body: a family of five carries thirteen photos of several MB each. */
 export const MEDICAL_ORDER_BODY_LIMIT = 160 * 1024 * 1024;

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
  * Switches bend the demo server's answers so that every branch of the app can be seen.
@@ -19,10 +19,14 @@ export interface Switches {
   delayMs?: number;
   /** Every /api call answers this status with {"msg": "should not be shown"}. */
   failStatus?: number;
-  /** Path prefixes that failStatus, drop and notJson apply to (all /api paths when absent). */
+  /** Path prefixes that failStatus, drop, hang and notJson apply to (all /api paths when absent). */
   failPaths?: string[];
   /** The socket is destroyed without an answer. */
   drop?: boolean;
+  /** The call is never answered: the connection stays open until the client gives up. */
+  hang?: boolean;
+  /** DELETE /api/v1/auth/logout answers 500 and the token stays valid. */
+  logoutFails?: boolean;
   /** 200 with the text "<html>oops</html>" as text/html. */
   notJson?: boolean;
   /** Sign-in refusals carry an HTML text as msg. */
@@ -41,6 +45,8 @@ export interface Switches {
   erpDrop?: boolean;
   /** The demo ERP answers uploads without the attachment key `data`. */
   erpNoData?: boolean;
+  /** The demo ERP never answers uploads. */
+  erpHang?: boolean;
 }
 
 export const CLIENT_HEADER = 'x-demo-client';
@@ -61,6 +67,8 @@ export const switchesBodySchema = {
       anyOf: [{ type: 'array', items: { type: 'string', minLength: 1 } }, { type: 'null' }],
     },
     drop: { type: ['boolean', 'null'] },
+    hang: { type: ['boolean', 'null'] },
+    logoutFails: { type: ['boolean', 'null'] },
     notJson: { type: ['boolean', 'null'] },
     htmlMsg: { type: ['boolean', 'null'] },
     askUserForPhone: { enum: [true, false, 'other', null] },
@@ -70,6 +78,7 @@ export const switchesBodySchema = {
     erpFailStatus: { type: ['integer', 'null'], minimum: 400, maximum: 599 },
     erpDrop: { type: ['boolean', 'null'] },
     erpNoData: { type: ['boolean', 'null'] },
+    erpHang: { type: ['boolean', 'null'] },
   },
 } as const;
 
@@ -134,9 +143,24 @@ export function parseSwitches(text: string | undefined): Switches {
   return parsed as Switches;
 }
 
-/** Whether failStatus, drop and notJson apply to this path. */
+/** Whether failStatus, drop, hang and notJson apply to this path. */
 export function failureApplies(switches: Switches, path: string): boolean {
   const prefixes = switches.failPaths;
   if (!prefixes || prefixes.length === 0) return true;
   return prefixes.some((prefix) => path.startsWith(prefix));
+}
+
+/** A call left unanswered is let go after this long at the latest, so no socket stays for ever. */
+export const HANG_LIMIT_MS = 10 * 60 * 1000;
+
+/**
+ * Takes the request out of the server's hands and never answers it. The connection closes when
+ * the client gives up, or after HANG_LIMIT_MS.
+ */
+export function leaveUnanswered(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  const socket = request.raw.socket;
+  const release = setTimeout(() => socket.destroy(), HANG_LIMIT_MS);
+  release.unref?.();
+  request.raw.once('close', () => clearTimeout(release));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testApi } from './helpers';
+import { bearer, testApi } from './helpers';
 
 const client = (name: string) => ({ 'x-demo-client': name });
 const version = { appVersion: '1.0.5' };
@@ -182,5 +182,43 @@ describe('switches', () => {
     await expect(get('/api/v1/app/terms-status')).rejects.toThrow();
     expect((await get('/api/v1/app/version')).status).toBe(404);
     expect(api.lines).toContain('GET /api/v1/app/terms-status dropped [d]');
+  });
+  it('leaves a call unanswered while hang is on, until the client gives up', async () => {
+    const api = testApi();
+    await api.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = api.app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    await api.call(
+      'POST',
+      '/demo/switches',
+      { hang: true, failPaths: ['/api/v1/app/terms-status'] },
+      client('h'),
+    );
+    const get = (path: string, signal?: AbortSignal) =>
+      fetch(`http://127.0.0.1:${port}${path}`, { headers: client('h'), signal });
+
+    const started = Date.now();
+    await expect(get('/api/v1/app/terms-status', AbortSignal.timeout(400))).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+    expect((await get('/api/v1/app/terms/en')).status).toBe(200);
+    expect(api.lines).toContain('GET /api/v1/app/terms-status left unanswered [h]');
+  });
+
+  it('refuses the logout while logoutFails is on and keeps the token valid', async () => {
+    const api = testApi();
+    const token = await api.signIn('demo@tamarind.test', 'Tamarind2026');
+    const headers = { ...bearer(token), ...client('l') };
+    await api.call('POST', '/demo/switches', { logoutFails: true }, client('l'));
+    expect(await api.call('DELETE', '/api/v1/auth/logout', undefined, headers)).toMatchObject({
+      status: 500,
+      body: { msg: 'Something went wrong try again later' },
+    });
+    expect((await api.call('GET', '/api/v1/users/lob', undefined, headers)).status).toBe(200);
+    await api.call('POST', '/demo/switches', { logoutFails: null }, client('l'));
+    expect(await api.call('DELETE', '/api/v1/auth/logout', undefined, headers)).toMatchObject({
+      status: 200,
+      body: { msg: 'user logged out!' },
+    });
+    expect((await api.call('GET', '/api/v1/users/lob', undefined, headers)).status).toBe(401);
   });
 });

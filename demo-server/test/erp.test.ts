@@ -105,4 +105,20 @@ describe('demo ERP', () => {
     await expect(sent).rejects.toThrow();
     await erp.close();
   });
+  it('never answers while erpHang is on', async () => {
+    const { api, erp, lines } = setup();
+    await api.call('POST', '/demo/switches', { erpHang: true });
+    await erp.listen({ port: 0, host: '127.0.0.1' });
+    const address = erp.server.address() as { port: number };
+    const sent = fetch(`http://127.0.0.1:${address.port}${ERP_ATTACHMENT_ROUTE}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${readErpToken()}` },
+      body: JSON.stringify(upload()),
+      signal: AbortSignal.timeout(400),
+    });
+    await expect(sent).rejects.toThrow();
+    expect(lines.some((line) => line.includes('left unanswered'))).toBe(true);
+    expect(api.app.demo.switches.get('')).toEqual({ erpHang: true });
+    await erp.close();
+  });
 });

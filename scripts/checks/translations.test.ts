@@ -2,6 +2,8 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+import { ADDED_KEYS } from './added-keys.mjs';
+
 const root = join(__dirname, '..', '..');
 const ar = JSON.parse(readFileSync(join(root, 'public/assets/i18n/ar.json'), 'utf8')) as Record<
   string,
@@ -45,8 +47,9 @@ describe('translation tables', () => {
     const enKeys = Object.keys(en);
     expect(arKeys.filter((k) => !(k in en)).sort()).toEqual([...ARABIC_ONLY].sort());
     expect(enKeys.filter((k) => !(k in ar)).sort()).toEqual([...ENGLISH_ONLY].sort());
-    expect(arKeys).toHaveLength(436);
-    expect(enKeys).toHaveLength(435);
+    expect(arKeys).toHaveLength(434 + ADDED_KEYS.length);
+    expect(enKeys).toHaveLength(433 + ADDED_KEYS.length);
+    expect(ADDED_KEYS.every((key) => key in ar && key in en)).toBe(true);
   });
 
   it('give a non-empty text for every key', () => {

@@ -11,10 +11,19 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './core/ionic/provide-ionic';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  MissingTranslationHandler,
+  TranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 
 import { routes } from './app.routes';
 import { AuthService } from './auth/auth.service';
@@ -25,8 +34,11 @@ import { APP_CONFIG, AppConfig } from './core/config/app-config';
 import { AuthTokenInterceptor } from './core/http/auth-token.interceptor';
 import { ErrorService } from './core/http/error.service';
 import { LoaderInterceptor } from './core/http/loader.interceptor';
+import { TimeoutInterceptor } from './core/http/request-timeout';
+import { SignOutRetryInterceptor } from './core/session/pending-sign-out';
+import { SameCustomerInterceptor, SignInWatcher } from './core/session/sign-in-watcher';
 import { SignOutRequest } from './core/session/sign-out-request';
-import { TranslationLoader } from './core/i18n/translation-loader';
+import { OtherTableFallback, TranslationLoader } from './core/i18n/translation-loader';
 import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecycle';
 import { BrowserCameraService } from './core/platform/browser-camera.service';
 import { CameraService, CapacitorCameraService } from './core/platform/camera.service';
@@ -38,6 +50,7 @@ import { LocalStore } from './core/store/local-store';
 import { PreferencesLocalStore } from './core/store/preferences-local-store';
 import { SecureTokenStore } from './core/store/secure-token-store';
 import { TokenStore } from './core/store/token-store';
+import { withBackNavigation } from './core/shell/back-navigation.guard';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { PendingAttachments } from './orders/pending-attachments.service';
 
@@ -49,18 +62,31 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       { provide: APP_CONFIG, useValue: config },
       provideIonic({ innerHTMLTemplatesEnabled: false, useSetInputAPI: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideRouter(routes, withPreloading(IdlePreloading)),
+      provideRouter(
+        withBackNavigation(routes),
+        withPreloading(IdlePreloading),
+        // A step back that is refused (a dialog closed instead) is undone in the history.
+        withRouterConfig({ canceledNavigationResolution: 'computed' }),
+      ),
       provideHttpClient(withFetch(), withInterceptorsFromDi()),
+      { provide: HTTP_INTERCEPTORS, useExisting: SignOutRetryInterceptor, multi: true },
+      { provide: HTTP_INTERCEPTORS, useExisting: SameCustomerInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: AuthTokenInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: ErrorService, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: LoaderInterceptor, multi: true },
+      { provide: HTTP_INTERCEPTORS, useExisting: TimeoutInterceptor, multi: true },
       AuthTokenInterceptor,
       provideTranslateService({
         loader: { provide: TranslateLoader, useClass: TranslationLoader },
+        missingTranslationHandler: {
+          provide: MissingTranslationHandler,
+          useClass: OtherTableFallback,
+        },
       }),
       { provide: SignOutRequest, useExisting: AuthService },
       // Attach calls the server did not take are sent again once their customer is signed in.
       provideAppInitializer(() => inject(PendingAttachments).watch()),
+      provideAppInitializer(() => inject(SignInWatcher).start(window)),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
       { provide: LocalStore, useClass: PreferencesLocalStore },
       { provide: NetworkStatus, useClass: CapacitorNetworkStatus },

@@ -25,6 +25,9 @@ export class MemoryStore extends LocalStore {
 /** Records toasts instead of showing them. */
 export class RecordingToasts {
   readonly shown: { message: string; kind: ToastKind; duration: number }[] = [];
+  warm(): void {
+    // Nothing to fetch.
+  }
   async presentToast(message: string, kind: ToastKind, duration = 5000): Promise<void> {
     this.shown.push({ message, kind, duration });
   }

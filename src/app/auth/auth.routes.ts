@@ -1,12 +1,13 @@
 import { Routes } from '@angular/router';
 
-import { overlayProviders } from '../core/ionic/overlay-providers';
+import { Dialogs } from '../core/ionic/dialogs.service';
 import { AuthPage } from './auth.page';
 
 export default [
   {
     path: '',
-    providers: overlayProviders,
+    // The dialog controller itself is fetched when the first dialog opens.
+    providers: [Dialogs],
     children: [
       { path: '', component: AuthPage },
       {

@@ -7,6 +7,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
+<<<<<<< HEAD
+=======
+import { LanguageService } from '../core/i18n/language.service';
+import { actionRunner } from '../shared/actions/action-runner';
+>>>>>>> main
 import { followForm } from '../shared/forms/form-state';
 import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
@@ -66,6 +71,8 @@ export class ForgotPasswordPage {
     return this.lang.direction;
   }
   private readonly formState = followForm(this.form).changed;
+  /** One code request at a time: taps while it is sent are ignored. */
+  protected readonly requesting = actionRunner();
 
   /** Nothing typed, the new password above all, outlives the screen once it is left. */
   ionViewDidLeave(): void {
@@ -90,18 +97,20 @@ export class ForgotPasswordPage {
 
   async onSubmit(): Promise<void> {
     if (!this.isValid()) return;
-    const { email } = this.form.getRawValue();
-    try {
-      await firstValueFrom(this.auth.requestPasswordReset(email));
-    } catch (failure) {
-      console.log('Error caught in pipe:', failure);
-      return;
-    }
-    await this.openOTPVerficationModal(email);
+    await this.requesting.run(async () => {
+      const { email } = this.form.getRawValue();
+      try {
+        await firstValueFrom(this.auth.requestPasswordReset(email));
+      } catch (failure) {
+        console.log('Error caught in pipe:', failure);
+        return;
+      }
+      await this.openOTPVerficationModal(email);
+    });
   }
 
   /** Opens the code dialog, which confirms the reset with the form's new password. */
-  openOTPVerficationModal(email: string): Promise<string | undefined> {
+  async openOTPVerficationModal(email: string): Promise<string | undefined> {
     const newPassword = this.form.controls.password.value;
     return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), {
       userEmail: email,

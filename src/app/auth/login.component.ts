@@ -13,13 +13,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { errorKeys } from '../core/forms/error-keys';
-import { openLanguageSheet } from '../core/i18n/language-sheet.component';
 import { Dialogs } from '../core/ionic/dialogs.service';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageService } from '../core/i18n/language.service';
+import { openLanguageSheet } from '../core/i18n/open-language-sheet';
 import { followForm } from '../shared/forms/form-state';
 import { LocalStore } from '../core/store/local-store';
 import { SessionService } from '../core/session/session.service';
+import { actionRunner } from '../shared/actions/action-runner';
 import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
 import { openOtpDialog } from './otp-dialog';
@@ -58,6 +59,8 @@ export class LoginComponent implements OnInit {
   protected readonly language = signal(this.languages.current());
   protected readonly direction = computed(() => directionOf(this.language()));
   protected userConsent: string | null = null;
+  /** One sign-in at a time, whichever of the three buttons started it. */
+  protected readonly signingIn = actionRunner();
   /** Re-renders the error boxes and the button on every change of the form. */
   protected readonly formState = followForm(this.form).changed;
 
@@ -92,17 +95,19 @@ export class LoginComponent implements OnInit {
 
   async onSubmit(): Promise<void> {
     if (this.form.invalid) return;
-    const { email, password } = this.form.getRawValue();
-    try {
-      const reply = await firstValueFrom(this.auth.login({ email, password }));
-      await this.session.signIn(reply);
-    } catch (failure) {
-      console.log('Error occurred:', failure);
-      if (failure instanceof Error && failure.message.includes('Please verify your email')) {
-        console.log(failure);
-        await this.verifyEmail(email);
+    await this.signingIn.run(async () => {
+      const { email, password } = this.form.getRawValue();
+      try {
+        const reply = await firstValueFrom(this.auth.login({ email, password }));
+        await this.session.signIn(reply);
+      } catch (failure) {
+        console.log('Error occurred:', failure);
+        if (failure instanceof Error && failure.message.includes('Please verify your email')) {
+          console.log(failure);
+          await this.verifyEmail(email);
+        }
       }
-    }
+    });
   }
 
   private async verifyEmail(email: string): Promise<void> {
@@ -127,6 +132,10 @@ export class LoginComponent implements OnInit {
   }
 
   async setupGoogleLogin(): Promise<void> {
+    await this.signingIn.run(() => this.googleSignIn());
+  }
+
+  private async googleSignIn(): Promise<void> {
     await this.social.googleSignOut();
     const account = await this.social.googleSignIn();
     if (!account) return;
@@ -148,6 +157,10 @@ export class LoginComponent implements OnInit {
   }
 
   async setupFacebookLogin(): Promise<void> {
+    await this.signingIn.run(() => this.facebookSignIn());
+  }
+
+  private async facebookSignIn(): Promise<void> {
     const token = await this.social.facebookLogin(FACEBOOK_PERMISSIONS);
     if (!token) return;
     try {

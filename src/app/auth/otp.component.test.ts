@@ -169,6 +169,8 @@ describe('OtpComponent', () => {
       fixture.destroy();
       answer({});
       await resend;
+      // One-off timers of the toolkit's buttons run out; a countdown would keep ticking.
+      vi.runOnlyPendingTimers();
       expect(vi.getTimerCount()).toBe(0);
     });
   });

@@ -23,6 +23,7 @@ import { Dialogs } from '../core/ionic/dialogs.service';
 import { Countdown, startCountdown } from '../shared/countdown/countdown';
 import { followForm } from '../shared/forms/form-state';
 import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
+import { actionRunner } from '../shared/actions/action-runner';
 import { AuthService } from './auth.service';
 import { screenLanguage } from '../shared/screen/screen-language';
 
@@ -91,7 +92,12 @@ const digitControl = () =>
               />
             }
           </div>
-          <ion-button type="submit" expand="block" class="send-button" [disabled]="!isComplete()">
+          <ion-button
+            type="submit"
+            expand="block"
+            class="send-button"
+            [disabled]="!isComplete() || sending.busy()"
+          >
             {{ 'sendCode' | translate }}
           </ion-button>
         </form>
@@ -102,7 +108,13 @@ const digitControl = () =>
         <p class="countdown" role="timer" data-countdown>
           {{ formatRemainingTime(remainingTime()) | formateArNumbers: appLanguage }}
         </p>
-        <button type="button" class="resend" (click)="resendOTP()" [attr.dir]="dir">
+        <button
+          type="button"
+          class="resend"
+          (click)="resendOTP()"
+          [disabled]="sending.busy()"
+          [attr.dir]="dir"
+        >
           {{ 'resendCode' | translate }}
         </button>
       </section>
@@ -218,6 +230,8 @@ export class OtpComponent implements OnInit, OnDestroy {
     return this.lang.direction;
   }
   protected readonly boxes = BOXES;
+  /** One request at a time, sending the code or sending a new one. */
+  protected readonly sending = actionRunner();
   private readonly boxElements = viewChildren<ElementRef<HTMLInputElement>>('box');
   private readonly formState = followForm(this.OtpForm).changed;
   private destroyed = false;
@@ -316,6 +330,7 @@ export class OtpComponent implements OnInit, OnDestroy {
    * the reset), an e-mail verification for a new verification code.
    */
   async resendOTP(): Promise<void> {
+<<<<<<< HEAD
     const request = this.resetPassword()
       ? this.auth.requestPasswordReset(this.userEmail())
       : this.auth.resendOTPViaEmail(this.userEmail());
@@ -325,10 +340,24 @@ export class OtpComponent implements OnInit, OnDestroy {
       return;
     }
     this.restartTimer();
+=======
+    await this.sending.run(async () => {
+      try {
+        await firstValueFrom(this.auth.resendOTPViaEmail(this.userEmail()));
+      } catch {
+        return;
+      }
+      this.restartTimer();
+    });
+>>>>>>> main
   }
 
   async sendRequest(): Promise<void> {
     if (this.OtpForm.invalid) return;
+    await this.sending.run(() => this.sendCode());
+  }
+
+  private async sendCode(): Promise<void> {
     const { digit1, digit2, digit3, digit4 } = this.OtpForm.getRawValue();
     const code = digit1 + digit2 + digit3 + digit4;
     try {

@@ -9,6 +9,7 @@ import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
 import { followForm } from '../shared/forms/form-state';
 import { ExternalLinks } from '../core/platform/external-links';
 import { LocalStore } from '../core/store/local-store';
+import { actionRunner } from '../shared/actions/action-runner';
 import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';
 import {
@@ -88,6 +89,8 @@ export class SignUpComponent {
   protected readonly serverURL = this.config.serverBaseURL;
   /** True once the consent box has been ticked: it cannot be unticked. */
   readonly isCheckBoxDisabled = signal(false);
+  /** One registration at a time: taps while it is sent are ignored. */
+  protected readonly registering = actionRunner();
   /** Re-renders the error boxes and the button on every change of the form. */
   private readonly formState = followForm(this.form).changed;
 
@@ -130,6 +133,10 @@ export class SignUpComponent {
 
   async onSubmit(): Promise<void> {
     if (!this.isValid()) return;
+    await this.registering.run(() => this.register());
+  }
+
+  private async register(): Promise<void> {
     const { firstName, lastName, email, password, confirmPassword, phone } =
       this.form.getRawValue();
     try {

@@ -14,6 +14,7 @@ import { LatinDigitsDirective } from '../core/i18n/latin-digits.directive';
 import { ExternalLinks } from '../core/platform/external-links';
 import { LocalStore } from '../core/store/local-store';
 import { SessionService } from '../core/session/session.service';
+import { actionRunner } from '../shared/actions/action-runner';
 import { AuthService } from './auth.service';
 import { phoneValidators } from './auth-validators';
 import { consentValidators } from '../shared/forms/field-rules';
@@ -74,7 +75,7 @@ import { screenLanguage } from '../shared/screen/screen-language';
             expand="block"
             shape="round"
             class="submit-button"
-            [disabled]="!isValid()"
+            [disabled]="!isValid() || sending.busy()"
           >
             {{ 'continue' | translate }}
           </ion-button>
@@ -150,6 +151,8 @@ export class UserPhoneNoComponent {
   }
   /** True once the consent box has been ticked: it cannot be unticked. */
   readonly isCheckBoxDisabled = signal(false);
+  /** One update at a time: taps while it is sent are ignored. */
+  protected readonly sending = actionRunner();
   private readonly formState = followForm(this.phoneVerificationForm).changed;
 
   protected isValid(): boolean {
@@ -180,16 +183,18 @@ export class UserPhoneNoComponent {
 
   async submit(): Promise<void> {
     if (!this.isValid()) return;
-    const { phoneNumber } = this.phoneVerificationForm.getRawValue();
-    let reply;
-    try {
-      reply = await firstValueFrom(this.auth.updateUserPhoneNumber(phoneNumber, true));
-    } catch {
-      // The pipeline has shown the server's message (and signed out on 401).
-      return;
-    }
-    await this.session.signIn(reply);
-    await this.dialogs.confirm();
+    await this.sending.run(async () => {
+      const { phoneNumber } = this.phoneVerificationForm.getRawValue();
+      let reply;
+      try {
+        reply = await firstValueFrom(this.auth.updateUserPhoneNumber(phoneNumber, true));
+      } catch {
+        // The pipeline has shown the server's message (and signed out on 401).
+        return;
+      }
+      await this.session.signIn(reply);
+      await this.dialogs.confirm();
+    });
   }
 
   async cancelModal(): Promise<void> {

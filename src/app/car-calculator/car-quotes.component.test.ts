@@ -139,7 +139,10 @@ describe('car quotes dialog', () => {
       vi.advanceTimersByTime(1000);
       await flush();
       expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
-      expect(modals.dismiss).toHaveBeenCalledWith(undefined, undefined, CAR_QUOTES_MODAL_ID);
+      // The dialog controller is fetched on first use, so the closing may take one more turn.
+      await vi.waitFor(() =>
+        expect(modals.dismiss).toHaveBeenCalledWith(undefined, undefined, CAR_QUOTES_MODAL_ID),
+      );
     });
 
     it('ends with the dialog: closed early, it never goes home', async () => {

@@ -146,6 +146,11 @@ export class CarQuotesComponent implements OnInit {
   async updateInquiryWithUserCarPrice(): Promise<void> {
     const price = this.userCarPrice();
     if (!price) return;
+    // One request of the dialog at a time: a new price or an offer by e-mail.
+    await this.actions.sending.run(() => this.sendNewPrice(price));
+  }
+
+  private async sendNewPrice(price: number): Promise<void> {
     try {
       const reply = await firstValueFrom(
         this.cars.updateInquiryWithUserCustomCarPrice(

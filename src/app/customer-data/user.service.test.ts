@@ -14,6 +14,8 @@ import { APP_CONFIG } from '../core/config/app-config';
 import { LanguageService } from '../core/i18n/language.service';
 import { RecordingToastController } from '../../testing/fake-toast-controller';
 import { FakeLoadingController, flush } from '../../testing/fakes';
+import { REQUEST_TIMEOUT } from '../core/http/request-timeout';
+import { UploadCancelled, erpBodyInSlices } from '../orders/erp-upload.service';
 import { ERP_ATTACHMENT_PATH, UserService, erpBody } from './user.service';
 
 const ERP = 'http://erp.test';
@@ -243,6 +245,50 @@ describe('UserService', () => {
       },
     );
 
+    it('shows its overlay while the document is still being read, and sends it once read', async () => {
+      const s = setup();
+      let handOver!: (file: { name: string; base64: string }) => void;
+      const reading = new Promise<{ name: string; base64: string }>((r) => (handOver = r));
+      const outcome = s.users.uploadFileToCrm({ fileToUpload: reading });
+      await vi.waitFor(() => expect(s.loading.onScreen).toHaveLength(1));
+      s.backend.expectNone(`${ERP}${ERP_ATTACHMENT_PATH}`);
+      handOver({ name: 'CarFrontImage', base64: 'QUJD' });
+      await vi.waitFor(() =>
+        s.backend.expectOne(`${ERP}${ERP_ATTACHMENT_PATH}`).flush({ data: 9 }),
+      );
+      expect(await outcome).toEqual({ data: 9 });
+      expect(s.loading.onScreen).toHaveLength(0);
+    });
+
+    it.each<[string, unknown, string[]]>([
+      ['there is no photo after all', null, []],
+      ['the photo cannot be read', new Error('NotReadableError'), ['failed']],
+    ])('closes its overlay and sends nothing when %s', async (_case, outcome, toasts) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const s = setup();
+      const reading = outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(null);
+      const error = await s.users.uploadFileToCrm({ fileToUpload: reading }).catch((e) => e);
+      expect(error).toBeInstanceOf(outcome === null ? UploadCancelled : Error);
+      s.backend.expectNone(`${ERP}${ERP_ATTACHMENT_PATH}`);
+      expect(s.loading.onScreen).toHaveLength(0);
+      expect(s.toasts.shown.map((t) => t['message'])).toEqual(toasts);
+    });
+
+    it.each([
+      ['a small photo: twice the ordinary minute', 4, [60_000, 60_100]],
+      ['a photo of 25 MB: about 12 minutes', 33_554_432, [731_000, 731_200]],
+    ])('gives %s a time limit that grows with its size', async (_case, chars, [low, high]) => {
+      const s = setup();
+      const base64 = 'A'.repeat(chars);
+      const outcome = s.users.uploadFileToCrm({ fileToUpload: { name: 'p', base64 } });
+      let request: TestRequest | undefined;
+      await vi.waitFor(() => (request = s.backend.expectOne(`${ERP}${ERP_ATTACHMENT_PATH}`)));
+      const limit = request!.request.context.get(REQUEST_TIMEOUT)!;
+      expect(limit).toBeGreaterThanOrEqual(low);
+      expect(limit).toBeLessThanOrEqual(high);
+      request!.flush({ data: 1 });
+      await outcome;
+    });
     it.each([
       ['answers with a key', { data: 7005 }, [['key', 7005], 'overlay closed', 'toast']],
       ['answers without one', { msg: 'no key' }, ['overlay closed', 'toast']],
@@ -291,7 +337,8 @@ describe('UserService', () => {
       first.request.flush({ data: 1 });
       await first.outcome;
       expect(firstOverlay.dismissed).toBe(true);
-      expect(vi.getTimerCount()).toBe(1);
+      // What is left: the second upload's message cycle and its time limit.
+      expect(vi.getTimerCount()).toBe(2);
       await vi.advanceTimersByTimeAsync(2000);
       expect([firstOverlay.message, secondOverlay.message]).toEqual(['two', 'two']);
       second.request.error(new ProgressEvent('error'), { status: 0 });
@@ -300,6 +347,16 @@ describe('UserService', () => {
       expect(s.loading.onScreen).toEqual([]);
       expect(vi.getTimerCount()).toBe(0);
     });
+  });
+
+  it.each([
+    ['a photo of one slice', 'QUJD'.repeat(1000)],
+    ['a photo of several slices', 'QUJD'.repeat(700_000)],
+    ['text that needs escaping in a later slice', 'QUJD'.repeat(300_000) + 'a"b'],
+  ])('writes the same ERP body slice by slice for %s', async (_case, base64) => {
+    const sliced = await blobText(await erpBodyInSlices({ name: 'x.jpg', base64 }));
+    expect(sliced).toBe(await blobText(erpBody({ name: 'x.jpg', base64 })));
+    expect(JSON.parse(sliced).paramlist[0].datas).toBe(base64);
   });
 
   it.each([

@@ -104,7 +104,7 @@ export class UserService {
    * whose `data` is the new attachment's key; fails with the message "fileUploadErrorMsg".
    */
   uploadFileToCrm(
-    { fileToUpload }: { fileToUpload: FileToUpload },
+    { fileToUpload }: { fileToUpload: FileToUpload | PromiseLike<FileToUpload | null> },
     hooks?: UploadHooks,
   ): Promise<ErpUploadReply> {
     return this.erp.upload(fileToUpload, hooks);

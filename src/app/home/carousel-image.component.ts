@@ -7,12 +7,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register } from 'swiper/element/bundle';
 
 import { LanguageService } from '../core/i18n/language.service';
 import { directionOf } from '../core/i18n/direction';
-
-register();
+import { SWIPER_MODULES, SWIPER_STYLE_URLS } from '../shared/swiper-setup';
 
 interface SwiperHost extends HTMLElement {
   initialize(): void;
@@ -61,6 +59,8 @@ export class CarouselImageComponent {
     this.started = true;
     const element = this.host().nativeElement;
     Object.assign(element, {
+      modules: SWIPER_MODULES,
+      injectStylesUrls: [SWIPER_STYLE_URLS.pagination],
       pagination: { clickable: true },
       centeredSlides: true,
       loop: true,

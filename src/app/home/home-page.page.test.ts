@@ -1,3 +1,4 @@
+import { NetworkStatus } from '../core/platform/network-status';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -28,6 +29,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       { provide: LocalStore, useValue: store },
+      { provide: NetworkStatus, useValue: { onChange: () => undefined } },
       { provide: Router, useValue: { navigateByUrl: navigate } },
       {
         provide: SignOutRequest,
@@ -56,9 +58,9 @@ function setup() {
 describe('home page sign-out', () => {
   it.each([
     ['answers', (reply: Subject<unknown>) => reply.next({ msg: 'Logged out' }), ['/auth']],
-    ['fails', (reply: Subject<unknown>) => reply.error(new Error('offline')), []],
+    ['fails', (reply: Subject<unknown>) => reply.error(new Error('offline')), ['/auth']],
   ])(
-    'removes token and user at once and opens sign-in only once the server %s successfully',
+    'removes token and user at once and opens sign-in once the server %s',
     async (_case, answer, urls) => {
       const { page, store, reply, tokens, navigate, session } = setup();
       await page.logoutButton();

@@ -35,7 +35,7 @@ import {
 
 import { AuthService } from '../auth/auth.service';
 import { APP_CONFIG } from '../core/config/app-config';
-import { openLanguageSheet } from '../core/i18n/language-sheet.component';
+import { openLanguageSheet } from '../core/i18n/open-language-sheet';
 import { Dialogs } from '../core/ionic/dialogs.service';
 import { SessionService } from '../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';

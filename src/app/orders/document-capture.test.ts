@@ -3,18 +3,19 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 
-import { CameraService } from '../core/platform/camera.service';
+import { CameraService, PhotoOptions } from '../core/platform/camera.service';
 import { LocalStore } from '../core/store/local-store';
 import { UserService } from '../customer-data/user.service';
 import { MemoryStore, flush } from '../../testing/fakes';
 import { DocumentCapture } from './document-capture';
+import { UploadCancelled } from './erp-upload.service';
 
 const photo = (text: string) => `data:image/jpeg;base64,${btoa(text)}`;
 
 /** A camera whose answers the test gives one by one. */
 class ScriptedCamera extends CameraService {
   readonly answers: (() => Promise<{ dataUrl?: string }>)[] = [];
-  takePhoto(): Promise<{ dataUrl?: string }> {
+  takePhoto(_options?: PhotoOptions): Promise<{ dataUrl?: string }> {
     const next = this.answers.shift();
     return next ? next() : Promise.reject(new Error('cancelled'));
   }
@@ -30,13 +31,21 @@ class ManualUploads {
   }[] = [];
   readonly attached: { ids: unknown[]; leadID: unknown }[] = [];
 
-  uploadFileToCrm(
-    { fileToUpload }: { fileToUpload: { name: string; base64: string } },
+  /** As the real upload: a document still being read goes out once read; nothing, not at all. */
+  async uploadFileToCrm(
+    {
+      fileToUpload,
+    }: {
+      fileToUpload:
+        { name: string; base64: string } | PromiseLike<{ name: string; base64: string } | null>;
+    },
     hooks: { onKey?: (key: number) => void } = {},
   ) {
+    const file = await fileToUpload;
+    if (file === null) throw new UploadCancelled();
     return new Promise<{ data: number }>((resolve, reject) =>
       this.uploads.push({
-        ...fileToUpload,
+        ...file,
         resolve: (key) => {
           hooks.onKey?.(key);
           resolve({ data: key });
@@ -229,5 +238,69 @@ describe('document capture', () => {
     expect(control.touched).toBe(true);
     expect(control.value).toBe(value === null ? null : photo(value));
     expect(users.uploads).toHaveLength(1);
+  });
+});
+
+describe('a photo that takes a while to read', () => {
+  /** A camera that says when the photo is chosen, and answers once the test has "read" it. */
+  function slowCamera(camera: ScriptedCamera) {
+    let finish!: (answer: { dataUrl?: string } | Error) => void;
+    camera.takePhoto = (options?: PhotoOptions) => {
+      options?.onPicked?.();
+      return new Promise<{ dataUrl?: string }>((resolve, reject) => {
+        finish = (answer) => (answer instanceof Error ? reject(answer) : resolve(answer));
+      });
+    };
+    return (answer: { dataUrl?: string } | Error) => finish(answer);
+  }
+
+  function recordUploads(users: ManualUploads) {
+    const received: unknown[] = [];
+    vi.spyOn(users, 'uploadFileToCrm').mockImplementation(async ({ fileToUpload }) => {
+      const file = await (fileToUpload as unknown as Promise<unknown>);
+      received.push(file);
+      if (file === null) throw new UploadCancelled();
+      return { data: 5 };
+    });
+    return received;
+  }
+
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts its upload as soon as it is chosen, and a submission waits for it', async () => {
+    const { capture, camera, users, form } = setup();
+    const finish = slowCamera(camera);
+    const received = recordUploads(users);
+    const taking = capture.takePicture('CarFrontImage');
+    await flush();
+    expect(users.uploadFileToCrm).toHaveBeenCalledOnce();
+    expect(capture.pendingUploads()).toBe(1);
+    expect(received).toEqual([]);
+    finish({ dataUrl: photo('front') });
+    await taking;
+    await flush();
+    expect(received).toEqual([{ name: 'CarFrontImage', base64: btoa('front') }]);
+    expect(form.controls.CarFrontImage.value).toBe(photo('front'));
+    expect(capture.pendingUploads()).toBe(0);
+    expect(capture.uploadedFilesIDs).toEqual([]);
+  });
+
+  it.each<[string, { dataUrl?: string } | Error]>([
+    ['cannot be read', new Error('NotReadableError')],
+    ['comes back empty', {}],
+  ])('gives up its upload quietly when it %s, marking nothing as not sent', async (_c, answer) => {
+    const { capture, camera, users, form } = setup();
+    const finish = slowCamera(camera);
+    const received = recordUploads(users);
+    const taking = capture.takePicture('CarFrontImage');
+    await flush();
+    finish(answer);
+    await taking;
+    await flush();
+    expect(received).toEqual([null]);
+    expect(capture.uploadFailed('CarFrontImage')).toBe(false);
+    expect(capture.pendingUploads()).toBe(0);
+    expect(form.controls.CarFrontImage.value).toBeNull();
   });
 });

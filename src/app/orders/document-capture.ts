@@ -5,7 +5,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { CameraService, base64Of } from '../core/platform/camera.service';
 import { UserService } from '../customer-data/user.service';
-import { AttachmentKey, LeadID } from '../customer-data/user.types';
+import { AttachmentKey, FileToUpload, LeadID } from '../customer-data/user.types';
+import { UploadCancelled } from './erp-upload.service';
 import { actionRunner } from '../shared/actions/action-runner';
 import { PendingAttachments } from './pending-attachments.service';
 
@@ -79,19 +80,29 @@ export class DocumentCapture {
   async takePicture(path: string, options: CaptureOptions = {}): Promise<void> {
     const control = this.form()?.get(path);
     if (!control) return;
+    // The upload (and its overlay) starts as soon as the photo is chosen, while it is still
+    // being read; it gets the photo once read, or nothing when there is none.
+    let handOver: ((file: FileToUpload | null) => void) | undefined;
+    const onPicked = () => {
+      const file = new Promise<FileToUpload | null>((resolve) => (handOver = resolve));
+      void this.upload(file, path);
+    };
     try {
-      const photo = await this.camera.takePhoto();
+      const photo = await this.camera.takePhoto({ onPicked });
       const dataUrl = photo.dataUrl;
       if (!dataUrl && options.medical) {
+        handOver?.(null);
         control.setErrors({ ...control.errors, invalidImage: true });
         control.markAsTouched();
         return;
       }
       if (!dataUrl) throw new Error('The camera answered without a picture');
-      const base64 = base64Of(dataUrl);
-      void this.upload({ name: options.uploadName ?? lastSegment(path), base64 }, path);
+      const file = { name: options.uploadName ?? lastSegment(path), base64: base64Of(dataUrl) };
+      if (handOver) handOver(file);
+      else void this.upload(file, path);
       control.setValue(dataUrl);
     } catch (cause) {
+      handOver?.(null);
       console.error('Error capturing image', cause);
       if (options.medical) {
         control.setValue(null);
@@ -103,27 +114,31 @@ export class DocumentCapture {
 
   /**
    * Uploads one document and collects its key before the upload's overlay closes. The document
-   * may be given as the reading of a picked file (answering null when it cannot be read): a
-   * submission waits for the reading too. `path` names the field it fills, whose failure hint it
-   * sets or clears. Answers whether it was uploaded.
+   * may be given as the reading of a picked file (answering null when it cannot be read): the
+   * upload's overlay shows at once, the document goes out once read, and a submission waits for
+   * the reading too. `path` names the field it fills, whose failure hint it sets or clears.
+   * Answers whether it was uploaded.
    */
   async upload(
-    file: DocumentToUpload | (() => Promise<DocumentToUpload | null>),
+    file:
+      | DocumentToUpload
+      | PromiseLike<DocumentToUpload | null>
+      | (() => Promise<DocumentToUpload | null>),
     path?: string,
   ): Promise<boolean> {
     this.running.update((n) => n + 1);
     try {
-      const document = typeof file === 'function' ? await file() : file;
-      if (!document) return false;
+      const document = typeof file === 'function' ? file() : file;
       await this.users.uploadFileToCrm(
         { fileToUpload: document },
         { onKey: (key) => this.uploadedFilesIDs.push(key) },
       );
       if (path !== undefined) this.markFailed(path, false);
       return true;
-    } catch {
-      // The upload has shown its failure toast; this document is not attached.
-      if (path !== undefined) this.markFailed(path, true);
+    } catch (cause) {
+      // The upload has shown its failure toast; this document is not attached. An upload given
+      // up because there was no photo after all leaves the field as it was.
+      if (path !== undefined && !(cause instanceof UploadCancelled)) this.markFailed(path, true);
       return false;
     } finally {
       this.running.update((n) => n - 1);

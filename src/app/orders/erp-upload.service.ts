@@ -1,4 +1,4 @@
-import { HttpHeaders } from '@angular/common/http';
+import { HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
 import { PlainHttpClient } from '../core/http/plain-http-client';
+import { REQUEST_TIMEOUT, requestTimeoutMs, uploadTimeoutMs } from '../core/http/request-timeout';
 import { ToastService } from '../core/http/toast.service';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageService } from '../core/i18n/language.service';
@@ -35,6 +36,14 @@ export interface UploadHooks {
   onKey?: (key: AttachmentKey) => void;
 }
 
+/** The upload was given up before anything was sent: the document could not be had. */
+export class UploadCancelled extends Error {
+  constructor() {
+    super('No document to upload');
+    this.name = 'UploadCancelled';
+  }
+}
+
 /**
  * The document upload to the ERP: the request on the plain client with the ERP's own token, its
  * overlay whose message changes every 3000 ms, and its own 2000 ms toasts.
@@ -54,8 +63,16 @@ export class ErpUploadService {
    * Uploads one document. Resolves with the ERP's reply, whose `data` is the new attachment's
    * key; fails with the message "fileUploadErrorMsg". A reply without a key counts as a
    * failure: there is nothing the document could later be attached by.
+   *
+   * The document may still be on its way (a photo being read): the overlay shows at once, and the
+   * upload goes out once the document is there. A document that turns out to be nothing (null)
+   * closes the overlay without a word and fails with UploadCancelled; one that cannot be read
+   * fails like an upload. The time limit grows with the size of the document.
    */
-  async upload(fileToUpload: FileToUpload, hooks: UploadHooks = {}): Promise<ErpUploadReply> {
+  async upload(
+    fileToUpload: FileToUpload | PromiseLike<FileToUpload | null>,
+    hooks: UploadHooks = {},
+  ): Promise<ErpUploadReply> {
     const texts = UPLOAD_PROGRESS_KEYS.map((key) => this.text(key));
     const overlay = await (
       await this.loading()
@@ -75,25 +92,34 @@ export class ErpUploadService {
 
     let reply: ErpUploadReply | null = null;
     let failure: unknown = null;
+    let cancelled = false;
     try {
-      const answer = await firstValueFrom(
-        this.plain.post<unknown>(
-          `${this.config.odooServerURL}${ERP_ATTACHMENT_PATH}`,
-          erpBody(fileToUpload),
-          {
+      const file = await fileToUpload;
+      if (file === null) {
+        cancelled = true;
+      } else {
+        const body = await erpBodyInSlices(file);
+        const limitMs = uploadTimeoutMs(body.size, requestTimeoutMs(this.config));
+        const answer = await firstValueFrom(
+          this.plain.post<unknown>(`${this.config.odooServerURL}${ERP_ATTACHMENT_PATH}`, body, {
             headers: new HttpHeaders({
               'Content-Type': 'application/json',
               Authorization: `Bearer ${this.config.ODOO_BEARER_TOKEN}`,
             }),
-          },
-        ),
-      );
-      if (hasAttachmentKey(answer)) reply = answer;
-      else failure = new Error('The ERP answered without an attachment key');
+            context: new HttpContext().set(REQUEST_TIMEOUT, limitMs),
+          }),
+        );
+        if (hasAttachmentKey(answer)) reply = answer;
+        else failure = new Error('The ERP answered without an attachment key');
+      }
     } catch (cause) {
       failure = cause;
     }
     clearInterval(timer);
+    if (cancelled) {
+      await overlay.dismiss();
+      throw new UploadCancelled();
+    }
     if (reply !== null) {
       try {
         hooks.onKey?.(reply.data);
@@ -151,6 +177,34 @@ function hasAttachmentKey(answer: unknown): answer is ErpUploadReply {
 }
 
 const BASE64_TEXT = /^[A-Za-z0-9+/=]*$/;
+
+/** How much of a photo's base64 text is checked and handed over in one go: 1 MiB. */
+export const SLICE_CHARS = 1 << 20;
+
+/** Lets the page take its turn (taps, drawing) between two slices of a large photo. */
+function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The same body as `erpBody`, made slice by slice with a pause for the page after each one, so a
+ * photo of 25 MB (33 MB of base64) does not hold the page still while it is checked and copied.
+ */
+export async function erpBodyInSlices(file: FileToUpload): Promise<Blob> {
+  const text = file.base64;
+  if (text.length <= SLICE_CHARS) return erpBody(file);
+  const head = `{"paramlist":[{"name":${JSON.stringify(file.name)},"type":"binary","datas":"`;
+  const parts: BlobPart[] = [head];
+  for (let at = 0; at < text.length; at += SLICE_CHARS) {
+    const slice = text.slice(at, at + SLICE_CHARS);
+    // Text that is not standard base64 needs escaping: the whole body is written at once then.
+    if (!BASE64_TEXT.test(slice)) return erpBody(file);
+    parts.push(new Blob([slice]));
+    await yieldToPage();
+  }
+  parts.push('"}]}');
+  return new Blob(parts, { type: 'application/json' });
+}
 
 /**
  * The ERP request's JSON body, `{"paramlist":[{"name","type":"binary","datas"}]}`, handed over as

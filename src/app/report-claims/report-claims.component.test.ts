@@ -1,3 +1,4 @@
+import { UploadCancelled } from '../orders/erp-upload.service';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Dialogs } from '../core/ionic/dialogs.service';
@@ -42,13 +43,22 @@ class FakeUsers {
     this.attached.push({ ids: [...ids], leadID });
     return of({});
   }
-  uploadFileToCrm(
-    { fileToUpload }: { fileToUpload: { name: string; base64: string } },
+  /** As the real upload: its overlay shows at once, the file is sent once read. */
+  async uploadFileToCrm(
+    { fileToUpload }: { fileToUpload: PromiseLike<{ name: string; base64: string } | null> },
     hooks: { onKey?: (key: number) => void } = {},
   ) {
+    let file: { name: string; base64: string } | null;
+    try {
+      file = await fileToUpload;
+    } catch {
+      this.toasts.push('t:fileUploadErrorMsg');
+      throw new Error('fileUploadErrorMsg');
+    }
+    if (file === null) throw new UploadCancelled();
     return new Promise((resolve, reject) =>
       this.uploads.push({
-        ...fileToUpload,
+        ...file,
         settle: (key) => {
           if (key === null) return reject(new Error('fileUploadErrorMsg'));
           hooks.onKey?.(key);
@@ -201,9 +211,11 @@ describe('claim sheet', () => {
     users.create.next({ leadID: 3100, msg: 'Claim created successfully' });
     await sent;
     expect(users.attached).toEqual([{ ids: [71, 72], leadID: 3100 }]);
-    expect(modals.dismiss).toHaveBeenCalledWith(
-      { leadID: 3100, msg: 'Claim created successfully' },
-      'confirm',
+    await vi.waitFor(() =>
+      expect(modals.dismiss).toHaveBeenCalledWith(
+        { leadID: 3100, msg: 'Claim created successfully' },
+        'confirm',
+      ),
     );
   });
 
@@ -214,7 +226,9 @@ describe('claim sheet', () => {
     users.create.next({ leadID: 3101 });
     await sent;
     expect(users.attached).toEqual([]);
-    expect(modals.dismiss).toHaveBeenLastCalledWith({ leadID: 3101 }, 'confirm');
+    await vi.waitFor(() =>
+      expect(modals.dismiss).toHaveBeenLastCalledWith({ leadID: 3101 }, 'confirm'),
+    );
     (sheet as unknown as { cancel(): void }).cancel();
     expect(modals.dismiss).toHaveBeenLastCalledWith(undefined, 'cancel');
   });

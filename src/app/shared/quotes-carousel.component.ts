@@ -9,9 +9,8 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { register } from 'swiper/element/bundle';
 
-register();
+import { SWIPER_MODULES, SWIPER_STYLE_URLS } from './swiper-setup';
 
 interface SwiperHost extends HTMLElement {
   initialize(): void;
@@ -89,6 +88,11 @@ export class QuotesCarouselComponent<T = unknown> {
     const element = this.host().nativeElement;
     const coverflow = this.effect() === 'coverflow';
     Object.assign(element, {
+      modules: SWIPER_MODULES,
+      injectStylesUrls: [
+        ...(coverflow ? [SWIPER_STYLE_URLS.coverflow] : []),
+        ...(this.scrollbar() ? [SWIPER_STYLE_URLS.scrollbar] : []),
+      ],
       effect: this.effect(),
       ...(coverflow && {
         coverflowEffect: { rotate: 25, stretch: 25, depth: 200, modifier: 3, slideShadows: true },

@@ -22,6 +22,11 @@ export interface AppConfig {
   };
   /** The broker's pages on the social networks, opened outside the app. */
   socialPages: { facebook: string; instagram: string; linkedin: string };
+  /**
+   * How long a call to the application server may wait for its answer, in milliseconds
+   * (30 000 when absent); uploads get longer, by the size of the photo.
+   */
+  requestTimeoutMs?: number;
 }
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');

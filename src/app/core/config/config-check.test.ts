@@ -92,6 +92,26 @@ describe('settings check', () => {
     expect(checkConfig(without('facebookAppId')).ok).toBe(true);
   });
 
+  it.each<[unknown, boolean]>([
+    [undefined, true],
+    [1000, true],
+    [45_000, true],
+    [600_000, true],
+    [999, false],
+    [600_001, false],
+    [30_000.5, false],
+    ['30000', false],
+    [-1, false],
+  ])('takes %j as the request time limit: %s', (requestTimeoutMs, ok) => {
+    const result = checkConfig({ ...GOOD, requestTimeoutMs });
+    expect(result.ok).toBe(ok);
+    if (!result.ok) {
+      expect(result.problems).toEqual([
+        '"requestTimeoutMs" must be a whole number of milliseconds from 1000 to 600000',
+      ]);
+    }
+  });
+
   it.each<[string, () => Promise<Response>, string]>([
     ['no answer', () => Promise.reject(new TypeError('offline')), 'could not be fetched'],
     ['a 404', async () => new Response('nope', { status: 404 }), 'answered with status 404'],

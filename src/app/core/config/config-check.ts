@@ -2,7 +2,13 @@ import { AppConfig } from './app-config';
 
 export type ConfigCheck = { ok: true; config: AppConfig } | { ok: false; problems: string[] };
 
-type FieldRule = [path: string, kind: 'string' | 'boolean' | 'url' | 'https' | 'optional-string'];
+type FieldRule = [
+  path: string,
+  kind: 'string' | 'boolean' | 'url' | 'https' | 'optional-string' | 'optional-duration',
+];
+
+/** The shortest and longest request time limits that make sense, in milliseconds. */
+export const REQUEST_TIMEOUT_RANGE = { min: 1000, max: 600_000 } as const;
 
 const RULES: FieldRule[] = [
   ['production', 'boolean'],
@@ -27,6 +33,7 @@ const RULES: FieldRule[] = [
   ['socialPages.facebook', 'https'],
   ['socialPages.instagram', 'https'],
   ['socialPages.linkedin', 'https'],
+  ['requestTimeoutMs', 'optional-duration'],
 ];
 
 function read(source: unknown, path: string): unknown {
@@ -55,10 +62,15 @@ export function checkConfig(source: unknown): ConfigCheck {
   for (const [path, kind] of RULES) {
     const value = read(source, path);
     if (value === undefined || value === null) {
-      if (kind !== 'optional-string') problems.push(`"${path}" is missing`);
+      if (!kind.startsWith('optional')) problems.push(`"${path}" is missing`);
       continue;
     }
-    if (kind === 'boolean') {
+    if (kind === 'optional-duration') {
+      const { min, max } = REQUEST_TIMEOUT_RANGE;
+      if (!Number.isInteger(value) || (value as number) < min || (value as number) > max) {
+        problems.push(`"${path}" must be a whole number of milliseconds from ${min} to ${max}`);
+      }
+    } else if (kind === 'boolean') {
       if (typeof value !== 'boolean') problems.push(`"${path}" must be true or false`);
     } else if (typeof value !== 'string') {
       problems.push(`"${path}" must be a text`);

@@ -28,6 +28,7 @@ export class ErrorService implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const quiet = request.context.get(QUIET_REQUEST);
+    this.toasts.warm();
     return next.handle(request).pipe(
       tap((event) => {
         if (quiet) return;

@@ -22,7 +22,14 @@ export class LoaderInterceptor implements HttpInterceptor {
   private generation = 0;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (request.context.get(QUIET_REQUEST)) return next.handle(request);
+    if (request.context.get(QUIET_REQUEST)) {
+      return next.handle(request).pipe(
+        catchError((error: unknown) => {
+          console.error('HTTP Request Error:', error);
+          return throwError(() => error);
+        }),
+      );
+    }
     if (this.activeRequests === 0) void this.showLoader();
     this.activeRequests++;
     return next.handle(request).pipe(

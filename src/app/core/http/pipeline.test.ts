@@ -1,6 +1,8 @@
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
+  HttpContext,
+  HttpErrorResponse,
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
@@ -19,6 +21,9 @@ import { AuthTokenInterceptor } from './auth-token.interceptor';
 import { ErrorService } from './error.service';
 import { LoaderInterceptor } from './loader.interceptor';
 import { PipelineError } from './pipeline-error';
+import { quietContext } from './quiet-request';
+import { REQUEST_TIMEOUT, TimeoutInterceptor, uploadTimeoutMs } from './request-timeout';
+import { setError } from './set-error';
 import { ToastService } from './toast.service';
 
 const TABLE: Record<string, string> = {
@@ -27,9 +32,11 @@ const TABLE: Record<string, string> = {
   'Error Please Try Again!': 'خطأ من فضلك حاول مرة اخرى',
   'Server may have an issue, please try again later. We are working on it':
     'هناك مشكلة رجاء المحاولة لاحقا',
+  noConnection: 'لا يوجد اتصال',
+  requestTimedOut: 'لم يرد الخادم',
 };
 
-function setup() {
+function setup(config: { requestTimeoutMs?: number } = {}) {
   const store = new MemoryStore();
   const toasts = new RecordingToasts();
   const loading = new FakeLoadingController();
@@ -41,11 +48,12 @@ function setup() {
       { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: ErrorService, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: LoaderInterceptor, multi: true },
+      { provide: HTTP_INTERCEPTORS, useExisting: TimeoutInterceptor, multi: true },
       { provide: LocalStore, useValue: store },
       { provide: ToastService, useValue: toasts },
       { provide: LoadingController, useValue: loading },
       { provide: Router, useValue: { navigateByUrl: navigate } },
-      { provide: APP_CONFIG, useValue: { serverBaseURL: 'http://server' } },
+      { provide: APP_CONFIG, useValue: { serverBaseURL: 'http://server', ...config } },
       {
         provide: TranslateService,
         useValue: { instant: (key: string) => TABLE[key] ?? key, getCurrentLang: () => 'ar' },
@@ -65,8 +73,13 @@ function setup() {
 }
 
 /** Sends a request and waits until it has reached the test backend. */
-async function send(http: HttpClient, backend: HttpTestingController, url = 'http://server/x') {
-  const result = firstValueFrom(http.get(url)).then(
+async function send(
+  http: HttpClient,
+  backend: HttpTestingController,
+  url = 'http://server/x',
+  context?: HttpContext,
+) {
+  const result = firstValueFrom(http.get(url, { context })).then(
     (body) => ({ body, error: undefined as PipelineError | undefined }),
     (error: PipelineError) => ({ body: undefined, error }),
   );
@@ -147,16 +160,16 @@ describe('request pipeline', () => {
       expect(toasts.shown).toEqual([{ message: shown, kind: 'danger', duration: 5000 }]);
     });
 
-    it('shows the transport message when there is no answer', async () => {
+    it("shows the app's own translated text when the server cannot be reached", async () => {
       const { http, backend, toasts } = setup();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { result, request } = await send(http, backend);
       request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
       const { error } = await result;
-      expect(error?.message).toContain('Http failure response for http://server/x');
+      expect(error?.message).toBe('noConnection');
       await flush();
-      expect(toasts.shown[0].kind).toBe('danger');
+      expect(toasts.shown).toEqual([{ message: 'لا يوجد اتصال', kind: 'danger', duration: 5000 }]);
     });
 
     it('keeps a server message as plain text, markup and all', async () => {
@@ -169,6 +182,116 @@ describe('request pipeline', () => {
       await result;
       await flush();
       expect(toasts.shown[0].message).toBe(msg);
+    });
+  });
+
+  describe('no answer (status 0)', () => {
+    const url = 'http://server/x';
+    it.each<[string, HttpErrorResponse, boolean, string | RegExp]>([
+      [
+        'fetch could not reach the server',
+        new HttpErrorResponse({ status: 0, url, error: new TypeError('Failed to fetch') }),
+        true,
+        'noConnection',
+      ],
+      [
+        'the XHR could not reach the server',
+        new HttpErrorResponse({ status: 0, url, error: new ProgressEvent('error') }),
+        true,
+        'noConnection',
+      ],
+      ['nothing came back at all', new HttpErrorResponse({ status: 0, url }), true, 'noConnection'],
+      [
+        'the device is offline, whatever the transport says',
+        new HttpErrorResponse({ status: 0, url, error: { message: 'Proxy refused' } }),
+        false,
+        'noConnection',
+      ],
+      [
+        'the answer carries a message of its own',
+        new HttpErrorResponse({ status: 0, url, error: { message: 'Proxy refused' } }),
+        true,
+        /^Http failure response for http:\/\/server\/x: 0/,
+      ],
+    ])('when %s', (_case, failure, online, expected) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(setError(failure, online)).toMatch(expected);
+    });
+
+    it('keeps the message of an error event raised in the client itself', () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const failure = new HttpErrorResponse({
+        status: 0,
+        error: new ErrorEvent('error', { message: 'Script refused' }),
+      });
+      expect(setError(failure, false)).toBe('Script refused');
+    });
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, { requestTimeoutMs?: number }, number | undefined, number]>([
+      ['the default limit', {}, undefined, 30_000],
+      ['the limit of the settings', { requestTimeoutMs: 5_000 }, undefined, 5_000],
+      ['a limit of its own', { requestTimeoutMs: 5_000 }, 90_000, 90_000],
+    ])('a request without an answer fails after %s', async (_case, config, own, limit) => {
+      const { http, backend, toasts, loading, loader } = setup(config);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const context = own ? new HttpContext().set(REQUEST_TIMEOUT, own) : undefined;
+      const { result, request } = await send(http, backend, 'http://server/x', context);
+      let settled = false;
+      void result.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const { error } = await result;
+      expect(error?.message).toBe('requestTimedOut');
+      expect(error?.status).toBe(0);
+      expect(request.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts.shown).toEqual([{ message: 'لم يرد الخادم', kind: 'danger', duration: 5000 }]);
+      expect(loader.activeRequests).toBe(0);
+      expect(loading.onScreen).toHaveLength(0);
+    });
+
+    it('lets an answer that comes in time through', async () => {
+      const { http, backend } = setup({ requestTimeoutMs: 5_000 });
+      const { result, request } = await send(http, backend);
+      await vi.advanceTimersByTimeAsync(4_999);
+      request.flush({ ok: 1 });
+      expect((await result).body).toEqual({ ok: 1 });
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+
+    it.each([
+      [0, 30_000, 60_000],
+      [50_000, 30_000, 61_000],
+      [1_400_000, 30_000, 88_000],
+      [34_000_000, 30_000, 740_000],
+      [5_000_000, 10_000, 120_000],
+    ])('an upload of %i bytes with a limit of %i ms may take %i ms', (bytes, base, limit) => {
+      expect(uploadTimeoutMs(bytes, base)).toBe(limit);
+    });
+  });
+
+  describe('background requests', () => {
+    it('show no overlay and no toast, and still fail their caller', async () => {
+      const { http, backend, toasts, loading, loader } = setup();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failing = await send(http, backend, 'http://server/a', quietContext());
+      const passing = await send(http, backend, 'http://server/b', quietContext());
+      expect(loader.activeRequests).toBe(0);
+      failing.request.flush({ msg: 'Invalid OTP' }, { status: 400, statusText: 'Bad' });
+      passing.request.flush({ msg: 'Email is verified!' });
+      expect((await failing.result).error?.message).toBe('Invalid OTP');
+      expect((await passing.result).body).toEqual({ msg: 'Email is verified!' });
+      await flush();
+      expect(toasts.shown).toEqual([]);
+      expect(loading.created).toHaveLength(0);
     });
   });
 

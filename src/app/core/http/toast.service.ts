@@ -1,30 +1,33 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 
 import { directionOf } from '../i18n/direction';
 import { lazyController } from '../ionic/lazy-controller';
 
 export type ToastKind = 'success' | 'danger';
 
-addIcons({
-  'checkmark-circle-outline': checkmarkCircleOutline,
-  'alert-circle-outline': alertCircleOutline,
-});
-
 /** Toasts at the top of the screen; the text is shown as plain text, never as markup. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
-  /** The toast code is fetched on first use, so it stays out of the start-up bundle. */
+  /** The toast code and icons are fetched on first use, so they stay out of the start-up bundle. */
   private readonly toasts = lazyController<ToastController>(this.injector, () =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    Promise.all([import('@ionic/angular/toast-controller'), import('./toast-icons')]).then(
+      ([m]) => m.ToastController,
+    ),
   );
 
   private language(): string {
     return this.injector.get(TranslateService, null)?.getCurrentLang() ?? 'ar';
+  }
+
+  /**
+   * Fetches the toast code ahead of need, so that a failure seen while the device is offline can
+   * still be told (the code cannot be fetched then).
+   */
+  warm(): void {
+    this.toasts().catch(() => undefined);
   }
 
   /** The pipeline's toast: at the top, in the style of its kind. */

@@ -45,17 +45,3 @@ export class LanguageSheetComponent {
     await this.languages.switchTo(lang, () => this.dialogs.confirm(lang));
   }
 }
-
-/** Opens the language sheet at 22 % of the screen height. */
-export async function openLanguageSheet(
-  dialogs: Dialogs,
-  label: string,
-  beforeSwitch: (lang: AppLanguage) => unknown,
-): Promise<void> {
-  await dialogs.show(LanguageSheetComponent, {
-    props: { beforeSwitch },
-    sheet: { breakpoints: [0, 0.22], initialBreakpoint: 0.22 },
-    cssClass: 'language-sheet',
-    label,
-  });
-}

@@ -19,8 +19,12 @@ export class LanguageService {
   readonly language = new BehaviorSubject<string>('ar');
   /** Settles once the stored language has been read and applied. */
   readonly ready: Promise<void>;
+  /** Settles once the first screen's table has loaded or failed to load. */
+  readonly tableReady: Promise<void>;
+  private tableSettled: () => void = () => undefined;
 
   constructor() {
+    this.tableReady = new Promise((resolve) => (this.tableSettled = resolve));
     this.ready = this.getLanguageFromLocalStorage();
     // The page's own direction follows the language, so that the toolkit lays English out left to
     // right; each screen still sets the direction of its own content when it opens.
@@ -43,13 +47,14 @@ export class LanguageService {
     } catch (cause) {
       console.error('The stored language could not be read', cause);
     }
+    const settled = { next: () => this.tableSettled(), error: () => this.tableSettled() };
     if (stored) {
       this.translate.setFallbackLang(stored).subscribe({ error: () => undefined });
-      this.translate.use(stored).subscribe({ error: () => undefined });
+      this.translate.use(stored).subscribe(settled);
       this.language.next(stored);
     } else {
       this.translate.setFallbackLang('ar').subscribe({ error: () => undefined });
-      this.translate.use('ar').subscribe({ error: () => undefined });
+      this.translate.use('ar').subscribe(settled);
     }
   }
 

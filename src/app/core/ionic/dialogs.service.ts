@@ -1,5 +1,5 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 /** How a dialog ended: "confirm" with data after its action succeeded, "cancel" when left. */
 export interface DialogResult<T> {
@@ -31,7 +31,28 @@ export interface DialogOptions {
  */
 @Injectable()
 export class Dialogs {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private controller?: Promise<ModalController>;
+  private loaded?: ModalController;
+
+  /**
+   * Ionic's dialog controller, fetched when the first dialog opens, so that a screen that may
+   * open dialogs (the sign-in screen) does not carry their code from the start. A route group that
+   * provides the controller itself (`overlayProviders`) gets its own; otherwise one is made below
+   * this service's injector, where the dialogs' components find it too.
+   */
+  private modals(): Promise<ModalController> {
+    this.controller ??= import('@ionic/angular/modal-controller')
+      .then(
+        ({ ModalController }) =>
+          this.injector.get(ModalController, null, { optional: true }) ??
+          Injector.create({ providers: [ModalController], parent: this.injector }).get(
+            ModalController,
+          ),
+      )
+      .then((controller) => (this.loaded = controller));
+    return this.controller;
+  }
 
   /** Opens the dialog and waits until it closes. */
   async open<T = unknown>(
@@ -49,7 +70,9 @@ export class Dialogs {
     component: Type<unknown>,
     options: DialogOptions,
   ): Promise<{ closed: Promise<DialogResult<T>> }> {
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component,
       componentProps: options.props,
       id: options.id,
@@ -78,6 +101,8 @@ export class Dialogs {
   }
 
   private dismiss(data: unknown, role: string | undefined, id: string | undefined) {
-    return id === undefined ? this.modals.dismiss(data, role) : this.modals.dismiss(data, role, id);
+    const close = (modals: ModalController) =>
+      id === undefined ? modals.dismiss(data, role) : modals.dismiss(data, role, id);
+    return this.loaded ? close(this.loaded) : this.modals().then(close);
   }
 }

@@ -14,7 +14,14 @@ export function lazyController<T>(
 ): () => Promise<T> {
   let controller: Promise<T> | undefined;
   return () => {
-    controller ??= load().then((token) => injector.get(token));
+    // A fetch that failed (the device was offline) is tried again on the next use.
+    controller ??= load().then(
+      (token) => injector.get(token),
+      (cause: unknown) => {
+        controller = undefined;
+        throw cause;
+      },
+    );
     return controller;
   };
 }

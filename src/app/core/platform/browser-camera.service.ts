@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-import { CameraService } from './camera.service';
+import { CameraService, PhotoOptions } from './camera.service';
 import { readFileAsDataUrl } from './file-reading';
 
 /**
@@ -12,9 +12,10 @@ import { readFileAsDataUrl } from './file-reading';
 export class BrowserCameraService extends CameraService {
   private readonly document = inject(DOCUMENT);
 
-  async takePhoto(): Promise<{ dataUrl?: string }> {
+  async takePhoto(options: PhotoOptions = {}): Promise<{ dataUrl?: string }> {
     const file = await pickFile(this.document, 'image/*');
     if (!file) throw new Error('No picture was chosen');
+    options.onPicked?.();
     return { dataUrl: await readFileAsDataUrl(file) };
   }
 }

@@ -1,15 +1,23 @@
 import { Injectable } from '@angular/core';
 
+export interface PhotoOptions {
+  /**
+   * Called once the customer has chosen or taken the photo and before it is read, which can take
+   * a while for a large one: the screen can show at once that it is on its way.
+   */
+  onPicked?: () => void;
+}
+
 /** The device camera: takes one photo and answers with it as a data URL. */
 export abstract class CameraService {
   /** Rejects when the customer cancels or the camera cannot be used. */
-  abstract takePhoto(): Promise<{ dataUrl?: string }>;
+  abstract takePhoto(options?: PhotoOptions): Promise<{ dataUrl?: string }>;
 }
 
 /** The camera of the phone through the Capacitor camera plugin. */
 @Injectable()
 export class CapacitorCameraService extends CameraService {
-  async takePhoto(): Promise<{ dataUrl?: string }> {
+  async takePhoto(options: PhotoOptions = {}): Promise<{ dataUrl?: string }> {
     // The plugin is fetched on first use, which keeps it out of the start-up bundle.
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
@@ -19,6 +27,7 @@ export class CapacitorCameraService extends CameraService {
       source: CameraSource.Camera,
       webUseInput: true,
     });
+    options.onPicked?.();
     return { dataUrl: photo.dataUrl };
   }
 }

@@ -4,8 +4,20 @@ import { Observable, Subject } from 'rxjs';
 
 import { LocalStore } from '../store/local-store';
 import { MemoryStore, flush } from '../../../testing/fakes';
+import { PipelineError } from '../http/pipeline-error';
+import { PendingSignOut } from './pending-sign-out';
 import { SessionService } from './session.service';
 import { SignOutRequest } from './sign-out-request';
+
+class RecordingPendingSignOut {
+  private readonly tokens: string[] = [];
+  add(token: string | null | undefined) {
+    if (token) this.tokens.push(token);
+  }
+  pending() {
+    return this.tokens;
+  }
+}
 
 const USER = { name: 'Sara', userID: 'u1', role: 'customer', odooCustomerId: 7 };
 
@@ -20,6 +32,7 @@ function setup() {
     providers: [
       provideRouter([]),
       { provide: LocalStore, useValue: store },
+      { provide: PendingSignOut, useClass: RecordingPendingSignOut },
       {
         provide: SignOutRequest,
         useValue: {
@@ -89,11 +102,25 @@ describe('session', () => {
   });
 
   it.each([
-    ['answers', (server: Subject<unknown>) => server.next({ msg: 'ok' }), ['navigate /auth']],
-    ['fails', (server: Subject<unknown>) => server.error(new Error('offline')), []],
+    ['answers', (server: Subject<unknown>) => server.next({ msg: 'ok' }), []],
+    [
+      'cannot be reached',
+      (server: Subject<unknown>) => server.error(new PipelineError('noConnection', 0)),
+      ['tok-1'],
+    ],
+    [
+      'fails',
+      (server: Subject<unknown>) => server.error(new PipelineError('Server may have…', 500)),
+      ['tok-1'],
+    ],
+    [
+      'no longer knows the token',
+      (server: Subject<unknown>) => server.error(new PipelineError('Not authenticated', 401)),
+      [],
+    ],
   ])(
-    'signs out from the home page and opens sign-in only once the server %s successfully',
-    async (_case, answer, navigations) => {
+    'signs out from the home page and opens sign-in once the server %s',
+    async (_case, answer, retried) => {
       const { session, store, events, server } = await signedIn();
       await session.signOutFromHome();
       expect(store.log).toEqual(['remove userAccessToken', 'remove user']);
@@ -101,9 +128,19 @@ describe('session', () => {
       expect(events).toEqual(['logout request']);
       answer(server);
       await flush();
-      expect(events.slice(1)).toEqual(navigations);
+      expect(events.slice(1)).toEqual(['navigate /auth']);
+      expect(TestBed.inject(PendingSignOut).pending()).toEqual(retried);
     },
   );
+
+  it('asks again for a menu sign-out the server did not confirm', async () => {
+    const { session, events, server } = await signedIn();
+    await session.signOutFromMenu();
+    server.error(new PipelineError('noConnection', 0));
+    await flush();
+    expect(events).toEqual(['navigate /auth', 'logout request']);
+    expect(TestBed.inject(PendingSignOut).pending()).toEqual(['tok-1']);
+  });
 
   it('signs out an expired sign-in without telling the server and closes the topmost dialog', async () => {
     const { session, store, events } = await signedIn();

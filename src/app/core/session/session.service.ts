@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { LocalStore } from '../store/local-store';
 import { StoredUser, parseStoredUser, storedUserText } from '../store/stored-user';
 import { SIGNED_OUT, SignInRecord, UserInfoAndLoginState } from './sign-in-state';
+import { PendingSignOut, statusOf } from './pending-sign-out';
 import { SignOutRequest } from './sign-out-request';
 
 /**
@@ -80,8 +81,8 @@ export class SessionService {
 
   /**
    * Sign-out from the home page: the server is told, the token and then the user record are
-   * removed without waiting for it, and the sign-in screen opens only once the server has
-   * answered successfully; after a failed answer the page stays, signed out.
+   * removed without waiting for it, and the sign-in screen opens once the server has answered;
+   * after a failed answer too, and the server is asked again later.
    */
   async signOutFromHome(): Promise<void> {
     await this.signOut({ navigate: 'on-server-reply', tellServer: true, removeUserFirst: false });
@@ -119,8 +120,13 @@ export class SessionService {
           next: () => {
             if (plan.navigate === 'on-server-reply') void this.router.navigateByUrl('/auth');
           },
-          // The pipeline has shown the failure; the customer is signed out here all the same.
-          error: () => undefined,
+          // The pipeline has shown the failure; the customer is signed out here all the same and
+          // lands on the sign-in screen. The server is asked again later to revoke the token (a
+          // 401 says it is no longer valid anyway).
+          error: (failure: unknown) => {
+            if (statusOf(failure) !== 401) this.injector.get(PendingSignOut).add(token);
+            if (plan.navigate === 'on-server-reply') void this.router.navigateByUrl('/auth');
+          },
         });
     }
     await this.clearStoredSignIn(plan.removeUserFirst);

@@ -181,6 +181,20 @@ describe('AppShell start-up', () => {
     expect(back).toHaveBeenCalledTimes(closes ? 0 : 1);
   });
 
+  it('the back button closes a dialog that is still appearing, and goes nowhere', () => {
+    const { shell, pressBack, exitApp, back } = setup({ url: '/home' });
+    shell.ngOnInit();
+    const sheet = document.createElement('ion-modal') as HTMLElement & { dismiss: () => unknown };
+    const dismiss = vi.fn(async () => true);
+    sheet.dismiss = dismiss;
+    document.body.appendChild(sheet);
+    pressBack();
+    sheet.remove();
+    expect(dismiss).toHaveBeenCalledWith(undefined, 'cancel');
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('logs out with the token stored when logout began, then removes user and token', async () => {
     const { shell, store, navigate, logoutUser } = setup();
     store.values.set('userAccessToken', 'tok-1');

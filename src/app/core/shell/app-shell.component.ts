@@ -19,18 +19,11 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  checkboxOutline,
-  exitOutline,
-  settingsOutline,
-  shieldCheckmarkOutline,
-} from 'ionicons/icons';
 
 import { APP_CONFIG } from '../config/app-config';
 import { directionOf } from '../i18n/direction';
 import { LanguageService } from '../i18n/language.service';
+import { TextsNoticeComponent } from '../i18n/texts-notice.component';
 import { lazyController } from '../ionic/lazy-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { ExternalLinks } from '../platform/external-links';
@@ -41,14 +34,11 @@ import { AppVersionService } from './app-version.service';
 import { CustomAlertComponent } from './custom-alert.component';
 import { MENU_LINES, MenuLine } from './menu-lines';
 import { watchOverlayAriaHidden } from './overlay-aria-guard';
+import { closeTopOverlay } from './top-overlay';
+import { replaceStartShell } from './start-shell';
 
-addIcons({
-  'shield-checkmark-outline': shieldCheckmarkOutline,
-  'alert-circle-outline': alertCircleOutline,
-  'checkbox-outline': checkboxOutline,
-  'exit-outline': exitOutline,
-  'settings-outline': settingsOutline,
-});
+/** Where the shell's back-button handler stands among Ionic's. */
+export const BACK_BUTTON_PRIORITY = 1;
 
 /** The root screen: side menu, page area, start-up checks, back button, connection alert. */
 @Component({
@@ -63,6 +53,7 @@ addIcons({
     IonRouterOutlet,
     TranslatePipe,
     CustomAlertComponent,
+    TextsNoticeComponent,
   ],
   templateUrl: './app-shell.component.html',
   styleUrl: './app-shell.component.scss',
@@ -87,6 +78,8 @@ export class AppShell implements OnInit {
 
   protected appVersion = '';
   protected readonly showAlert = signal(false);
+  /** The side menu is built once the browser is idle after start, with its icons loaded. */
+  protected readonly menuReady = signal(false);
   protected readonly menuLines = MENU_LINES;
   protected readonly language = toSignal(this.languages.language, { initialValue: 'ar' });
   protected readonly direction = computed(() => directionOf(this.language()));
@@ -98,8 +91,12 @@ export class AppShell implements OnInit {
     void this.checkTerms();
     void this.checkVersion();
     this.lifecycle.onAppUrlOpen(() => undefined);
-    this.platform.backButton.subscribeWithPriority(-1, () => this.onBackButton());
+    // Above the page stack's own handler (0), which would step back to any earlier screen, the
+    // sign-in screen included; below the menu (99) and the overlays (100), which close first.
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     watchOverlayAriaHidden(document);
+    void replaceStartShell(document, this.router, this.languages.tableReady);
+    afterIdle(() => void import('./menu-icons').then(() => this.menuReady.set(true)));
   }
 
   protected async onMenuLine(line: MenuLine): Promise<void> {
@@ -168,10 +165,17 @@ export class AppShell implements OnInit {
   }
 
   private onBackButton(): void {
+    // A dialog, sheet or menu that is still appearing has not taken the back button yet.
+    if (closeTopOverlay(document)) return;
     const url = this.router.url;
     if (url === '/home' || url === '/auth') this.lifecycle.exitApp();
     else window.history.back();
   }
+}
+
+function afterIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,14 +1,43 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, switchMap, timer } from 'rxjs';
+import { Observable, filter, switchMap, take } from 'rxjs';
+
+import { SessionService } from '../session/session.service';
+
+/** The longest wait for an idle moment before the other screens' code is fetched anyway. */
+export const PRELOAD_IDLE_LIMIT_MS = 3000;
 
 /**
- * Fetches the other screens' code a while after start, once the first screen is up, so that it
- * does not compete with the first screen for the network and the processor.
+ * Fetches the other screens' code only once somebody is signed in and the browser is idle, so
+ * that a visitor on the sign-in screen downloads nothing it does not show, and a signed-in start
+ * does not compete with the home page for the network and the processor.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private readonly signInState = toObservable(inject(SessionService).userInfoAndLoginState);
+
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return timer(2500).pipe(switchMap(() => load()));
+    return this.signInState.pipe(
+      filter((state) => state.loggedIn),
+      take(1),
+      switchMap(() => whenIdle()),
+      switchMap(() => load()),
+    );
   }
+}
+
+function whenIdle(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const done = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(done, { timeout: PRELOAD_IDLE_LIMIT_MS });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(done, PRELOAD_IDLE_LIMIT_MS);
+    return () => clearTimeout(id);
+  });
 }

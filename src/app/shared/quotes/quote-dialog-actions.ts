@@ -6,6 +6,7 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { serverFileUrl } from '../../core/http/server-file-url';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { ExternalLinks } from '../../core/platform/external-links';
+import { actionRunner } from '../actions/action-runner';
 import { Countdown, startCountdown } from '../countdown/countdown';
 
 /** A program's terms document, one path per language, on the application server. */
@@ -63,13 +64,21 @@ export class QuoteDialogActions {
     if (url) await this.links.open(url);
   }
 
-  /** Asks the server to e-mail an offer; its toast comes from the pipeline, failures too. */
+  /** One request of the dialog at a time; bind the dialog's sending buttons to `busy()`. */
+  readonly sending = actionRunner();
+
+  /**
+   * Asks the server to e-mail an offer, once per tap (`request` is sent only when no other
+   * request of the dialog runs); its toast comes from the pipeline, failures too.
+   */
   async sendOffer(request: Observable<unknown>): Promise<void> {
-    try {
-      await firstValueFrom(request);
-    } catch {
-      // Shown by the pipeline.
-    }
+    await this.sending.run(async () => {
+      try {
+        await firstValueFrom(request);
+      } catch {
+        // Shown by the pipeline.
+      }
+    });
   }
 
   /** Opens the order form (the screen under the dialog stays in the history), then closes. */

@@ -1,0 +1,108 @@
+// After the production build: hands the inline start script of index.html the start-up chunks
+// (main.js and all it imports) and the chunk lists of the two possible first screens (sign-in and
+// home). Right after the frame from index.html has been painted, the script requests them all at
+// once, instead of one import level after another. The frame's logo is written into the page, so
+// that it paints without waiting for the network. Reads the build's stats file (esbuild metafile).
+import { Buffer } from 'node:buffer';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Code every start needs although it is loaded through dynamic imports (store, network, app). */
+export const START_ENTRIES = [
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+];
+
+/** The route groups of the two first screens; which one applies is chosen in the page. */
+export const FIRST_SCREEN_ENTRIES = {
+  auth: ['src/app/auth/auth.routes.ts'],
+  home: ['src/app/home/home.routes.ts'],
+};
+
+/** The output file of an entry point, and everything it imports statically. */
+function closure(outputs, files) {
+  const seen = new Set();
+  const queue = [...files];
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file) || !outputs[file]) continue;
+    seen.add(file);
+    for (const i of outputs[file].imports ?? []) {
+      if (i.kind === 'import-statement') queue.push(i.path);
+    }
+  }
+  return seen;
+}
+
+/** The JavaScript output that holds a module (with merged chunks, entry points are not named). */
+function outputOf(outputs, module) {
+  const js = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  return (
+    js.find((file) => outputs[file].entryPoint === module) ??
+    js.find((file) => Object.hasOwn(outputs[file].inputs ?? {}, module))
+  );
+}
+
+/**
+ * The chunk lists: `start` (main.js and all it imports statically, main first), and for each first
+ * screen the chunks it needs beyond those.
+ */
+export function firstScreenChunks(metafile, entries = FIRST_SCREEN_ENTRIES) {
+  const outputs = metafile.outputs;
+  const main = Object.keys(outputs).find(
+    (file) => file.endsWith('.js') && outputs[file].entryPoint === 'src/main.ts',
+  );
+  if (!main) throw new Error('the build has no output for src/main.ts');
+  const startEntries = START_ENTRIES.map((e) => outputOf(outputs, e)).filter(Boolean);
+  const start = closure(outputs, [main, ...startEntries]);
+  const screens = {};
+  for (const [name, points] of Object.entries(entries)) {
+    const files = points.map((p) => {
+      const file = outputOf(outputs, p);
+      if (!file) throw new Error(`the build has no output for ${p}`);
+      return file;
+    });
+    screens[name] = [...closure(outputs, files)].filter((f) => !start.has(f));
+  }
+  return { start: [...start], ...screens };
+}
+
+/**
+ * index.html with the chunk lists for the start script: Angular's own module preloads and the
+ * main.js tag give way to them (the script loads main.js once the frame is painted).
+ */
+export function withPreloads(html, chunks) {
+  const { start, ...screens } = chunks;
+  const [main, ...rest] = start;
+  let out = html.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
+  const tag = `<script src="${main}" type="module"></script>`;
+  if (!out.includes(tag)) throw new Error(`index.html does not load ${main}`);
+  out = out.replace(tag, '');
+  const json = JSON.stringify({ main, start: rest, ...screens }).replace(/</g, '\\u003c');
+  const list = `<script type="application/json" id="first-screen-chunks">${json}</script>`;
+  if (!out.includes('<script id="app-shell-start">')) {
+    throw new Error('index.html has no start script to hand the chunk lists to');
+  }
+  return out.replace('<script id="app-shell-start">', `${list}<script id="app-shell-start">`);
+}
+
+/** The frame's logo (marked data-inline) as a data URL, so that it paints with the HTML. */
+export function withInlineLogo(html, svg) {
+  const url = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  return html.replace(
+    /(<img\b[^>]*?)\bsrc="[^"]*"([^>]*?)\sdata-inline(?:="")?/g,
+    `$1src="${url}"$2`,
+  );
+}
+
+/** Rewrites <outputPath>/browser/index.html from <outputPath>/stats.json. */
+export function writeFirstScreenPreloads(outputPath) {
+  const metafile = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
+  const browser = join(outputPath, 'browser');
+  const file = join(browser, 'index.html');
+  const chunks = firstScreenChunks(metafile);
+  const logo = readFileSync(join(browser, 'assets', 'logo.svg'), 'utf8');
+  writeFileSync(file, withInlineLogo(withPreloads(readFileSync(file, 'utf8'), chunks), logo));
+  return chunks;
+}

@@ -1,0 +1,121 @@
+import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import {
+  MissingTranslationHandler,
+  TranslateLoader,
+  TranslateService,
+  provideTranslateService,
+} from '@ngx-translate/core';
+
+import { NetworkStatus } from '../platform/network-status';
+import { QUIET_REQUEST } from '../http/quiet-request';
+import { OtherTableFallback, TranslationLoader } from './translation-loader';
+import { TranslationRecovery, retryDelayMs } from './translation-recovery';
+
+const TABLES = {
+  ar: { login: 'تسجيل الدخول', claimNumber: 'رقم التعويض' },
+  en: { login: 'Login' },
+};
+
+function setup() {
+  let network: (connected: boolean) => void = () => undefined;
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({
+        loader: { provide: TranslateLoader, useClass: TranslationLoader },
+        missingTranslationHandler: {
+          provide: MissingTranslationHandler,
+          useClass: OtherTableFallback,
+        },
+      }),
+      { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  const backend = TestBed.inject(HttpTestingController);
+  const recovery = TestBed.inject(TranslationRecovery);
+  const table = (lang: 'ar' | 'en') => backend.expectOne(`./assets/i18n/${lang}.json`);
+  return { translate, backend, recovery, table, reconnect: () => network(true) };
+}
+
+const quiet = (request: HttpRequest<unknown>) => request.context.get(QUIET_REQUEST);
+const notFound = { status: 404, statusText: 'Not Found' };
+
+describe('a translation table that cannot be fetched', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('is tried again quietly with a growing wait, the other table standing in meanwhile', async () => {
+    const { translate, backend, recovery, table } = setup();
+    translate.setFallbackLang('ar').subscribe();
+    translate.use('ar').subscribe();
+
+    const first = table('ar');
+    expect(quiet(first.request)).toBe(false);
+    first.flush({ msg: 'Not Found' }, notFound);
+    expect([...recovery.missing()]).toEqual(['ar']);
+    expect(translate.instant('login')).toBe('login');
+
+    const other = table('en');
+    expect(quiet(other.request)).toBe(true);
+    other.flush(TABLES.en);
+    expect(translate.instant('login')).toBe('Login');
+
+    for (const wait of [1000, 2000, 4000]) {
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      backend.expectNone('./assets/i18n/ar.json');
+      await vi.advanceTimersByTimeAsync(1);
+      const again = table('ar');
+      expect(quiet(again.request)).toBe(true);
+      if (wait < 4000) again.flush({}, notFound);
+      else again.flush(TABLES.ar);
+    }
+    expect(recovery.missing().size).toBe(0);
+    expect(translate.instant('login')).toBe('تسجيل الدخول');
+    backend.verify();
+  });
+
+  it('is tried again at once when the connection returns', async () => {
+    const { translate, recovery, table, reconnect } = setup();
+    translate.setFallbackLang('en').subscribe();
+    translate.use('en').subscribe();
+    table('en').error(new ProgressEvent('error'), { status: 0, statusText: '' });
+    table('ar').error(new ProgressEvent('error'), { status: 0, statusText: '' });
+    expect([...recovery.missing()].sort()).toEqual(['ar', 'en']);
+    reconnect();
+    await vi.advanceTimersByTimeAsync(0);
+    table('en').flush(TABLES.en);
+    expect([...recovery.missing()]).toEqual(['ar']);
+    expect(translate.instant('login')).toBe('Login');
+  });
+
+  it('leaves a key missing from both loaded tables as itself', async () => {
+    const { translate, table } = setup();
+    translate.setFallbackLang('en').subscribe();
+    translate.use('en').subscribe();
+    table('en').flush(TABLES.en);
+    translate.reloadLang('ar').subscribe();
+    table('ar').flush(TABLES.ar);
+    expect(translate.instant('claimNumber')).toBe('claimNumber');
+  });
+
+  it.each([
+    [0, 1000],
+    [1, 2000],
+    [3, 8000],
+    [4, 16_000],
+    [5, 30_000],
+    [12, 30_000],
+  ])('waits before second try number %i for %i ms', (retry, wait) => {
+    expect(retryDelayMs(retry)).toBe(wait);
+  });
+});

@@ -1,0 +1,132 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpHeaders,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, firstValueFrom, tap } from 'rxjs';
+
+import { APP_CONFIG } from '../config/app-config';
+import { PlainHttpClient } from '../http/plain-http-client';
+import { NetworkStatus } from '../platform/network-status';
+
+/** The first wait before a failed sign-out is sent again; it doubles up to the longest. */
+export const FIRST_SIGN_OUT_RETRY_MS = 5_000;
+export const LONGEST_SIGN_OUT_RETRY_MS = 5 * 60_000;
+
+export function signOutRetryDelayMs(retry: number): number {
+  return Math.min(FIRST_SIGN_OUT_RETRY_MS * 2 ** Math.max(0, retry), LONGEST_SIGN_OUT_RETRY_MS);
+}
+
+/** The status of a failure as the pipeline or the transport hands it on (0: no answer). */
+export function statusOf(failure: unknown): number {
+  if (failure instanceof HttpErrorResponse) return failure.status;
+  const status = (failure as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : 0;
+}
+
+/**
+ * Tokens whose sign-out the server has not confirmed. The customer is signed out on the device at
+ * once; the server is asked again to revoke each token: after a growing wait, as soon as the
+ * connection returns, and at the latest when any other request reaches the server. A token is let
+ * go once the server answered (200, or 401: the token is no longer valid anyway). Kept in memory
+ * only: a token is never written anywhere for this.
+ *
+ * The second tries go out on the plain client with the token's own header, so they carry no
+ * other customer's token, show nothing and sign nobody out.
+ */
+@Injectable({ providedIn: 'root' })
+export class PendingSignOut {
+  // Resolved on first use: most runs of the app never need a second try.
+  private readonly injector = inject(Injector);
+  private readonly tokens = new Map<
+    string,
+    { retries: number; timer?: ReturnType<typeof setTimeout> }
+  >();
+  private readonly sending = new Set<string>();
+  private listening = false;
+
+  /** The tokens still waiting for their sign-out. */
+  pending(): string[] {
+    return [...this.tokens.keys()];
+  }
+
+  /** The server did not confirm the sign-out of `token`: it is sent again later. */
+  add(token: string | null | undefined): void {
+    if (!token || this.tokens.has(token)) return;
+    this.tokens.set(token, { retries: 0 });
+    this.listen();
+    this.schedule(token);
+  }
+
+  /** Sends every waiting sign-out now (the server can be reached again). */
+  retryNow(): void {
+    for (const token of this.tokens.keys()) void this.send(token);
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.injector.get(NetworkStatus).onChange((connected) => {
+      if (connected) this.retryNow();
+    });
+  }
+
+  private schedule(token: string): void {
+    const entry = this.tokens.get(token);
+    if (!entry) return;
+    clearTimeout(entry.timer);
+    entry.timer = setTimeout(() => void this.send(token), signOutRetryDelayMs(entry.retries));
+  }
+
+  private async send(token: string): Promise<void> {
+    const entry = this.tokens.get(token);
+    if (!entry || this.sending.has(token)) return;
+    this.sending.add(token);
+    clearTimeout(entry.timer);
+    try {
+      const base = this.injector.get(APP_CONFIG).serverBaseURL;
+      await firstValueFrom(
+        this.injector.get(PlainHttpClient).delete(`${base}/api/v1/auth/logout`, {
+          headers: new HttpHeaders({ Authorization: `Bearer ${token}` }),
+        }),
+      );
+      this.tokens.delete(token);
+    } catch (failure) {
+      if (statusOf(failure) === 401) {
+        this.tokens.delete(token);
+      } else {
+        entry.retries++;
+        this.schedule(token);
+      }
+    } finally {
+      this.sending.delete(token);
+    }
+  }
+}
+
+/**
+ * Watches the pipeline: any answer of the server (whatever its status) shows it can be reached,
+ * so waiting sign-outs are sent at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignOutRetryInterceptor implements HttpInterceptor {
+  private readonly pending = inject(PendingSignOut);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      tap({
+        next: (event) => {
+          if (event instanceof HttpResponse) this.pending.retryNow();
+        },
+        error: (failure: unknown) => {
+          if (statusOf(failure) !== 0) this.pending.retryNow();
+        },
+      }),
+    );
+  }
+}

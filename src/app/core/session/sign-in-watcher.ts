@@ -1,0 +1,131 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, from, switchMap, throwError } from 'rxjs';
+
+import { PipelineError } from '../http/pipeline-error';
+import { ToastService } from '../http/toast.service';
+import { LocalStore } from '../store/local-store';
+import { StoredUser, parseStoredUser } from '../store/stored-user';
+import { SessionService } from './session.service';
+import { UserInfoAndLoginState } from './sign-in-state';
+
+/** The keys under which the store keeps the sign-in (null: the whole store was cleared). */
+const SIGN_IN_KEYS = new Set<string | null>(['user', 'userAccessToken', null]);
+
+/** The message of a request that was not sent because the screen belongs to someone else. */
+export const SIGN_IN_CHANGED = 'signInChangedElsewhere';
+
+/** Whether the stored user record is the customer the screens were opened for. */
+export function isSameCustomer(stored: StoredUser | null, state: UserInfoAndLoginState): boolean {
+  return stored !== null && String(stored.userID) === String(state.userID);
+}
+
+/**
+ * A screen belongs to the customer it was opened for. When the stored sign-in changes under it
+ * (another tab or window signed out, or in as someone else), the app follows: the topmost dialogs
+ * close and the sign-in screen, or the new customer's home page, opens, with a short notice. A
+ * request sent meanwhile is not sent at all (see SameCustomerInterceptor).
+ */
+@Injectable({ providedIn: 'root' })
+export class SignInWatcher {
+  private readonly session = inject(SessionService);
+  private readonly store = inject(LocalStore);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private following: Promise<void> | null = null;
+
+  /** Listens to changes that other tabs and windows make to the stored sign-in. */
+  start(win: Window): void {
+    win.addEventListener('storage', (event) => {
+      if (event.storageArea === win.localStorage && SIGN_IN_KEYS.has(event.key)) {
+        void this.follow();
+      }
+    });
+  }
+
+  /** The stored user when it is no longer the customer of this tab's screens; else undefined. */
+  async changedUnder(): Promise<{ stored: StoredUser | null } | undefined> {
+    const state = this.session.userInfoAndLoginState();
+    if (!state.loggedIn) return undefined;
+    const stored = await this.storedUser();
+    return isSameCustomer(stored, state) ? undefined : { stored };
+  }
+
+  /** Brings the tab in line with the stored sign-in (once at a time). */
+  follow(): Promise<void> {
+    this.following ??= this.bringInLine().finally(() => (this.following = null));
+    return this.following;
+  }
+
+  private async bringInLine(): Promise<void> {
+    const state = this.session.userInfoAndLoginState();
+    if (!state.loggedIn) {
+      // A tab on the sign-in screen follows a sign-in made elsewhere to the home page.
+      const stored = await this.storedUser();
+      if (stored && /^\/auth(?:[/?#]|$)/.test(this.router.url)) {
+        this.session.setSignedIn(stored);
+        await this.leave('/home');
+      }
+      return;
+    }
+    const changed = await this.changedUnder();
+    if (!changed) return;
+    if (changed.stored) this.session.setSignedIn(changed.stored);
+    else this.session.setSignedOut();
+    await this.leave(changed.stored ? '/home' : '/auth');
+  }
+
+  private async leave(url: string): Promise<void> {
+    await closeEveryDialog();
+    await this.router.navigateByUrl(url, { replaceUrl: true });
+    const translate = this.injector.get(TranslateService);
+    const text = translate.instant(SIGN_IN_CHANGED) as unknown;
+    await this.injector
+      .get(ToastService)
+      .presentToast(typeof text === 'string' && text ? text : SIGN_IN_CHANGED, 'danger')
+      .catch(() => undefined);
+  }
+
+  private async storedUser(): Promise<StoredUser | null> {
+    try {
+      return parseStoredUser(await this.store.get('user'));
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** Closes every open dialog, sheet and popover of the screens that are being left. */
+async function closeEveryDialog(): Promise<void> {
+  const open = Array.from(
+    document.querySelectorAll<HTMLElement & { dismiss(d?: unknown, r?: string): Promise<boolean> }>(
+      'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden)',
+    ),
+  );
+  await Promise.all(open.map((overlay) => overlay.dismiss(undefined, 'cancel').catch(() => false)));
+}
+
+/**
+ * Sends nothing for a customer other than the one the screens were opened for: when the stored
+ * sign-in has changed under them, the request fails at once (no token, no overlay, no toast of
+ * its own) and the tab follows the new sign-in. A request that carries its own token (the
+ * sign-out) goes as it is.
+ */
+@Injectable({ providedIn: 'root' })
+export class SameCustomerInterceptor implements HttpInterceptor {
+  private readonly watcher = inject(SignInWatcher);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (request.headers.has('Authorization')) return next.handle(request);
+    return from(this.watcher.changedUnder()).pipe(
+      switchMap((changed) => {
+        if (!changed) return next.handle(request);
+        console.error('Not sent: the sign-in changed in another window', request.urlWithParams);
+        void this.watcher.follow();
+        return throwError(() => new PipelineError(SIGN_IN_CHANGED, 0));
+      }),
+    );
+  }
+}
