@@ -7,11 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ErrorMessages, errorKeys } from '../core/forms/error-keys';
-<<<<<<< HEAD
-=======
-import { LanguageService } from '../core/i18n/language.service';
 import { actionRunner } from '../shared/actions/action-runner';
->>>>>>> main
 import { followForm } from '../shared/forms/form-state';
 import { AuthFieldComponent } from './auth-field.component';
 import { AuthService } from './auth.service';

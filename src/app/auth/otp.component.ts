@@ -330,26 +330,17 @@ export class OtpComponent implements OnInit, OnDestroy {
    * the reset), an e-mail verification for a new verification code.
    */
   async resendOTP(): Promise<void> {
-<<<<<<< HEAD
     const request = this.resetPassword()
       ? this.auth.requestPasswordReset(this.userEmail())
       : this.auth.resendOTPViaEmail(this.userEmail());
-    try {
-      await firstValueFrom(request);
-    } catch {
-      return;
-    }
-    this.restartTimer();
-=======
     await this.sending.run(async () => {
       try {
-        await firstValueFrom(this.auth.resendOTPViaEmail(this.userEmail()));
+        await firstValueFrom(request);
       } catch {
         return;
       }
       this.restartTimer();
     });
->>>>>>> main
   }
 
   async sendRequest(): Promise<void> {
