@@ -7,4 +7,11 @@ export const ADDED_KEYS = [
   'pictureNotSentTapToRetake',
   'waitingForUploads',
   'signInChangedElsewhere',
+  // What an empty list, a picture already added, the file counter and a waiting Submit say.
+  'noQuotesForThisCar',
+  'noYearsForThisCategory',
+  'pictureAddedTapToRetake',
+  'attachedFiles',
+  'completeTheFormToSubmit',
+  'noQuotesForTheseValues',
 ];

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,6 +12,7 @@ export type ToastKind = 'success' | 'danger';
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   /** The toast code and icons are fetched on first use, so they stay out of the start-up bundle. */
   private readonly toasts = lazyController<ToastController>(this.injector, () =>
     Promise.all([import('@ionic/angular/toast-controller'), import('./toast-icons')]).then(
@@ -56,12 +58,13 @@ export class ToastService {
     ).create({
       ...options,
       // Below the header on screen, so that a toast never takes the taps meant for its buttons.
-      positionAnchor: options.position === 'top' ? (topHeader() ?? undefined) : undefined,
+      positionAnchor:
+        options.position === 'top' ? (topHeader(this.document) ?? undefined) : undefined,
       cssClass: `app-toast app-toast-${options.color}`,
       swipeGesture: 'vertical',
       htmlAttributes: { dir: directionOf(this.language()), lang: this.language() },
     });
-    this.keepUnderLaterDialogs(toast.ownerDocument);
+    this.keepUnderLaterDialogs(this.document);
     await toast.present();
   }
 
@@ -93,6 +96,7 @@ export function topHeader(doc: Document = document): HTMLElement | null {
   if (own) return own;
   return doc.querySelector<HTMLElement>(
     'ion-router-outlet > .ion-page:not(.ion-page-hidden) > ion-header, ' +
-      'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-page-header ion-header',
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-page-header ion-header, ' +
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-page-header .tall-header',
   );
 }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -35,9 +36,17 @@ addIcons({ 'page-back-left': arrowBack, 'page-back-right': arrowForward });
 @Component({
   selector: 'app-page-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    TranslatePipe,
+    NgTemplateOutlet,
+  ],
   template: `
-    <ion-header [attr.dir]="direction()" [class.tall]="tall()">
+    <ng-template #bar>
       <ion-toolbar color="primary" [class.tall-toolbar]="tall()">
         <ion-buttons slot="start">
           <ion-back-button
@@ -50,7 +59,17 @@ addIcons({ 'page-back-left': arrowBack, 'page-back-right': arrowForward });
         </ion-buttons>
         <ion-title>{{ title() | translate }}</ion-title>
       </ion-toolbar>
-    </ion-header>
+    </ng-template>
+    @if (tall()) {
+      <!-- Inside the screen's content: a plain bar, since a banner may not sit in the main area. -->
+      <div class="tall tall-header" [attr.dir]="direction()">
+        <ng-container [ngTemplateOutlet]="bar" />
+      </div>
+    } @else {
+      <ion-header [attr.dir]="direction()">
+        <ng-container [ngTemplateOutlet]="bar" />
+      </ion-header>
+    }
   `,
   styles: `
     .tall {
