@@ -119,7 +119,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     await page.keyboard.press('Enter');
     const sheet = page.locator('ion-modal.report-claim-sheet');
     await expect(sheet.getByText(t(lang, 'newClaim'))).toBeVisible();
-    await expect(sheet).toHaveAttribute('aria-label', t(lang, 'newClaim'));
+    await expect(page.getByRole('dialog', { name: t(lang, 'newClaim') })).toBeVisible();
     await settled(page);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
@@ -129,7 +129,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     await options.click();
     await page.locator('ion-popover').getByText(t(lang, 'changeLanguage')).click();
     const languages = page.locator('ion-modal.language-sheet');
-    await expect(languages).toHaveAttribute('aria-label', t(lang, 'selectLanguage'));
+    await expect(page.getByRole('dialog', { name: t(lang, 'selectLanguage') })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(languages).toHaveCount(0);
   });

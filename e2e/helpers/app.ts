@@ -13,6 +13,7 @@ export interface StartOptions {
 }
 
 const warnings = new WeakMap<Page, string[]>();
+const AXE_PRELOAD_WARNING = "Couldn't load preload assets";
 
 /** The browser console's warnings since the app was opened with `startAs`. */
 export function consoleWarnings(page: Page): string[] {
@@ -25,7 +26,10 @@ export async function startAs(page: Page, options: StartOptions = {}): Promise<v
     const seen: string[] = [];
     warnings.set(page, seen);
     page.on('console', (message) => {
-      if (message.type() === 'warning') seen.push(message.text());
+      // The accessibility scanner itself warns when it cannot read a resource it preloads.
+      if (message.type() === 'warning' && !message.text().startsWith(AXE_PRELOAD_WARNING)) {
+        seen.push(message.text());
+      }
     });
   }
   const store: Record<string, string> = { ...(options.store ?? {}) };
