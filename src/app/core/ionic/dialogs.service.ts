@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
@@ -32,6 +33,7 @@ export interface DialogOptions {
 @Injectable()
 export class Dialogs {
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private controller?: Promise<ModalController>;
   private loaded?: ModalController;
 
@@ -70,6 +72,7 @@ export class Dialogs {
     component: Type<unknown>,
     options: DialogOptions,
   ): Promise<{ closed: Promise<DialogResult<T>> }> {
+    const opener = activeElementOf(this.document);
     const modal = await (
       await this.modals()
     ).create({
@@ -81,6 +84,7 @@ export class Dialogs {
       ...(options.sheet ?? {}),
     });
     await modal.present();
+    void modal.onDidDismiss().then(() => returnFocus(this.document, opener));
     const closed = modal.onWillDismiss<T>().then(({ role, data }) => ({ role, data }));
     return { closed };
   }
@@ -105,4 +109,20 @@ export class Dialogs {
       id === undefined ? modals.dismiss(data, role) : modals.dismiss(data, role, id);
     return this.loaded ? close(this.loaded) : this.modals().then(close);
   }
+}
+
+function activeElementOf(doc: Document): HTMLElement | null {
+  const active = doc.activeElement;
+  return active instanceof HTMLElement && active !== doc.body ? active : null;
+}
+
+/**
+ * Once a dialog has closed, the focus goes back to what opened it, unless it already sits
+ * somewhere else on screen or the opener is gone (its screen closed or lies hidden).
+ */
+export function returnFocus(doc: Document, opener: HTMLElement | null): void {
+  if (!opener?.isConnected || opener.closest('.ion-page-hidden, .overlay-hidden')) return;
+  const active = activeElementOf(doc);
+  if (active?.isConnected && !active.closest('.overlay-hidden')) return;
+  opener.focus();
 }
