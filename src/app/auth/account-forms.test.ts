@@ -32,7 +32,11 @@ function setup(lang = 'en') {
   const modals = {
     create: vi.fn(async (opts: (typeof dialogs)[number]) => {
       dialogs.push(opts);
-      return { present: async () => undefined, onWillDismiss: async () => ({ role: 'cancel' }) };
+      return {
+        present: async () => undefined,
+        onWillDismiss: async () => ({ role: 'cancel' }),
+        onDidDismiss: async () => ({}),
+      };
     }),
     dismiss: vi.fn(async (_data?: unknown, _role?: string) => true),
   };

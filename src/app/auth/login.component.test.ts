@@ -60,6 +60,7 @@ function setup(options: { consent?: string; askUserForPhone?: unknown; cancel?: 
       return {
         present: async () => undefined,
         onWillDismiss: async () => ({ role: 'confirm' }),
+        onDidDismiss: async () => ({}),
       };
     }),
   };

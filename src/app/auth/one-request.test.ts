@@ -40,6 +40,7 @@ function setup() {
     create: async () => ({
       present: async () => undefined,
       onWillDismiss: async () => ({ role: 'cancel' }),
+      onDidDismiss: async () => ({}),
     }),
     dismiss: async () => true,
   };

@@ -25,7 +25,11 @@ function setup(sheetEnd: { data?: unknown; role?: string } = {}) {
   const modals = {
     create: vi.fn(async (options: Record<string, any>) => {
       created.push(options);
-      return { present: async () => undefined, onWillDismiss: async () => sheetEnd };
+      return {
+        present: async () => undefined,
+        onWillDismiss: async () => sheetEnd,
+        onDidDismiss: async () => ({}),
+      };
     }),
   };
   TestBed.configureTestingModule({

@@ -60,7 +60,11 @@ function setup() {
       {
         provide: ModalController,
         useValue: {
-          create: async () => ({ present: async () => undefined, onWillDismiss: async () => ({}) }),
+          create: async () => ({
+            present: async () => undefined,
+            onWillDismiss: async () => ({}),
+            onDidDismiss: async () => ({}),
+          }),
           dismiss: async () => true,
         },
       },

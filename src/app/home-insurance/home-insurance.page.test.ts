@@ -25,7 +25,11 @@ function setup() {
   const modals = {
     create: vi.fn(async (options: Record<string, any>) => {
       created.push(options);
-      return { present: async () => undefined, onWillDismiss: async () => ({}) };
+      return {
+        present: async () => undefined,
+        onWillDismiss: async () => ({}),
+        onDidDismiss: async () => ({}),
+      };
     }),
   };
   TestBed.configureTestingModule({
