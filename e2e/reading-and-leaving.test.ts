@@ -225,6 +225,12 @@ test('a language switch on the home page turns the open screen, its header and m
   await expect(home.locator('ion-header')).toHaveAttribute('dir', 'ltr');
   await expect(home.locator('#home-options')).toHaveAttribute('aria-label', 'Options');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(home.locator('swiper-container')).toHaveAttribute('dir', 'ltr');
+  expect(
+    await home
+      .locator('swiper-container')
+      .evaluate((el) => (el as HTMLElement & { swiper: { rtl: boolean } }).swiper.rtl),
+  ).toBe(false);
   await expect.poll(async () => (await storeOf(page)).lang).toBe('en');
   await settled(page);
   await dismissToasts(page);

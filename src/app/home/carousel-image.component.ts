@@ -3,18 +3,17 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  inject,
+  effect,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { LanguageService } from '../core/i18n/language.service';
-import { directionOf } from '../core/i18n/direction';
+import { screenLanguage } from '../shared/screen/screen-language';
 import { SWIPER_MODULES, SWIPER_STYLE_URLS } from '../shared/swiper-setup';
 
 interface SwiperHost extends HTMLElement {
   initialize(): void;
-  swiper?: unknown;
+  swiper?: { changeLanguageDirection?(direction: 'ltr' | 'rtl'): void };
 }
 
 export const CAROUSEL_SLIDES = [
@@ -31,7 +30,7 @@ export const CAROUSEL_SLIDES = [
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [TranslatePipe],
   template: `
-    <swiper-container #swiper init="false" [attr.dir]="direction" class="carousel">
+    <swiper-container #swiper init="false" [attr.dir]="lang.direction" class="carousel">
       @for (slide of slides; track slide.key) {
         <swiper-slide>
           <div class="slide">
@@ -45,13 +44,19 @@ export const CAROUSEL_SLIDES = [
   styleUrl: './carousel-image.component.scss',
 })
 export class CarouselImageComponent {
-  private readonly languages = inject(LanguageService);
   private readonly host = viewChild.required<ElementRef<SwiperHost>>('swiper');
   private started = false;
 
   protected readonly slides = CAROUSEL_SLIDES;
-  protected readonly language = this.languages.current();
-  protected readonly direction = directionOf(this.language);
+  protected readonly lang = screenLanguage();
+
+  constructor() {
+    // A language switch turns a running carousel too.
+    effect(() => {
+      const direction = this.lang.direction;
+      if (this.started) this.host().nativeElement.swiper?.changeLanguageDirection?.(direction);
+    });
+  }
 
   /** Starts the carousel once the page is in place, so that it reads its text direction. */
   start(): void {
