@@ -246,6 +246,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(form.locator('[data-note="submit"]')).toHaveText(
         t(lang, 'completeTheFormToSubmit'),
       );
+      for (const name of ['carClass', 'carYear', 'carPrice']) {
+        await expect(form.locator(`ion-input[data-field="${name}"]`)).toHaveCSS('opacity', '1');
+      }
       for (const name of ['nationalId', 'secondMobile', 'carNo']) {
         const input = form.locator(`[data-field="${name}"] input:not(.cloned-input)`);
         expect(await input.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');

@@ -368,6 +368,8 @@ for (const lang of ['ar', 'en'] as const) {
       const lockedType = currentPage(page).locator('ion-select[data-field="insuranceType"]');
       await expect(lockedType).toHaveJSProperty('disabled', true);
       await expect(lockedType).toHaveJSProperty('value', 'individual');
+      // The locked value is information: it keeps its full contrast.
+      await expect(lockedType).toHaveCSS('opacity', '1');
       await look(page, lang, 'medical-order-individual');
 
       const photo = await makePhoto(page);
