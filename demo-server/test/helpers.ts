@@ -89,3 +89,10 @@ export async function expectNotAuthenticated(
     expect(answer).toMatchObject({ status: 401, body: { msg: 'Not authenticated' } });
   }
 }
+
+/** Starts `app` on a free local port and gives the port. */
+export async function listenOnFreePort(app: FastifyInstance): Promise<number> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  return typeof address === 'object' && address ? address.port : 0;
+}
