@@ -9,22 +9,29 @@
 //   - the time from the tap on "Submit" until the order request leaves.
 //   node scripts/bench-medical-order.mjs                           builds into dist/bench-medical
 //   node scripts/bench-medical-order.mjs dist/bench/browser     reuses a build (so does BENCH_APP_DIR)
-/* global OffscreenCanvas, btoa, localStorage, document, window, requestAnimationFrame -- in the page */
-import { spawn, spawnSync } from 'node:child_process';
-import { Buffer } from 'node:buffer';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+/* global document, window, requestAnimationFrame -- in the page */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import {
+  MB,
+  api,
+  makePhoto,
+  sampleHeap,
+  signIn,
+  startDemoServer,
+  storeSession,
+} from './bench/measure.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 
 // Ports no browser-test slot uses (slots take 3100 + 10 × slot).
 const PORTS = { api: 3262, erp: 3263, app: 4462 };
 const API = `http://localhost:${PORTS.api}`;
 const APP = `http://localhost:${PORTS.app}`;
-const MB = 1024 * 1024;
 const PHOTO_BYTES = 4 * MB;
 const MEMBERS = 5;
 const YEAR = new Date().getFullYear();
@@ -38,46 +45,10 @@ function appDir() {
   return join(out, 'browser');
 }
 
-async function waitFor(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-async function api(path, token, init = {}) {
-  const reply = await fetch(`${API}${path}`, {
-    ...init,
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${token}`,
-      ...(init.headers ?? {}),
-    },
-  });
-  if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
-  return reply.json();
-}
-
-async function signIn() {
-  const reply = await fetch(`${API}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@tamarind.test', password: 'Tamarind2026' }),
-  });
-  const body = await reply.json();
-  return { token: body.accessToken, user: body.user };
-}
-
 /** A quote of a family inquiry with five members, so the order form can be opened directly. */
 async function familyQuoteId(token) {
   const names = ['Mona', 'Laila', 'Nour', 'Hana', 'Omar'];
-  const reply = await api('/api/v1/medical/inquiry', token, {
+  const reply = await api(API, '/api/v1/medical/inquiry', token, {
     method: 'POST',
     body: JSON.stringify({
       birthDate: '1985-05-05',
@@ -94,55 +65,6 @@ async function familyQuoteId(token) {
     }),
   });
   return reply.quotes[0]._id;
-}
-
-/** A real JPEG of the given size, padded after its end marker (decoders stop there). */
-async function makePhoto(browser, bytes, dir) {
-  const page = await browser.newPage();
-  const base64 = await page.evaluate(async (target) => {
-    const width = 4000;
-    const height = Math.max(600, Math.round(target / (width * 0.9)));
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d');
-    const image = context.createImageData(width, height);
-    let seed = 7;
-    for (let i = 0; i < image.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      image.data[i] = seed & 255;
-      image.data[i + 1] = (seed >> 8) & 255;
-      image.data[i + 2] = (i / 4 / width) % 256;
-      image.data[i + 3] = 255;
-    }
-    context.putImageData(image, 0, 0);
-    let quality = 0.9;
-    let blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
-    while (blob.size > target && quality > 0.2) {
-      quality -= 0.1;
-      blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
-    }
-    const padded = new Uint8Array(target);
-    padded.set(new Uint8Array(await blob.arrayBuffer()).subarray(0, target));
-    let text = '';
-    for (let i = 0; i < padded.length; i += 0x8000)
-      text += String.fromCharCode(...padded.subarray(i, i + 0x8000));
-    return btoa(text);
-  }, bytes);
-  await page.close();
-  const file = join(dir, `photo-${bytes}.jpg`);
-  writeFileSync(file, Buffer.from(base64, 'base64'));
-  return file;
-}
-
-async function storeSession(page, { token, user }) {
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('lang', 'en');
-      localStorage.setItem('userAccessToken', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('userConsentForTerms', 'true');
-    },
-    [token, JSON.stringify(user)],
-  );
 }
 
 const idle = (page) =>
@@ -184,23 +106,12 @@ async function typingLatencies(page, input, text) {
 }
 
 const dir = appDir();
-const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
-  env: {
-    ...process.env,
-    DEMO_APP_DIR: dir,
-    DEMO_API_PORT: String(PORTS.api),
-    DEMO_ERP_PORT: String(PORTS.erp),
-    DEMO_APP_PORT: String(PORTS.app),
-  },
-  stdio: 'ignore',
-  detached: true,
-});
+const server = await startDemoServer(dir, PORTS);
 const files = mkdtempSync(join(tmpdir(), 'bench-medical-'));
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 let result;
 try {
-  await waitFor(`${APP}/config.json`);
-  const session = await signIn();
+  const session = await signIn(API);
   const quoteId = await familyQuoteId(session.token);
   const photo = await makePhoto(browser, PHOTO_BYTES, files);
 
@@ -214,22 +125,7 @@ try {
     .waitFor({ timeout: 30_000 });
   await idle(page);
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  const heap = async () => {
-    const usage = await cdp.send('Runtime.getHeapUsage');
-    return usage.usedSize + (usage.backingStorageSize ?? 0);
-  };
-  await cdp.send('HeapProfiler.collectGarbage');
-  const rest = await heap();
-  let peak = rest;
-  let sampling = true;
-  const sampler = (async () => {
-    while (sampling) {
-      peak = Math.max(peak, await heap());
-      await new Promise((r) => setTimeout(r, 5));
-    }
-  })();
+  const heap = await sampleHeap(page);
 
   const form = page.locator('form.order-form');
   await form.locator('[data-field="nationalID"] input:not(.cloned-input)').fill('29001011234567');
@@ -250,9 +146,8 @@ try {
   for (const tile of tiles) await pick(page, tile, photo);
   const pickMs = Date.now() - pickStarted;
   await page.waitForTimeout(500);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const held = (await heap()) - rest;
-  const peakWhilePicking = peak - rest;
+  const held = await heap.held();
+  const peakWhilePicking = heap.peak;
 
   const latencies = await typingLatencies(
     page,
@@ -273,7 +168,7 @@ try {
     (r) => r.url().includes('/api/v1/medical/order?') && r.request().method() === 'POST',
     { timeout: 120_000 },
   );
-  peak = rest;
+  heap.resetPeak();
   const tapped = Date.now();
   await submit.click();
   const request = await leaving;
@@ -283,9 +178,8 @@ try {
     (request.postDataBuffer()?.length ?? 0);
   const status = (await answered).status();
   await page.waitForURL(/\/home$/, { timeout: 60_000 });
-  sampling = false;
-  await sampler;
-  const peakWhileSending = peak - rest;
+  await heap.stop();
+  const peakWhileSending = heap.peak;
   await context.close();
   result = {
     pictures: tiles.length,
@@ -301,11 +195,7 @@ try {
 } finally {
   await browser.close();
   rmSync(files, { recursive: true, force: true });
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // gone
-  }
+  server.stop();
 }
 
 const bytes = result.pictures * PHOTO_BYTES;

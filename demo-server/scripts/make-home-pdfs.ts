@@ -9,17 +9,20 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-// @ts-expect-error: a plain JavaScript module of the project's scripts
-import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import {
+  documentPage,
+  escapeHtml,
+  htmlList,
+  withChromiumTab,
+  writePdf,
+  type Lang,
+} from './pdf-writer';
 import { homePrograms, type HomeProgram } from '../seed/homes';
 
-type Lang = 'en' | 'ar';
 type Kind = 'program' | 'terms';
 
 const TEXTS = {
   en: {
-    dir: 'ltr',
     program: (p: HomeProgram) => `${p.nameEn}: the program`,
     terms: (p: HomeProgram) => `${p.nameEn}: coverage and conditions`,
     features: 'What the program covers',
@@ -33,7 +36,6 @@ const TEXTS = {
     broker: 'Tamarind Insurance Brokers',
   },
   ar: {
-    dir: 'rtl',
     program: (p: HomeProgram) => `${p.nameAr}: البرنامج`,
     terms: (p: HomeProgram) => `${p.nameAr}: التغطيات والشروط`,
     features: 'ما يغطيه البرنامج',
@@ -47,33 +49,15 @@ const TEXTS = {
   },
 } as const;
 
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"]/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!,
-  );
-}
-
 function page(program: HomeProgram, lang: Lang, kind: Kind): string {
   const t = TEXTS[lang];
   const features = lang === 'en' ? program.tamarindFeaturesEn : program.tamarindFeaturesAr;
   const body =
     kind === 'program'
-      ? `<h2>${escapeHtml(t.features)}</h2><ul>${features
-          .map((item) => `<li>${escapeHtml(item)}</li>`)
-          .join('')}</ul><p>${escapeHtml(t.range(program))}</p>`
+      ? `<h2>${escapeHtml(t.features)}</h2>${htmlList(features)}<p>${escapeHtml(t.range(program))}</p>`
       : `<p>${escapeHtml(t.conditions)}</p><p>${escapeHtml(t.range(program))}</p>`;
-  return `<!doctype html><html lang="${lang}" dir="${t.dir}"><head><meta charset="utf-8">
-<style>
-  body { font-family: 'DejaVu Sans', sans-serif; font-size: 11pt; line-height: 1.6; color: #23352c; }
-  h1 { font-size: 17pt; color: #0b5d3b; margin: 0 0 4pt; }
-  h2 { font-size: 12.5pt; color: #0b5d3b; margin: 16pt 0 4pt; }
-  .broker { color: #7a4a24; font-weight: bold; }
-</style></head><body>
-<p class="broker">${escapeHtml(t.broker)}</p>
-<h1>${escapeHtml(kind === 'program' ? t.program(program) : t.terms(program))}</h1>
-${body}
-</body></html>`;
+  const title = kind === 'program' ? t.program(program) : t.terms(program);
+  return documentPage(lang, t.broker, `<h1>${escapeHtml(title)}</h1>\n${body}`);
 }
 
 const PATHS: Record<Kind, Record<Lang, keyof HomeProgram>> = {
@@ -81,33 +65,15 @@ const PATHS: Record<Kind, Record<Lang, keyof HomeProgram>> = {
   terms: { en: 'termAndConditionPdfEnURL', ar: 'termAndConditionPdfArURL' },
 };
 
-async function main(): Promise<void> {
-  const dir = join(import.meta.dirname, '..', 'public', 'uploads', 'home-programs');
-  mkdirSync(dir, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const tab = await browser.newPage();
-    for (const program of homePrograms) {
-      for (const kind of ['program', 'terms'] as const) {
-        for (const lang of ['en', 'ar'] as const) {
-          const path = String(program[PATHS[kind][lang]]);
-          const file = join(dir, path.split('/').at(-1)!);
-          await tab.setContent(page(program, lang, kind));
-          await tab.pdf({
-            path: file,
-            format: 'A4',
-            margin: { top: '2cm', bottom: '2cm', left: '2cm', right: '2cm' },
-          });
-          console.log(`Wrote ${file}`);
-        }
+const dir = join(import.meta.dirname, '..', 'public', 'uploads', 'home-programs');
+mkdirSync(dir, { recursive: true });
+withChromiumTab(async (tab) => {
+  for (const program of homePrograms) {
+    for (const kind of ['program', 'terms'] as const) {
+      for (const lang of ['en', 'ar'] as const) {
+        const path = String(program[PATHS[kind][lang]]);
+        await writePdf(tab, page(program, lang, kind), join(dir, path.split('/').at(-1)!));
       }
     }
-  } finally {
-    await browser.close();
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
 });

@@ -9,9 +9,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-// @ts-expect-error: a plain JavaScript module of the project's scripts
-import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import { documentPage, escapeHtml, htmlList, withChromiumTab, writePdf } from './pdf-writer';
 import {
   coverageValue,
   insuranceCompanies,
@@ -25,13 +23,6 @@ const COLOURS: Record<string, string> = {
   'company-delta-shield': '#0b5d3b',
   'company-sinai-health': '#9a4b12',
 };
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"]/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!,
-  );
-}
 
 function logoPage(company: InsuranceCompany): string {
   const colour = COLOURS[company._id] ?? '#333';
@@ -56,7 +47,6 @@ function logoPage(company: InsuranceCompany): string {
 
 const TEXTS = {
   en: {
-    dir: 'ltr',
     title: (p: MedicalProgramSeed) => `${p.nameEn} program: table of benefits`,
     coverage: (p: MedicalProgramSeed) =>
       `Yearly coverage: ${coverageValue(p.insuranceCoverage).toLocaleString('en-US')} EGP per insured person.`,
@@ -69,7 +59,6 @@ const TEXTS = {
     broker: 'Tamarind Insurance Brokers',
   },
   ar: {
-    dir: 'rtl',
     title: (p: MedicalProgramSeed) => `برنامج ${p.nameAr}: جدول المزايا`,
     coverage: (p: MedicalProgramSeed) =>
       `التغطية السنوية: ${coverageValue(p.insuranceCoverage).toLocaleString('en-US')} جنيه لكل فرد مؤمن عليه.`,
@@ -87,54 +76,32 @@ function benefitsPage(program: MedicalProgramSeed, lang: 'en' | 'ar'): string {
   const company = insuranceCompanies.find((c) => c._id === program.companyId)!;
   const benefits =
     lang === 'en' ? program.tableOfBenefitsContentEn : program.tableOfBenefitsContentAr;
-  return `<!doctype html><html lang="${lang}" dir="${t.dir}"><head><meta charset="utf-8">
-<style>
-  body { font-family: 'DejaVu Sans', sans-serif; font-size: 11pt; line-height: 1.6; color: #23352c; }
-  h1 { font-size: 17pt; color: #0b5d3b; margin: 0 0 4pt; }
-  h2 { font-size: 12.5pt; color: #0b5d3b; margin: 16pt 0 4pt; }
-  .broker { color: #7a4a24; font-weight: bold; }
-</style></head><body>
-<p class="broker">${escapeHtml(t.broker)} · ${escapeHtml(lang === 'en' ? company.companyName : company.companyNameAr)}</p>
-<h1>${escapeHtml(t.title(program))}</h1>
+  const broker = `${t.broker} · ${lang === 'en' ? company.companyName : company.companyNameAr}`;
+  return documentPage(
+    lang,
+    broker,
+    `<h1>${escapeHtml(t.title(program))}</h1>
 <p>${escapeHtml(t.coverage(program))}</p>
-<h2>${escapeHtml(t.benefits)}</h2><ul>${benefits.map((b) => `<li>${escapeHtml(b)}</li>`).join('')}</ul>
+<h2>${escapeHtml(t.benefits)}</h2>${htmlList(benefits)}
 <p>${escapeHtml(t.ages(program))}</p>
-<p>${escapeHtml(t.closing)}</p>
-</body></html>`;
+<p>${escapeHtml(t.closing)}</p>`,
+  );
 }
 
-async function main(): Promise<void> {
-  const dir = join(import.meta.dirname, '..', 'public', 'uploads', 'medical-programs');
-  mkdirSync(dir, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const tab = await browser.newPage();
-    for (const company of insuranceCompanies) {
-      await tab.setContent(logoPage(company));
-      const file = join(dir, company.logoUrl.split('/').at(-1)!);
-      await tab.locator('#logo').screenshot({ path: file });
-      console.log(`Wrote ${file}`);
-    }
-    for (const program of medicalPrograms) {
-      for (const lang of ['en', 'ar'] as const) {
-        const path =
-          lang === 'en' ? program.tableOfBenefitsPdfEnURL : program.tableOfBenefitsPdfArURL;
-        const file = join(dir, path.split('/').at(-1)!);
-        await tab.setContent(benefitsPage(program, lang));
-        await tab.pdf({
-          path: file,
-          format: 'A4',
-          margin: { top: '2cm', bottom: '2cm', left: '2cm', right: '2cm' },
-        });
-        console.log(`Wrote ${file}`);
-      }
-    }
-  } finally {
-    await browser.close();
+const dir = join(import.meta.dirname, '..', 'public', 'uploads', 'medical-programs');
+mkdirSync(dir, { recursive: true });
+withChromiumTab(async (tab) => {
+  for (const company of insuranceCompanies) {
+    await tab.setContent(logoPage(company));
+    const file = join(dir, company.logoUrl.split('/').at(-1)!);
+    await tab.locator('#logo').screenshot({ path: file });
+    console.log(`Wrote ${file}`);
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  for (const program of medicalPrograms) {
+    for (const lang of ['en', 'ar'] as const) {
+      const path =
+        lang === 'en' ? program.tableOfBenefitsPdfEnURL : program.tableOfBenefitsPdfArURL;
+      await writePdf(tab, benefitsPage(program, lang), join(dir, path.split('/').at(-1)!));
+    }
+  }
 });

@@ -8,9 +8,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { chromium } from '@playwright/test';
-// @ts-expect-error: a plain JavaScript module of the project's scripts
-import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import { documentPage, escapeHtml, htmlList, withChromiumTab, writePdf } from './pdf-writer';
 import { offerDocuments } from '../seed/users-data';
 
 interface Document {
@@ -97,49 +95,20 @@ function medical(nameEn: string, nameAr: string, key: 'carePlus' | 'familyPremie
   ];
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"]/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!,
+function page(doc: Document): string {
+  return documentPage(
+    doc.lang,
+    BROKER[doc.lang],
+    `<h1>${escapeHtml(doc.title)}</h1>\n${htmlList(doc.points)}`,
+    ['  h1 { font-size: 17pt; color: #0b5d3b; margin: 0 0 8pt; }'],
   );
 }
 
-function page(doc: Document): string {
-  const dir = doc.lang === 'ar' ? 'rtl' : 'ltr';
-  return `<!doctype html><html lang="${doc.lang}" dir="${dir}"><head><meta charset="utf-8">
-<style>
-  body { font-family: 'DejaVu Sans', sans-serif; font-size: 11pt; line-height: 1.6; color: #23352c; }
-  h1 { font-size: 17pt; color: #0b5d3b; margin: 0 0 8pt; }
-  .broker { color: #7a4a24; font-weight: bold; }
-</style></head><body>
-<p class="broker">${escapeHtml(BROKER[doc.lang])}</p>
-<h1>${escapeHtml(doc.title)}</h1>
-<ul>${doc.points.map((point) => `<li>${escapeHtml(point)}</li>`).join('')}</ul>
-</body></html>`;
-}
-
-async function main(): Promise<void> {
-  const uploads = join(import.meta.dirname, '..', 'public');
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const tab = await browser.newPage();
-    for (const doc of documents) {
-      const file = join(uploads, doc.path.replace(/^\/public\//, ''));
-      mkdirSync(dirname(file), { recursive: true });
-      await tab.setContent(page(doc));
-      await tab.pdf({
-        path: file,
-        format: 'A4',
-        margin: { top: '2cm', bottom: '2cm', left: '2cm', right: '2cm' },
-      });
-      console.log(`Wrote ${file}`);
-    }
-  } finally {
-    await browser.close();
+const uploads = join(import.meta.dirname, '..', 'public');
+withChromiumTab(async (tab) => {
+  for (const doc of documents) {
+    const file = join(uploads, doc.path.replace(/^\/public\//, ''));
+    mkdirSync(dirname(file), { recursive: true });
+    await writePdf(tab, page(doc), file);
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
 });

@@ -11,6 +11,7 @@ import {
 } from '../seed/cars';
 import { requireUser } from './auth-check';
 import { refuse } from './errors';
+import { opportunityNumbers, quoteQueryWith, storeOrder } from './orders';
 import { PHONE_PATTERN, type CarOrderEntry } from './state';
 import { switchesFor } from './switches';
 
@@ -213,12 +214,7 @@ const sendOfferSchema = {
   },
 } as const;
 
-const quoteQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['selectedQuoteID'],
-  properties: { selectedQuoteID: text },
-} as const;
+const quoteQuery = quoteQueryWith(text);
 
 const orderSchema = {
   querystring: quoteQuery,
@@ -255,7 +251,7 @@ export default async function autoRoutes(app: FastifyInstance): Promise<void> {
   const inquiries = new Map<string, StoredInquiry>();
   const quotes = new Map<string, StoredQuote>();
   /** The ERP opportunity opened for each car offer. */
-  let nextOpportunityID = FIRST_CAR_OPPORTUNITY_ID;
+  const nextOpportunityID = opportunityNumbers(FIRST_CAR_OPPORTUNITY_ID);
 
   const programDataOf = (
     request: FastifyRequest,
@@ -477,7 +473,7 @@ export default async function autoRoutes(app: FastifyInstance): Promise<void> {
         throw refuse(400, 'Please provide a valid phone number');
       }
       const inquiry = inquiries.get(quote.inquiryId)!;
-      const odooOpportunityID = nextOpportunityID++;
+      const odooOpportunityID = nextOpportunityID();
       const entry: CarOrderEntry = {
         _id: newId(),
         status: 'pending',
@@ -490,11 +486,9 @@ export default async function autoRoutes(app: FastifyInstance): Promise<void> {
           inquiry: { ...publicInquiry(inquiry), carPrice: quote.carPrice },
         },
       };
-      const orders = state.carOrders.get(user.userID) ?? [];
-      orders.push(entry);
-      state.carOrders.set(user.userID, orders);
+      const answer = storeOrder(state.carOrders, user.userID, entry);
       log(`[demo crm] car offer ${entry._id} opened opportunity ${odooOpportunityID}`);
-      return { msg: 'Order created successfully!', odooOpportunityID };
+      return answer;
     },
   );
 }

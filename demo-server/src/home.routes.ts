@@ -9,6 +9,7 @@ import {
 } from '../seed/homes';
 import { requireUser } from './auth-check';
 import { refuse } from './errors';
+import { opportunityNumbers, quoteQueryWith, storeOrder } from './orders';
 import type { HomeOrderEntry } from './state';
 
 /** A program as a home quote carries it: names, features and the four documents. */
@@ -129,12 +130,7 @@ const inquirySchema = {
   },
 } as const;
 
-const quoteQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['selectedQuoteID'],
-  properties: { selectedQuoteID: text },
-} as const;
+const quoteQuery = quoteQueryWith(text);
 
 const orderSchema = {
   querystring: quoteQuery,
@@ -156,7 +152,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   const { state, log } = app.demo;
   const inquiries = new Map<string, StoredInquiry>();
   const quotes = new Map<string, StoredQuote>();
-  let nextOpportunityID = FIRST_HOME_OPPORTUNITY_ID;
+  const nextOpportunityID = opportunityNumbers(FIRST_HOME_OPPORTUNITY_ID);
 
   // The sign-in is checked before the body, so a caller without one learns nothing about bodies.
   app.addHook('preValidation', async (request) => {
@@ -273,7 +269,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
       const user = requireUser(request);
       const quote = quoteOfUser(request.query.selectedQuoteID, user.userID);
       const inquiry = inquiries.get(quote.inquiryId)!;
-      const odooOpportunityID = nextOpportunityID++;
+      const odooOpportunityID = nextOpportunityID();
       const entry: HomeOrderEntry = {
         _id: newId(),
         status: 'pending',
@@ -286,11 +282,9 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
           inquiryID: { ...publicInquiry(inquiry) },
         },
       };
-      const orders = state.homeOrders.get(user.userID) ?? [];
-      orders.push(entry);
-      state.homeOrders.set(user.userID, orders);
+      const answer = storeOrder(state.homeOrders, user.userID, entry);
       log(`[demo crm] home offer ${entry._id} opened opportunity ${odooOpportunityID}`);
-      return { msg: 'Order created successfully!', odooOpportunityID };
+      return answer;
     },
   );
 }

@@ -11,6 +11,7 @@ import {
 } from '../seed/medical';
 import { bearerToken, requireUser } from './auth-check';
 import { refuse } from './errors';
+import { opportunityNumbers, quoteQueryWith, storeOrder } from './orders';
 import type { MedicalOrderEntry, User } from './state';
 import { switchesFor } from './switches';
 
@@ -186,12 +187,7 @@ const inquirySchema = {
   },
 } as const;
 
-const quoteQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['selectedQuoteID'],
-  properties: { selectedQuoteID: text },
-} as const;
+const quoteQuery = quoteQueryWith(text);
 
 const orderSchema = {
   querystring: quoteQuery,
@@ -278,7 +274,7 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
   const { state, log } = app.demo;
   const inquiries = new Map<string, StoredInquiry>();
   const quotes = new Map<string, StoredQuote>();
-  let nextOpportunityID = FIRST_MEDICAL_OPPORTUNITY_ID;
+  const nextOpportunityID = opportunityNumbers(FIRST_MEDICAL_OPPORTUNITY_ID);
 
   const publicProgram = (request: FastifyRequest, program: MedicalProgramSeed): PublicProgram => {
     const offServer = switchesFor(request).filePathOffServer;
@@ -473,7 +469,7 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
           );
         }
       }
-      const odooOpportunityID = nextOpportunityID++;
+      const odooOpportunityID = nextOpportunityID();
       const program = quote.program[0];
       const entry: MedicalOrderEntry = {
         _id: newId(),
@@ -503,15 +499,13 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
           inquiryID: { ...publicInquiry(inquiry) },
         },
       };
-      const orders = state.medicalOrders.get(user.userID) ?? [];
-      orders.push(entry);
-      state.medicalOrders.set(user.userID, orders);
+      const answer = storeOrder(state.medicalOrders, user.userID, entry);
       const total = Object.values(pictures).reduce((a, b) => a + b, 0);
       log(
         `[demo crm] medical offer ${entry._id} opened opportunity ${odooOpportunityID} ` +
           `(${Object.keys(pictures).length} pictures, ${total} bytes)`,
       );
-      return { msg: 'Order created successfully!', odooOpportunityID };
+      return answer;
     },
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bearer, testApi } from './helpers';
+import { bearer, listenOnFreePort, testApi } from './helpers';
 
 const client = (name: string) => ({ 'x-demo-client': name });
 const version = { appVersion: '1.0.5' };
@@ -167,9 +167,7 @@ describe('switches', () => {
 
   it('drops the connection without an answer while drop is on', async () => {
     const api = testApi();
-    await api.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = api.app.server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
+    const port = await listenOnFreePort(api.app);
     await api.call(
       'POST',
       '/demo/switches',
@@ -185,9 +183,7 @@ describe('switches', () => {
   });
   it('leaves a call unanswered while hang is on, until the client gives up', async () => {
     const api = testApi();
-    await api.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = api.app.server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
+    const port = await listenOnFreePort(api.app);
     await api.call(
       'POST',
       '/demo/switches',

@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { carCatalogue, carPrograms } from '../seed/cars';
 import { OFF_SERVER_TERMS_PATH, priceQuotes } from '../src/auto.routes';
-import { bearer, testApi, type TestApi } from './helpers';
+import { DEMO, bearer, expectNotAuthenticated, signedIn, type TestApi } from './helpers';
 
-const DEMO = { email: 'demo@tamarind.test', password: 'Tamarind2026' };
 const YEAR = new Date().getFullYear();
 const BASE = '/api/v1/auto';
 
 const COROLLA = 'car-toyota-corolla-xli';
 const G_CLASS = 'car-mercedes-g-class-g63';
 const LADA = 'car-lada-2107-classic';
-
-async function signedIn(): Promise<{ api: TestApi; auth: Record<string, string> }> {
-  const api = testApi();
-  return { api, auth: bearer(await api.signIn(DEMO.email, DEMO.password)) };
-}
 
 const inquiry = (overrides: Record<string, unknown> = {}) => ({
   carID: COROLLA,
@@ -56,12 +50,7 @@ describe('car endpoints', () => {
     ['GET', '/order-intial-data?selectedQuoteID=x'],
     ['POST', '/order?selectedQuoteID=x'],
   ] as const)('%s %s answers 401 without a valid bearer token', async (method, path) => {
-    const api = testApi();
-    const body = method === 'GET' ? undefined : {};
-    for (const headers of [{}, bearer('demo.not-a-token')]) {
-      const answer = await api.call(method, `${BASE}${path}`, body, headers);
-      expect(answer).toMatchObject({ status: 401, body: { msg: 'Not authenticated' } });
-    }
+    await expectNotAuthenticated(method, `${BASE}${path}`);
   });
 
   it('walks the catalogue from brand to condition in both languages', async () => {

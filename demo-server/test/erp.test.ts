@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ERP_ATTACHMENT_ROUTE, buildErp, readErpToken } from '../src/erp';
-import { bearer, testApi } from './helpers';
+import { bearer, listenOnFreePort, testApi } from './helpers';
 
 const photo = Buffer.from('a small photo').toString('base64');
 const upload = (name = 'CarFrontImage', datas = photo) => ({
@@ -95,9 +95,8 @@ describe('demo ERP', () => {
   it('drops the connection while erpDrop is on', async () => {
     const { api, erp } = setup();
     await api.call('POST', '/demo/switches', { erpDrop: true });
-    await erp.listen({ port: 0, host: '127.0.0.1' });
-    const address = erp.server.address() as { port: number };
-    const sent = fetch(`http://127.0.0.1:${address.port}${ERP_ATTACHMENT_ROUTE}`, {
+    const port = await listenOnFreePort(erp);
+    const sent = fetch(`http://127.0.0.1:${port}${ERP_ATTACHMENT_ROUTE}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${readErpToken()}` },
       body: JSON.stringify(upload()),
@@ -108,9 +107,8 @@ describe('demo ERP', () => {
   it('never answers while erpHang is on', async () => {
     const { api, erp, lines } = setup();
     await api.call('POST', '/demo/switches', { erpHang: true });
-    await erp.listen({ port: 0, host: '127.0.0.1' });
-    const address = erp.server.address() as { port: number };
-    const sent = fetch(`http://127.0.0.1:${address.port}${ERP_ATTACHMENT_ROUTE}`, {
+    const port = await listenOnFreePort(erp);
+    const sent = fetch(`http://127.0.0.1:${port}${ERP_ATTACHMENT_ROUTE}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${readErpToken()}` },
       body: JSON.stringify(upload()),

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import { buildApi, type ApiOptions } from '../src/api';
 
 export interface Answer {
@@ -65,3 +65,34 @@ export function testApi(options: ApiOptions = {}): TestApi {
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** The seeded demo customer. */
+export const DEMO = { email: 'demo@tamarind.test', password: 'Tamarind2026' };
+
+/** A fresh server and the headers of the signed-in demo customer, with `headers` added. */
+export async function signedIn(
+  headers: Record<string, string> = {},
+): Promise<{ api: TestApi; auth: Record<string, string> }> {
+  const api = testApi();
+  return { api, auth: { ...bearer(await api.signIn(DEMO.email, DEMO.password)), ...headers } };
+}
+
+/** Expects `method url` to answer 401 without a token and with a forged one. */
+export async function expectNotAuthenticated(
+  method: 'GET' | 'POST' | 'PATCH',
+  url: string,
+): Promise<void> {
+  const api = testApi();
+  const body = method === 'GET' ? undefined : {};
+  for (const headers of [{}, bearer('demo.not-a-token')]) {
+    const answer = await api.call(method, url, body, headers);
+    expect(answer).toMatchObject({ status: 401, body: { msg: 'Not authenticated' } });
+  }
+}
+
+/** Starts `app` on a free local port and gives the port. */
+export async function listenOnFreePort(app: FastifyInstance): Promise<number> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  return typeof address === 'object' && address ? address.port : 0;
+}

@@ -3,9 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildingTypes, homePrograms, priceHome } from '../seed/homes';
 import { DEFAULT_UPLOADS_DIR } from '../src/api';
-import { bearer, testApi, type TestApi } from './helpers';
+import { bearer, expectNotAuthenticated, signedIn } from './helpers';
 
-const DEMO = { email: 'demo@tamarind.test', password: 'Tamarind2026' };
 const BASE = '/api/v1/home';
 
 const type = (id: string) => buildingTypes.find((t) => t._id === id)!;
@@ -46,11 +45,6 @@ const order = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-async function signedIn(): Promise<{ api: TestApi; auth: Record<string, string> }> {
-  const api = testApi();
-  return { api, auth: bearer(await api.signIn(DEMO.email, DEMO.password)) };
-}
-
 describe('home endpoints', () => {
   it.each([
     ['GET', '/inquiry-inital-data'],
@@ -59,12 +53,7 @@ describe('home endpoints', () => {
     ['GET', '/order-intial-data?selectedQuoteID=x'],
     ['POST', '/order?selectedQuoteID=x'],
   ] as const)('%s %s answers 401 without a valid bearer token', async (method, path) => {
-    const api = testApi();
-    const body = method === 'GET' ? undefined : {};
-    for (const headers of [{}, bearer('demo.not-a-token')]) {
-      const answer = await api.call(method, `${BASE}${path}`, body, headers);
-      expect(answer).toMatchObject({ status: 401, body: { msg: 'Not authenticated' } });
-    }
+    await expectNotAuthenticated(method, `${BASE}${path}`);
   });
 
   it('lists building types with every form of the quotable flag, and the cities', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bearer, testApi } from './helpers';
+import { expectNotAuthenticated, signedIn } from './helpers';
 
 const BASE = '/api/v1/life';
 
@@ -15,31 +15,18 @@ const inquiry = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-async function signedIn(client = 'life-test') {
-  const api = testApi();
-  const token = await api.signIn('demo@tamarind.test', 'Tamarind2026');
-  return { api, auth: { ...bearer(token), 'x-demo-client': client } };
-}
+const signedInAs = (client = 'life-test') => signedIn({ 'x-demo-client': client });
 
 describe('life endpoints', () => {
   it.each([
     ['GET', '/getUserData'],
     ['POST', '/inquiry'],
   ] as const)('%s %s answers 401 without a valid bearer token', async (method, path) => {
-    const api = testApi();
-    for (const headers of [{}, bearer('demo.not-a-token')]) {
-      const answer = await api.call(
-        method,
-        `${BASE}${path}`,
-        method === 'GET' ? undefined : {},
-        headers,
-      );
-      expect(answer).toMatchObject({ status: 401, body: { msg: 'Not authenticated' } });
-    }
+    await expectNotAuthenticated(method, `${BASE}${path}`);
   });
 
   it('hands the account data that prefills the form', async () => {
-    const { api, auth } = await signedIn();
+    const { api, auth } = await signedInAs();
     const answer = await api.call('GET', `${BASE}/getUserData`, undefined, auth);
     expect(answer.body).toEqual({
       user: {
@@ -53,7 +40,7 @@ describe('life endpoints', () => {
   });
 
   it('keeps each inquiry and lists it to the demo client that sent it only', async () => {
-    const { api, auth } = await signedIn('client-a');
+    const { api, auth } = await signedInAs('client-a');
     const body = inquiry({ notes: 'After 5 pm, please', sumInsured: '1,000,000' });
     expect((await api.call('POST', `${BASE}/inquiry`, body, auth)).status).toBe(200);
     const mine = await api.call('GET', '/demo/life-inquiries', undefined, {
@@ -94,7 +81,7 @@ describe('life endpoints', () => {
     ['an e-mail without @', { email: 'sara.example.com' }, 'body/email must match pattern'],
     ['an extra field', { city: 'Cairo' }, "must NOT have additional property 'city'"],
   ])('refuses an inquiry with %s', async (_case, overrides, msg) => {
-    const { api, auth } = await signedIn();
+    const { api, auth } = await signedInAs();
     const body = JSON.parse(JSON.stringify(inquiry(overrides)));
     const answer = await api.call('POST', `${BASE}/inquiry`, body, auth);
     expect(answer.status).toBe(400);
@@ -102,7 +89,7 @@ describe('life endpoints', () => {
   });
 
   it('takes a last name of 180 characters and every fixed value of each choice', async () => {
-    const { api, auth } = await signedIn();
+    const { api, auth } = await signedInAs();
     const values = {
       insurancePeriod: ['Annual', '5 Years', '10 Years', '15 Years', '20 Years'],
       insuranceCoverageType: ['Education', 'Retirement', 'Term', 'Investment'],

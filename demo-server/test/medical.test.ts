@@ -6,16 +6,10 @@ import {
   SALES_TEAM_MSG,
   premiumOf,
 } from '../src/medical.routes';
-import { bearer, testApi, type TestApi } from './helpers';
+import { DEMO, bearer, expectNotAuthenticated, signedIn, testApi, type TestApi } from './helpers';
 
-const DEMO = { email: 'demo@tamarind.test', password: 'Tamarind2026' };
 const YEAR = new Date().getFullYear();
 const BASE = '/api/v1/medical';
-
-async function signedIn(): Promise<{ api: TestApi; auth: Record<string, string> }> {
-  const api = testApi();
-  return { api, auth: bearer(await api.signIn(DEMO.email, DEMO.password)) };
-}
 
 const member = (overrides: Record<string, unknown> = {}) => ({
   name: 'Laila',
@@ -83,16 +77,7 @@ describe('medical endpoints: sign-in', () => {
     ['GET', '/order-intial-data?selectedQuoteID=x'],
     ['POST', '/order?selectedQuoteID=x'],
   ] as const)('%s %s answers 401 without a valid bearer token', async (method, path) => {
-    const api = testApi();
-    for (const headers of [{}, bearer('demo.not-a-token')]) {
-      const answer = await api.call(
-        method,
-        `${BASE}${path}`,
-        method === 'GET' ? undefined : {},
-        headers,
-      );
-      expect(answer).toMatchObject({ status: 401, body: { msg: 'Not authenticated' } });
-    }
+    await expectNotAuthenticated(method, `${BASE}${path}`);
   });
 
   it('serves the initial data and prices an inquiry for a visitor, but refuses an unknown token', async () => {
