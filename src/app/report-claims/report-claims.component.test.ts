@@ -230,6 +230,6 @@ describe('claim sheet', () => {
       expect(modals.dismiss).toHaveBeenLastCalledWith({ leadID: 3101 }, 'confirm'),
     );
     (sheet as unknown as { cancel(): void }).cancel();
-    expect(modals.dismiss).toHaveBeenLastCalledWith(undefined, 'cancel');
+    await vi.waitFor(() => expect(modals.dismiss).toHaveBeenLastCalledWith(undefined, 'cancel'));
   });
 });

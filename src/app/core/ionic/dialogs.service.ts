@@ -2,6 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
+import { lazyController } from './lazy-controller';
+
 /** How a dialog ended: "confirm" with data after its action succeeded, "cancel" when left. */
 export interface DialogResult<T> {
   role: 'confirm' | 'cancel' | string | undefined;
@@ -34,27 +36,14 @@ export interface DialogOptions {
 export class Dialogs {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
-  private controller?: Promise<ModalController>;
-  private loaded?: ModalController;
-
   /**
    * Ionic's dialog controller, fetched when the first dialog opens, so that a screen that may
    * open dialogs (the sign-in screen) does not carry their code from the start. A route group that
-   * provides the controller itself (`overlayProviders`) gets its own; otherwise one is made below
-   * this service's injector, where the dialogs' components find it too.
+   * provides the controller itself (`overlayProviders`) gets its own.
    */
-  private modals(): Promise<ModalController> {
-    this.controller ??= import('@ionic/angular/modal-controller')
-      .then(
-        ({ ModalController }) =>
-          this.injector.get(ModalController, null, { optional: true }) ??
-          Injector.create({ providers: [ModalController], parent: this.injector }).get(
-            ModalController,
-          ),
-      )
-      .then((controller) => (this.loaded = controller));
-    return this.controller;
-  }
+  private readonly modals = lazyController<ModalController>(this.injector, () =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
 
   /** Opens the dialog and waits until it closes. */
   async open<T = unknown>(
@@ -105,9 +94,9 @@ export class Dialogs {
   }
 
   private dismiss(data: unknown, role: string | undefined, id: string | undefined) {
-    const close = (modals: ModalController) =>
-      id === undefined ? modals.dismiss(data, role) : modals.dismiss(data, role, id);
-    return this.loaded ? close(this.loaded) : this.modals().then(close);
+    return this.modals().then((modals) =>
+      id === undefined ? modals.dismiss(data, role) : modals.dismiss(data, role, id),
+    );
   }
 }
 
