@@ -6,18 +6,17 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { LatinDigitsDirective } from '../../core/i18n/latin-digits.directive';
 import { DocumentCapture } from '../../orders/document-capture';
+import { loadInquiryForm } from '../../orders/inquiry-form';
+import { OrderSubmitBarComponent } from '../../orders/order-submit-bar.component';
 import { PictureTileComponent } from '../../orders/picture-tile.component';
 import { Thumbnails } from '../../orders/thumbnails';
 import { followForm } from '../../shared/forms/form-state';
@@ -47,12 +46,11 @@ type TextField =
     PageHeaderComponent,
     IonContent,
     IonInput,
-    IonButton,
-    IonSpinner,
     TranslatePipe,
     FieldErrorsComponent,
     LatinDigitsDirective,
     PictureTileComponent,
+    OrderSubmitBarComponent,
   ],
   templateUrl: './car-order.page.html',
   styleUrl: './car-order.page.scss',
@@ -89,19 +87,17 @@ export class CarOrderPage implements OnInit {
 
   ngOnInit(): void {
     this.selectedQuoteID = this.route.snapshot.paramMap.get('id') ?? '';
-    this.cars
-      .getInquiryDataBeforeOrders(this.selectedQuoteID)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const inquiry = reply?.inquiry ?? {};
-          this.inquiry.set(inquiry);
-          this.quote.set(reply?.quote ?? null);
-          this.carOrderForm.set(this.initializeForm(inquiry));
-        },
-        // The pipeline has shown the failure; the form never shows and the customer can go back.
-        error: () => undefined,
-      });
+    loadInquiryForm(
+      this.cars.getInquiryDataBeforeOrders(this.selectedQuoteID),
+      this.carOrderForm,
+      (reply) => {
+        const inquiry = reply?.inquiry ?? {};
+        this.inquiry.set(inquiry);
+        this.quote.set(reply?.quote ?? null);
+        return this.initializeForm(inquiry);
+      },
+      this.destroyRef,
+    );
   }
 
   initializeForm(inquiry: CarInquiryRecord): CarOrderForm {

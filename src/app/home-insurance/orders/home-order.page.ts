@@ -6,19 +6,18 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ErrorMessages } from '../../core/forms/error-keys';
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { DocumentCapture } from '../../orders/document-capture';
+import { loadInquiryForm } from '../../orders/inquiry-form';
+import { OrderSubmitBarComponent } from '../../orders/order-submit-bar.component';
 import { PictureTileComponent } from '../../orders/picture-tile.component';
 import { Thumbnails } from '../../orders/thumbnails';
 import { followForm } from '../../shared/forms/form-state';
@@ -43,11 +42,10 @@ const REQUIRED_MESSAGES: ErrorMessages = [['required', 'fieldIsRequired']];
     IonContent,
     IonInput,
     IonToggle,
-    IonButton,
-    IonSpinner,
     TranslatePipe,
     FieldErrorsComponent,
     PictureTileComponent,
+    OrderSubmitBarComponent,
   ],
   templateUrl: './home-order.page.html',
   styleUrl: './home-order.page.scss',
@@ -86,14 +84,12 @@ export class HomeOrderPage implements OnInit {
 
   ngOnInit(): void {
     this.selectedQuoteID = this.route.snapshot.paramMap.get('id') ?? '';
-    this.home
-      .getInquiryDataBeforeOrders(this.selectedQuoteID)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.homeOrderForm.set(this.initializeForm(reply?.inquiry ?? {})),
-        // The pipeline has shown the failure; the screen keeps its header and banner only.
-        error: () => undefined,
-      });
+    loadInquiryForm(
+      this.home.getInquiryDataBeforeOrders(this.selectedQuoteID),
+      this.homeOrderForm,
+      (reply) => this.initializeForm(reply?.inquiry ?? {}),
+      this.destroyRef,
+    );
   }
 
   initializeForm(inquiry: HomeInquiryRecord): HomeOrderForm {

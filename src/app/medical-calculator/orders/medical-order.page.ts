@@ -6,10 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -23,6 +21,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { DocumentCapture } from '../../orders/document-capture';
+import { loadInquiryForm } from '../../orders/inquiry-form';
+import { OrderSubmitBarComponent } from '../../orders/order-submit-bar.component';
 import { PictureTileComponent } from '../../orders/picture-tile.component';
 import { Thumbnails } from '../../orders/thumbnails';
 import { followForm } from '../../shared/forms/form-state';
@@ -58,10 +58,10 @@ import {
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
-    IonButton,
     TranslatePipe,
     FieldErrorsComponent,
     PictureTileComponent,
+    OrderSubmitBarComponent,
   ],
   templateUrl: './medical-order.page.html',
   styleUrl: './medical-order.page.scss',
@@ -87,6 +87,21 @@ export class MedicalOrderPage implements OnInit {
     },
     this.destroyRef,
   );
+  /** The customer's pictures; the marriage certificate only when family members come along. */
+  protected individualTiles() {
+    const tiles = [
+      { name: 'nationalIDImage', label: 'nationalIdImage' },
+      { name: 'personImage', label: 'personPicture' },
+    ] as const;
+    return this.members().length > 0
+      ? [...tiles, { name: 'marriageCertificate', label: 'marriageCertificate' } as const]
+      : tiles;
+  }
+  /** Each family member's pictures, in the order shown. */
+  protected readonly memberTiles = [
+    { name: 'memberPersonImage', control: 'personImage', label: 'personPicture' },
+    { name: 'memberNationalIDImage', control: 'nationalIDImage', label: 'nationalIdImage' },
+  ] as const;
   protected readonly typePopover = selectPopover(
     inject(TranslateService).instant('insuranceType') as string,
     this.lang.direction,
@@ -99,14 +114,12 @@ export class MedicalOrderPage implements OnInit {
 
   ngOnInit(): void {
     this.selectedQuoteID = this.route.snapshot.paramMap.get('id') ?? '';
-    this.medical
-      .getInquiryDataBeforeOrders(this.selectedQuoteID)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.medicalOrderForm.set(this.initializeForm(reply?.inquiry ?? {})),
-        // The pipeline has shown the failure; the screen keeps its header and banner only.
-        error: () => undefined,
-      });
+    loadInquiryForm(
+      this.medical.getInquiryDataBeforeOrders(this.selectedQuoteID),
+      this.medicalOrderForm,
+      (reply) => this.initializeForm(reply?.inquiry ?? {}),
+      this.destroyRef,
+    );
   }
 
   initializeForm(inquiry: MedicalInquiryRecord): MedicalOrderForm {
