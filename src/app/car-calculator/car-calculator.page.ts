@@ -3,13 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -23,6 +20,7 @@ import { actionRunner } from '../shared/actions/action-runner';
 import { followForm } from '../shared/forms/form-state';
 import { selectPopover } from '../shared/forms/select-popover';
 import { PageHeaderComponent } from '../shared/page-header/page-header.component';
+import { DateFieldComponent } from '../shared/forms/date-field.component';
 import { screenLanguage } from '../shared/screen/screen-language';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
 import { ErrorMessages } from '../core/forms/error-keys';
@@ -42,6 +40,7 @@ const UNDERAGE_MESSAGES: ErrorMessages = [['underage', 'You must be at least 18 
   selector: 'app-car-calculator',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DateFieldComponent,
     ReactiveFormsModule,
     PageHeaderComponent,
     IonContent,
@@ -51,9 +50,6 @@ const UNDERAGE_MESSAGES: ErrorMessages = [['underage', 'You must be at least 18 
     IonIcon,
     IonSelect,
     IonSelectOption,
-    IonDatetime,
-    IonDatetimeButton,
-    IonModal,
     IonButton,
     TranslatePipe,
     FormateArNumbersPipe,

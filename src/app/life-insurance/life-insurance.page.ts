@@ -70,6 +70,12 @@ export class LifeInsurancePage {
     insuranceCoverageType: this.popover('insuranceCoverageType'),
     sumInsured: this.popover('sumInsured'),
   };
+  /** The three choice lists of the form, in their order on screen, with their placeholder keys. */
+  protected readonly choiceFields = [
+    { name: 'insurancePeriod', placeholder: 'lifeInsurancePeriod' },
+    { name: 'insuranceCoverageType', placeholder: 'lifeinsuranceCoverageType' },
+    { name: 'sumInsured', placeholder: 'lifeSumInsuredField' },
+  ] as const;
   /** Fields the customer has typed in, so that a late prefill leaves them as typed. */
   private readonly typed = new Set<PrefilledField>();
 

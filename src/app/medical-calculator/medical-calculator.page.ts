@@ -12,13 +12,9 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -33,6 +29,7 @@ import { birthDateLabel } from '../shared/forms/birth-date-label';
 import { followForm } from '../shared/forms/form-state';
 import { selectPopover } from '../shared/forms/select-popover';
 import { PageHeaderComponent } from '../shared/page-header/page-header.component';
+import { DateFieldComponent } from '../shared/forms/date-field.component';
 import { screenLanguage } from '../shared/screen/screen-language';
 import { coverageList } from './coverage-list';
 import {
@@ -74,18 +71,15 @@ const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
   selector: 'app-medical-calculator',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DateFieldComponent,
     ReactiveFormsModule,
     PageHeaderComponent,
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonDatetime,
-    IonDatetimeButton,
-    IonModal,
     IonCheckbox,
     IonButton,
     TranslatePipe,

@@ -12,15 +12,11 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -40,6 +36,7 @@ import { FileReading } from '../core/platform/file-reading';
 import { DocumentCapture } from '../orders/document-capture';
 import { followForm } from '../shared/forms/form-state';
 import { selectPopover } from '../shared/forms/select-popover';
+import { DateFieldComponent } from '../shared/forms/date-field.component';
 import { screenLanguage } from '../shared/screen/screen-language';
 import {
   SERVICE_TYPES,
@@ -68,6 +65,7 @@ addIcons({ 'cloud-upload-outline': cloudUploadOutline });
   selector: 'app-report-claims',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DateFieldComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -77,15 +75,11 @@ addIcons({ 'cloud-upload-outline': cloudUploadOutline });
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonText,
     IonSelect,
     IonSelectOption,
     IonInput,
     IonTextarea,
-    IonDatetime,
-    IonDatetimeButton,
-    IonModal,
     IonBadge,
     IonSpinner,
     IonIcon,
@@ -109,9 +103,6 @@ export class ReportClaimsComponent {
   }
   protected get dir() {
     return this.lang.direction;
-  }
-  protected get dateLocale() {
-    return this.lang.dateLocale;
   }
   protected readonly serviceTypes = SERVICE_TYPES;
   /** The value of the disabled "No Available Policies" choice: it never equals a policy or none. */
