@@ -15,11 +15,8 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../core/config/app-config';
@@ -28,6 +25,8 @@ import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
 import { Dialogs } from '../core/ionic/dialogs.service';
 import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
 import { QuotesCarouselComponent } from '../shared/quotes-carousel.component';
+import { QuoteAnnualValueComponent } from '../shared/quotes/quote-annual-value.component';
+import { QuoteCardActionsComponent } from '../shared/quotes/quote-card-actions.component';
 import { QuoteDialogActions } from '../shared/quotes/quote-dialog-actions';
 import { SalesTeamViewComponent } from '../shared/quotes/sales-team-view.component';
 import { screenLanguage } from '../shared/screen/screen-language';
@@ -36,8 +35,6 @@ import { CarQuote } from './cars.types';
 
 /** The seconds the sales-team view counts down before it returns to the home page. */
 export const SALES_TEAM_COUNTDOWN_SECONDS = 7;
-
-addIcons({ 'cash-outline': cashOutline });
 
 /** The dialog's id, so that its own closing never closes another dialog. */
 export const CAR_QUOTES_MODAL_ID = 'car-quotes';
@@ -70,7 +67,6 @@ export async function openQuoteResult(
   imports: [
     DialogHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -81,6 +77,8 @@ export async function openQuoteResult(
     FormateArNumbersPipe,
     QuotesCarouselComponent,
     SalesTeamViewComponent,
+    QuoteAnnualValueComponent,
+    QuoteCardActionsComponent,
   ],
   providers: [QuoteDialogActions],
   templateUrl: './car-quotes.component.html',

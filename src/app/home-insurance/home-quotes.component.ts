@@ -6,28 +6,24 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { caretBack, caretForward, cashOutline } from 'ionicons/icons';
 
-import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
 import { Dialogs } from '../core/ionic/dialogs.service';
 import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
+import { QuoteAnnualValueComponent } from '../shared/quotes/quote-annual-value.component';
+import { QuoteBenefitsComponent } from '../shared/quotes/quote-benefits.component';
+import { QuoteCardActionsComponent } from '../shared/quotes/quote-card-actions.component';
 import { QuoteDialogActions, TermsPaths } from '../shared/quotes/quote-dialog-actions';
 import { SalesTeamViewComponent } from '../shared/quotes/sales-team-view.component';
 import { QuotesCarouselComponent } from '../shared/quotes-carousel.component';
 import { screenLanguage } from '../shared/screen/screen-language';
 import { HomeInquiryRecord, HomeQuote } from './home.types';
 import { PriceFormatePipe } from './price-formate.pipe';
-
-addIcons({ 'cash-outline': cashOutline, 'caret-forward': caretForward, 'caret-back': caretBack });
 
 /** The seconds the sales-team view counts down before it returns to the home page. */
 export const HOME_SALES_TEAM_COUNTDOWN_SECONDS = 5;
@@ -70,13 +66,13 @@ export async function openQuoteResult(
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonButton,
-    IonIcon,
     TranslatePipe,
-    FormateArNumbersPipe,
     PriceFormatePipe,
     QuotesCarouselComponent,
     SalesTeamViewComponent,
+    QuoteBenefitsComponent,
+    QuoteAnnualValueComponent,
+    QuoteCardActionsComponent,
   ],
   providers: [QuoteDialogActions],
   templateUrl: './home-quotes.component.html',

@@ -6,23 +6,20 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { caretBack, caretForward, cashOutline } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../core/config/app-config';
 import { FormateArNumbersPipe } from '../core/i18n/formate-ar-numbers.pipe';
 import { DialogHeaderComponent } from '../shared/dialogs/dialog-header.component';
+import { QuoteAnnualValueComponent } from '../shared/quotes/quote-annual-value.component';
+import { QuoteBenefitsComponent } from '../shared/quotes/quote-benefits.component';
+import { QuoteCardActionsComponent } from '../shared/quotes/quote-card-actions.component';
 import { QuoteDialogActions } from '../shared/quotes/quote-dialog-actions';
 import { QuotesCarouselComponent } from '../shared/quotes-carousel.component';
 import { screenLanguage } from '../shared/screen/screen-language';
 import { MedicalQuoteCard, medicalQuoteCard } from './medical-quote-card';
 import { MedicalQuote } from './medical.types';
-
-addIcons({ 'cash-outline': cashOutline, 'caret-forward': caretForward, 'caret-back': caretBack });
 
 /** The dialog's id, so that its own closing never closes another dialog. */
 export const MEDICAL_QUOTES_MODAL_ID = 'medical-quotes';
@@ -35,11 +32,12 @@ export const MEDICAL_QUOTES_MODAL_ID = 'medical-quotes';
   imports: [
     DialogHeaderComponent,
     IonContent,
-    IonButton,
-    IonIcon,
     TranslatePipe,
     FormateArNumbersPipe,
     QuotesCarouselComponent,
+    QuoteBenefitsComponent,
+    QuoteAnnualValueComponent,
+    QuoteCardActionsComponent,
   ],
   templateUrl: './medical-quotes.component.html',
   styleUrl: './medical-quotes.component.scss',
