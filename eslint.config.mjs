@@ -8,21 +8,8 @@ const IONIC_BARREL = {
   message: 'Import the component from its own entry (for example @ionic/angular/ion-button); the barrel pulls every component into the start-up bundle.',
 };
 
-/** The feature folders of src/app. */
-const FEATURES = [
-  'auth',
-  'home',
-  'car-calculator',
-  'medical-calculator',
-  'home-insurance',
-  'life-insurance',
-  'orders',
-  'customer-data',
-  'report-claims',
-  'my-insurance',
-  'about-us-page',
-  'terms-and-conditions-page',
-];
+/** The folders of src/app that hold features and product roads. */
+const FEATURES = ['features', 'roads'];
 
 /** Forbids the Ionic barrel and any relative import that reaches into one of `folders`. */
 function layerRule(folders) {

@@ -16,8 +16,8 @@ export const START_ENTRIES = [
 
 /** The route groups of the two first screens; which one applies is chosen in the page. */
 export const FIRST_SCREEN_ENTRIES = {
-  auth: ['src/app/auth/auth.routes.ts'],
-  home: ['src/app/home/home.routes.ts'],
+  auth: ['src/app/features/auth/auth.routes.ts'],
+  home: ['src/app/features/home/home.routes.ts'],
 };
 
 /** The output file of an entry point, and everything it imports statically. */

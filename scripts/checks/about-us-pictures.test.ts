@@ -2,7 +2,10 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { ABOUT_US_PICTURES, pictureSize } from '../../src/app/about-us-page/about-us-pictures';
+import {
+  ABOUT_US_PICTURES,
+  pictureSize,
+} from '../../src/app/features/about-us-page/about-us-pictures';
 
 const folder = join(__dirname, '..', '..', 'public', 'assets', 'aboutUsCarousel');
 

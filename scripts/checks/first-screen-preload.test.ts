@@ -36,7 +36,7 @@ const metafile = {
       [[s, 'chunk-core.js']],
     ),
     'chunk-auth.js': out(
-      ['src/app/auth/auth.routes.ts', 'src/app/auth/auth.page.ts'],
+      ['src/app/features/auth/auth.routes.ts', 'src/app/features/auth/auth.page.ts'],
       [
         [s, 'chunk-forms.js'],
         [s, 'chunk-core.js'],
@@ -44,11 +44,14 @@ const metafile = {
       ],
     ),
     'chunk-forms.js': out(['node_modules/@angular/forms/index.js'], [[s, 'chunk-tslib.js']]),
-    'chunk-sign-up.js': out(['src/app/auth/sign-up.component.ts'], [[s, 'chunk-forms.js']]),
-    'chunk-home.js': out(['src/app/home/home.routes.ts'], [[s, 'chunk-swiper.js']]),
+    'chunk-sign-up.js': out(
+      ['src/app/features/auth/sign-up.component.ts'],
+      [[s, 'chunk-forms.js']],
+    ),
+    'chunk-home.js': out(['src/app/features/home/home.routes.ts'], [[s, 'chunk-swiper.js']]),
     'chunk-swiper.js': out(['node_modules/swiper/swiper.mjs']),
     'chunk-car.js': out(
-      ['src/app/car-calculator/car-calculator.routes.ts'],
+      ['src/app/roads/car-calculator/car-calculator.routes.ts'],
       [[s, 'chunk-forms.js']],
     ),
     'styles-S.css': out(['angular:styles/global:styles']),

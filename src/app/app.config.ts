@@ -26,10 +26,10 @@ import {
 } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
-import { AuthService } from './auth/auth.service';
-import { SocialSignIn } from './auth/social-sign-in';
-import { DemoSocialSignIn } from './auth/demo-social-sign-in';
-import { LazySocialSignIn } from './auth/lazy-social-sign-in';
+import { AuthService } from './features/auth/auth.service';
+import { SocialSignIn } from './features/auth/social-sign-in';
+import { DemoSocialSignIn } from './features/auth/demo-social-sign-in';
+import { LazySocialSignIn } from './features/auth/lazy-social-sign-in';
 import { APP_CONFIG, AppConfig } from './core/config/app-config';
 import { AuthTokenInterceptor } from './core/http/auth-token.interceptor';
 import { ErrorService } from './core/http/error.service';
@@ -52,7 +52,7 @@ import { SecureTokenStore } from './core/store/secure-token-store';
 import { TokenStore } from './core/store/token-store';
 import { withBackNavigation } from './core/shell/back-navigation.guard';
 import { IdlePreloading } from './core/shell/idle-preloading';
-import { PendingAttachments } from './orders/pending-attachments.service';
+import { PendingAttachments } from './shared/orders/pending-attachments.service';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
   return {

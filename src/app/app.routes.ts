@@ -4,21 +4,37 @@ import { authMatchGuard } from './core/shell/auth.guard';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'auth', loadChildren: () => import('./auth/auth.routes') },
-  { path: 'home', canMatch: [authMatchGuard], loadChildren: () => import('./home/home.routes') },
-  { path: 'car-calculator', loadChildren: () => import('./car-calculator/car-calculator.routes') },
+  { path: 'auth', loadChildren: () => import('./features/auth/auth.routes') },
+  {
+    path: 'home',
+    canMatch: [authMatchGuard],
+    loadChildren: () => import('./features/home/home.routes'),
+  },
+  {
+    path: 'car-calculator',
+    loadChildren: () => import('./roads/car-calculator/car-calculator.routes'),
+  },
   // home and life insurance
-  { path: 'home-insurance', loadChildren: () => import('./home-insurance/home-insurance.routes') },
-  { path: 'life-insurance', loadChildren: () => import('./life-insurance/life-insurance.routes') },
+  {
+    path: 'home-insurance',
+    loadChildren: () => import('./roads/home-insurance/home-insurance.routes'),
+  },
+  {
+    path: 'life-insurance',
+    loadChildren: () => import('./roads/life-insurance/life-insurance.routes'),
+  },
   // Information pages: open to every visitor.
-  { path: 'about-us-page', loadChildren: () => import('./about-us-page/about-us.routes') },
+  { path: 'about-us-page', loadChildren: () => import('./features/about-us-page/about-us.routes') },
   {
     path: 'terms-and-conditions-page',
-    loadChildren: () => import('./terms-and-conditions-page/terms-and-conditions.routes'),
+    loadChildren: () => import('./features/terms-and-conditions-page/terms-and-conditions.routes'),
   },
-  { path: 'my-insurance', loadChildren: () => import('./my-insurance/my-insurance.routes') },
+  {
+    path: 'my-insurance',
+    loadChildren: () => import('./features/my-insurance/my-insurance.routes'),
+  },
   {
     path: 'medical-calculator',
-    loadChildren: () => import('./medical-calculator/medical-calculator.routes'),
+    loadChildren: () => import('./roads/medical-calculator/medical-calculator.routes'),
   },
 ];

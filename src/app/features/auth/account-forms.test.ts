@@ -1,0 +1,285 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { APP_CONFIG } from '../../core/config/app-config';
+import { LanguageService } from '../../core/i18n/language.service';
+import { ExternalLinks } from '../../core/platform/external-links';
+import { LocalStore } from '../../core/store/local-store';
+import { MemoryStore, flush } from '../../../testing/fakes';
+import { AuthService } from './auth.service';
+import { ForgotPasswordPage } from './forgot-password.page';
+import { OtpComponent } from './otp.component';
+import { SignUpComponent } from './sign-up.component';
+import { UserPhoneNoComponent } from './user-phone-no.component';
+
+const SERVER = 'http://server';
+const USER = { name: 'Omar Hassan', userID: 'u12', role: 'customer', odooCustomerId: 12 };
+const tick = { detail: { checked: true } } as unknown as Event;
+
+function setup(lang = 'en') {
+  const store = new MemoryStore();
+  const opened: string[] = [];
+  const dialogs: {
+    component: unknown;
+    componentProps?: Record<string, unknown>;
+    htmlAttributes?: unknown;
+  }[] = [];
+  const modals = {
+    create: vi.fn(async (opts: (typeof dialogs)[number]) => {
+      dialogs.push(opts);
+      return {
+        present: async () => undefined,
+        onWillDismiss: async () => ({ role: 'cancel' }),
+        onDidDismiss: async () => ({}),
+      };
+    }),
+    dismiss: vi.fn(async (_data?: unknown, _role?: string) => true),
+  };
+  const navigate = vi.fn(async (_url: string) => true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      {
+        provide: APP_CONFIG,
+        useValue: {
+          serverBaseURL: SERVER,
+          termsDocuments: { ar: 'terms-ar.pdf', en: 'terms-en.pdf' },
+        },
+      },
+      { provide: LocalStore, useValue: store },
+      { provide: ModalController, useValue: modals },
+      Dialogs,
+      { provide: Router, useValue: { navigateByUrl: navigate } },
+      { provide: LanguageService, useValue: { current: () => lang } },
+      { provide: ExternalLinks, useValue: { open: async (url: string) => void opened.push(url) } },
+    ],
+  });
+  return {
+    make: <T>(type: new () => T) => TestBed.runInInjectionContext(() => new type()),
+    backend: TestBed.inject(HttpTestingController),
+    auth: TestBed.inject(AuthService),
+    store,
+    opened,
+    dialogs,
+    modals,
+    navigate,
+  };
+}
+
+const CUSTOMER = {
+  firstName: 'Laila',
+  lastName: 'Samir',
+  email: 'laila@tamarind.test',
+  phone: '01512345678',
+  password: 'abcd',
+  confirmPassword: 'abcd',
+};
+
+/** Each road that sends the terms consent, as the server receives it. */
+const consentRoads = [
+  {
+    road: 'registration',
+    url: `${SERVER}/api/v1/auth/register`,
+    start: (env: ReturnType<typeof setup>) => {
+      const form = env.make(SignUpComponent);
+      form.form.patchValue(CUSTOMER);
+      return {
+        isValid: () => form.form.valid,
+        box: form.form.controls.userConsentForTermsAndConditions,
+        tick: () => form.agreeToTerms(tick),
+        send: () => form.onSubmit(),
+      };
+    },
+  },
+  {
+    road: 'phone step',
+    url: `${SERVER}/api/v1/users/updateUserPhone`,
+    start: (env: ReturnType<typeof setup>) => {
+      const dialog = env.make(UserPhoneNoComponent);
+      dialog.phoneVerificationForm.patchValue({ phoneNumber: '01112223334' });
+      return {
+        isValid: () => dialog.phoneVerificationForm.valid,
+        box: dialog.phoneVerificationForm.controls.userConsentForTermsAndConditions,
+        tick: () => dialog.agreeToTerms(tick),
+        send: () => dialog.submit(),
+      };
+    },
+  },
+];
+
+describe('terms consent', () => {
+  it.each(consentRoads)(
+    '$road: ticking stores it at once, locks the box and sends true',
+    async ({ start, url }) => {
+      const env = setup();
+      const road = start(env);
+      expect(road.isValid()).toBe(false);
+      await road.tick();
+      expect(env.store.values.get('userConsentForTerms')).toBe('true');
+      expect(road.box.disabled).toBe(true);
+      expect(road.isValid()).toBe(true);
+      void road.send();
+      await flush();
+      const request = env.backend.expectOne(url);
+      expect(request.request.body.userConsentForTermsAndConditions).toBe(true);
+    },
+  );
+
+  it.each([
+    ['en', 'registration', SignUpComponent, `${SERVER}/public/uploads/terms-en.pdf`],
+    ['ar', 'registration', SignUpComponent, `${SERVER}/public/uploads/terms-ar.pdf`],
+    ['en', 'phone step', UserPhoneNoComponent, `${SERVER}/public/uploads/terms-en.pdf`],
+    ['ar', 'phone step', UserPhoneNoComponent, `${SERVER}/public/uploads/terms-ar.pdf`],
+  ] as const)('in %s the terms link of the %s opens %s', async (lang, _road, type, url) => {
+    const env = setup(lang);
+    const form = env.make(type as new () => SignUpComponent);
+    await (form as unknown as { openTerms(): Promise<void> }).openTerms();
+    expect(env.opened).toEqual([url]);
+  });
+});
+
+describe('SignUpComponent', () => {
+  async function registered(status?: number) {
+    const env = setup();
+    const form = env.make(SignUpComponent);
+    form.form.patchValue(CUSTOMER);
+    await form.agreeToTerms(tick);
+    const done = form.onSubmit();
+    await flush();
+    const request = env.backend.expectOne(`${SERVER}/api/v1/auth/register`);
+    if (status)
+      request.flush({ msg: 'Please provide valid data' }, { status, statusText: 'Refused' });
+    else
+      request.flush(
+        { msg: 'User Registered Successfully' },
+        { status: 201, statusText: 'Created' },
+      );
+    await done;
+    return { env, form, body: request.request.body };
+  }
+
+  it('sends every control and opens the code dialog for the address', async () => {
+    const { env, body } = await registered();
+    expect(body).toEqual({ userConsentForTermsAndConditions: true, ...CUSTOMER });
+    expect(env.dialogs).toEqual([
+      {
+        component: OtpComponent,
+        componentProps: { userEmail: CUSTOMER.email },
+        htmlAttributes: { 'aria-label': 'emailVerfication' },
+      },
+    ]);
+  });
+
+  it('keeps the form as typed and opens no dialog when the server refuses', async () => {
+    const { env, form } = await registered(400);
+    expect(env.dialogs).toEqual([]);
+    expect(form.form.getRawValue()).toEqual({
+      userConsentForTermsAndConditions: true,
+      ...CUSTOMER,
+    });
+  });
+});
+
+describe('UserPhoneNoComponent', () => {
+  it('stores the new token, then the user, signs in, opens home and closes with confirm', async () => {
+    const env = setup();
+    const dialog = env.make(UserPhoneNoComponent);
+    dialog.phoneVerificationForm.patchValue({ phoneNumber: '01112223334' });
+    await dialog.agreeToTerms(tick);
+    const done = dialog.submit();
+    await flush();
+    env.backend
+      .expectOne(`${SERVER}/api/v1/users/updateUserPhone`)
+      .flush({ msg: 'User has been updated successfully!', accessToken: 'new-token', user: USER });
+    await done;
+    expect(env.store.log).toEqual(['set userConsentForTerms', 'set userAccessToken', 'set user']);
+    expect(env.store.values.get('userAccessToken')).toBe('new-token');
+    expect(JSON.parse(env.store.values.get('user')!)).toEqual(USER);
+    expect(env.auth.userInfoAndLoginState()).toEqual({ ...USER, loggedIn: true });
+    expect(env.navigate).toHaveBeenCalledWith('/home');
+    expect(env.modals.dismiss).toHaveBeenCalledWith(undefined, 'confirm');
+  });
+
+  it.each([
+    ['a refusal', 400],
+    ['a refused token', 401],
+  ])('stays open and stores nothing after %s', async (_case, status) => {
+    const env = setup();
+    const dialog = env.make(UserPhoneNoComponent);
+    dialog.phoneVerificationForm.patchValue({ phoneNumber: '01112223334' });
+    await dialog.agreeToTerms(tick);
+    const done = dialog.submit();
+    await flush();
+    env.backend
+      .expectOne(`${SERVER}/api/v1/users/updateUserPhone`)
+      .flush({ msg: 'Please provide valid data' }, { status, statusText: 'Refused' });
+    await done;
+    expect(env.store.log).toEqual(['set userConsentForTerms']);
+    expect(env.navigate).not.toHaveBeenCalled();
+    expect(env.modals.dismiss).not.toHaveBeenCalled();
+    expect(dialog.phoneVerificationForm.controls.phoneNumber.value).toBe('01112223334');
+  });
+});
+
+describe('ForgotPasswordPage', () => {
+  it.each([
+    ['a known address', 200, true],
+    ['an unknown address', 404, false],
+  ])(
+    'for %s sends only the address and opens the reset dialog only on success',
+    async (_case, status, opens) => {
+      const env = setup();
+      const page = env.make(ForgotPasswordPage);
+      page.form.setValue({
+        email: 'sara@tamarind.test',
+        password: 'Fresh2026',
+        confirmPassword: 'Fresh2026',
+      });
+      const done = page.onSubmit();
+      await flush();
+      const request = env.backend.expectOne(`${SERVER}/api/v1/auth/request-reset-password-otp`);
+      expect(request.request.body).toEqual({ email: 'sara@tamarind.test' });
+      request.flush({ msg: 'x' }, { status, statusText: 'x' });
+      await done;
+      expect(env.dialogs).toEqual(
+        opens
+          ? [
+              {
+                component: OtpComponent,
+                componentProps: {
+                  userEmail: 'sara@tamarind.test',
+                  resetPassword: true,
+                  newPassword: 'Fresh2026',
+                },
+                htmlAttributes: { 'aria-label': 'emailVerfication' },
+              },
+            ]
+          : [],
+      );
+      expect(page.form.getRawValue()).toEqual({
+        email: 'sara@tamarind.test',
+        password: 'Fresh2026',
+        confirmPassword: 'Fresh2026',
+      });
+    },
+  );
+
+  it('keeps the reset button disabled until both passwords match', () => {
+    const page = setup().make(ForgotPasswordPage);
+    page.form.setValue({
+      email: 'sara@tamarind.test',
+      password: 'Fresh2026',
+      confirmPassword: 'Fresh2025',
+    });
+    expect(page.form.valid).toBe(false);
+    page.form.controls.password.setValue('Fresh2025');
+    expect(page.form.valid).toBe(true);
+  });
+});

@@ -1,0 +1,206 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { errorKeys } from '../../core/forms/error-keys';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { directionOf } from '../../core/i18n/direction';
+import { LanguageService } from '../../core/i18n/language.service';
+import { openLanguageSheet } from '../../core/i18n/open-language-sheet';
+import { followForm } from '../../shared/forms/form-state';
+import { LocalStore } from '../../core/store/local-store';
+import { SessionService } from '../../core/session/session.service';
+import { actionRunner } from '../../shared/actions/action-runner';
+import { AuthFieldComponent } from './auth-field.component';
+import { AuthService } from './auth.service';
+import { openOtpDialog } from './otp-dialog';
+import { SocialSignInReply } from './auth.types';
+import {
+  EMAIL_MESSAGES,
+  PASSWORD_MESSAGES,
+  emailValidators,
+  passwordValidators,
+} from './auth-validators';
+import { FACEBOOK_PERMISSIONS, FACEBOOK_PROFILE_FIELDS, SocialSignIn } from './social-sign-in';
+
+type LoginField = 'email' | 'password';
+
+/** Sign-in with e-mail and password, Google or Facebook; the language sheet. */
+@Component({
+  selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AuthFieldComponent, ReactiveFormsModule, RouterLink, IonButton, TranslatePipe],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+})
+export class LoginComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(LocalStore);
+  private readonly session = inject(SessionService);
+  private readonly dialogs = inject(Dialogs);
+  private readonly social = inject(SocialSignIn);
+  private readonly languages = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: emailValidators }),
+    password: new FormControl('', { nonNullable: true, validators: passwordValidators }),
+  });
+  protected readonly language = signal(this.languages.current());
+  protected readonly direction = computed(() => directionOf(this.language()));
+  protected userConsent: string | null = null;
+  /** One sign-in at a time, whichever of the three buttons started it. */
+  protected readonly signingIn = actionRunner();
+  /** Re-renders the error boxes and the button on every change of the form. */
+  protected readonly formState = followForm(this.form).changed;
+
+  constructor() {
+    void this.social.initialize();
+  }
+
+  ngOnInit(): void {
+    this.language.set(this.languages.current());
+    void this.checkUserConsent();
+  }
+
+  async checkUserConsent(): Promise<void> {
+    this.userConsent = await this.store.get('userConsentForTerms');
+  }
+
+  getField(name: LoginField): FormControl<string> {
+    return this.form.controls[name];
+  }
+
+  getErrors(name: LoginField): string[] {
+    this.formState();
+    const control = this.getField(name);
+    if (!control.touched) return [];
+    return errorKeys(control, name === 'email' ? EMAIL_MESSAGES : PASSWORD_MESSAGES);
+  }
+
+  protected isValid(): boolean {
+    this.formState();
+    return this.form.valid;
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.form.invalid) return;
+    await this.signingIn.run(async () => {
+      const { email, password } = this.form.getRawValue();
+      try {
+        const reply = await firstValueFrom(this.auth.login({ email, password }));
+        await this.session.signIn(reply);
+      } catch (failure) {
+        console.log('Error occurred:', failure);
+        if (failure instanceof Error && failure.message.includes('Please verify your email')) {
+          console.log(failure);
+          await this.verifyEmail(email);
+        }
+      }
+    });
+  }
+
+  private async verifyEmail(email: string): Promise<void> {
+    try {
+      await firstValueFrom(this.auth.resendOTPViaEmail(email));
+    } catch {
+      return;
+    }
+    const role = await this.openOTPVerficationModal(email);
+    if (role === 'confirm') this.auth.isLoginAuthPageDefault.next(true);
+  }
+
+  async openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
+    return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), { userEmail });
+  }
+
+  async userPhoneNumberRegisterationModal(): Promise<void> {
+    const { UserPhoneNoComponent } = await import('./user-phone-no.component');
+    await this.dialogs.open(UserPhoneNoComponent, {
+      label: this.translate.instant('phoneVerification'),
+    });
+  }
+
+  async setupGoogleLogin(): Promise<void> {
+    await this.signingIn.run(() => this.googleSignIn());
+  }
+
+  private async googleSignIn(): Promise<void> {
+    await this.social.googleSignOut();
+    const account = await this.social.googleSignIn();
+    if (!account) return;
+    try {
+      const reply = await firstValueFrom(
+        this.auth.googleLogin({
+          email: account.email,
+          firstName: account.givenName,
+          lastName: account.familyName,
+          access_token: account.authentication.accessToken,
+          provider: 'google',
+          userConsentForTermsAndConditions: this.userConsent,
+        }),
+      );
+      await this.handleSocialReply(reply);
+    } catch (failure) {
+      console.log('Error occurred:', failure);
+    }
+  }
+
+  async setupFacebookLogin(): Promise<void> {
+    await this.signingIn.run(() => this.facebookSignIn());
+  }
+
+  private async facebookSignIn(): Promise<void> {
+    const token = await this.social.facebookLogin(FACEBOOK_PERMISSIONS);
+    if (!token) return;
+    try {
+      const profile = await this.social.facebookProfile(FACEBOOK_PROFILE_FIELDS);
+      const reply = await firstValueFrom(
+        this.auth.facebookLogin({
+          email: profile.email,
+          firstName: profile.first_name,
+          lastName: profile.last_name,
+          access_token: token,
+          provider: 'facebook',
+          userConsentForTermsAndConditions: this.userConsent,
+        }),
+      );
+      await this.handleSocialReply(reply);
+    } catch (failure) {
+      console.log('Error occurred:', failure);
+    }
+  }
+
+  private async handleSocialReply(reply: SocialSignInReply): Promise<void> {
+    await this.session.storeSignIn(reply);
+    if (reply.askUserForPhone === false) {
+      await this.session.enter(reply.user);
+    } else if (reply.askUserForPhone === true) {
+      await this.userPhoneNumberRegisterationModal();
+    }
+  }
+
+  async changeLanguage(): Promise<void> {
+    await openLanguageSheet(this.dialogs, this.translate.instant('selectLanguage'), (lang) =>
+      this.language.set(lang),
+    );
+  }
+
+  setLanguageToEnglish(): void {
+    this.language.set('en');
+  }
+
+  setLanguageToArabic(): void {
+    this.language.set('ar');
+  }
+}

@@ -1,0 +1,385 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.component';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, firstValueFrom } from 'rxjs';
+
+import { formateArNumbersForDisplay, toLatinDigits } from '../../core/i18n/arabic-digits';
+import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { Countdown, startCountdown } from '../../shared/countdown/countdown';
+import { followForm } from '../../shared/forms/form-state';
+import { LatinDigitsDirective } from '../../core/i18n/latin-digits.directive';
+import { actionRunner } from '../../shared/actions/action-runner';
+import { AuthService } from './auth.service';
+import { screenLanguage } from '../../shared/screen/screen-language';
+
+/** Seconds the countdown starts from. */
+export const OTP_COUNTDOWN_SECONDS = 120;
+
+const BOXES = [1, 2, 3, 4] as const;
+type Box = (typeof BOXES)[number];
+type DigitName = `digit${Box}`;
+
+const digitControl = () =>
+  new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.maxLength(1)],
+  });
+
+/**
+ * The one-time-code dialog: four boxes of one character, a countdown and resend. It verifies the
+ * e-mail address, or, with `resetPassword`, confirms a password reset with the new password.
+ * Closes with "confirm" and `{ isLogin: true }` after a successful check, or with "cancel".
+ */
+@Component({
+  selector: 'app-otp',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DialogHeaderComponent,
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    FormateArNumbersPipe,
+    LatinDigitsDirective,
+  ],
+  template: `
+    <app-dialog-header [lang]="appLanguage" title="emailVerfication" (back)="cancelModal()" />
+
+    <ion-content [attr.dir]="dir" class="otp-content">
+      <section class="otp-card" dir="ltr">
+        <img class="illustration" src="assets/otp.svg" alt="" width="180" height="150" />
+        <h2 class="otp-title" [attr.dir]="dir">{{ 'enterOTP' | translate }}</h2>
+        <p class="otp-subtitle" [attr.dir]="dir">
+          {{ 'WeHaveSentYouOTPToYourE-mailAddressForVerification' | translate }}
+        </p>
+
+        <form [formGroup]="OtpForm" (ngSubmit)="sendRequest()" novalidate>
+          <div class="boxes" role="group" [attr.aria-label]="'enterOTP' | translate">
+            @for (box of boxes; track box) {
+              <input
+                #box
+                class="otp-box"
+                type="text"
+                maxlength="1"
+                inputmode="text"
+                autocapitalize="characters"
+                [attr.autocomplete]="box === 1 ? 'one-time-code' : 'off'"
+                spellcheck="false"
+                appLatinDigits
+                [formControlName]="'digit' + box"
+                [attr.aria-label]="boxLabel(box)"
+                [attr.data-box]="box"
+                (input)="onBoxInput(box)"
+                (keydown)="onBoxKeydown($event, box)"
+                (paste)="onPaste($event)"
+                (focus)="selectBox(box)"
+                (mouseup)="$event.preventDefault()"
+              />
+            }
+          </div>
+          <ion-button
+            type="submit"
+            expand="block"
+            class="send-button"
+            [disabled]="!isComplete() || sending.busy()"
+          >
+            {{ 'sendCode' | translate }}
+          </ion-button>
+        </form>
+
+        <p class="not-received" [attr.dir]="dir">
+          <strong>{{ "didn'tReceiveTheOTP?" | translate }}</strong>
+        </p>
+        <p class="countdown" role="timer" data-countdown>
+          {{ formatRemainingTime(remainingTime()) | formateArNumbers: appLanguage }}
+        </p>
+        <button
+          type="button"
+          class="resend"
+          (click)="resendOTP()"
+          [disabled]="sending.busy()"
+          [attr.dir]="dir"
+        >
+          {{ 'resendCode' | translate }}
+        </button>
+      </section>
+    </ion-content>
+  `,
+  styles: `
+    .otp-content {
+      --background: var(--app-page-background);
+    }
+    .otp-card {
+      max-width: 420px;
+      margin: 24px auto;
+      padding: 20px 18px 24px;
+      border-radius: 18px;
+      background: var(--app-card-background);
+      box-shadow: 0 6px 24px rgba(0, 0, 0, 0.08);
+      text-align: center;
+    }
+    .illustration {
+      display: block;
+      margin: 0 auto 8px;
+      width: 180px;
+      height: auto;
+    }
+    .otp-title {
+      margin: 4px 0;
+      font-size: 1.3rem;
+      font-weight: 800;
+      color: var(--ion-color-primary);
+    }
+    .otp-subtitle {
+      margin: 0 0 18px;
+      color: var(--ion-color-medium-shade);
+    }
+    .boxes {
+      display: flex;
+      justify-content: center;
+      gap: 12px;
+      margin-block-end: 18px;
+    }
+    .otp-box {
+      width: 56px;
+      height: 60px;
+      border: 2px solid var(--ion-color-medium);
+      border-radius: 12px;
+      background: var(--app-field-background);
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      font-size: 1.6rem;
+      font-weight: 700;
+      text-align: center;
+      text-transform: uppercase;
+    }
+    .otp-box:focus {
+      outline: 3px solid var(--ion-color-primary-tint);
+      outline-offset: 1px;
+      border-color: var(--ion-color-primary);
+    }
+    .send-button {
+      --border-radius: 12px;
+      height: 48px;
+      font-weight: 700;
+    }
+    .not-received {
+      margin: 20px 0 4px;
+    }
+    .countdown {
+      margin: 4px 0;
+      font-size: 1.2rem;
+      font-weight: 700;
+      color: var(--ion-color-primary);
+    }
+    .resend {
+      padding: 8px 12px;
+      border: 0;
+      background: none;
+      color: var(--ion-color-primary);
+      font: inherit;
+      font-weight: 700;
+      text-decoration: underline;
+      cursor: pointer;
+    }
+  `,
+})
+export class OtpComponent implements OnInit, OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly dialogs = inject(Dialogs);
+
+  /** The address the code was sent to. */
+  readonly userEmail = input('');
+  /** True when the dialog confirms a password reset. */
+  readonly resetPassword = input(false);
+  /** The new password of a password reset. */
+  readonly newPassword = input('');
+
+  readonly OtpForm = new FormGroup({
+    digit1: digitControl(),
+    digit2: digitControl(),
+    digit3: digitControl(),
+    digit4: digitControl(),
+  });
+  /** Whole seconds left on the countdown. */
+  readonly remainingTime = signal(OTP_COUNTDOWN_SECONDS);
+  /** Ends the running countdown. */
+  readonly stopTimer$ = new Subject<void>();
+
+  private readonly lang = screenLanguage();
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get dir() {
+    return this.lang.direction;
+  }
+  protected readonly boxes = BOXES;
+  /** One request at a time, sending the code or sending a new one. */
+  protected readonly sending = actionRunner();
+  private readonly boxElements = viewChildren<ElementRef<HTMLInputElement>>('box');
+  private readonly formState = followForm(this.OtpForm).changed;
+  private destroyed = false;
+  private countdown: Countdown | null = null;
+
+  constructor() {
+    this.stopTimer$.subscribe(() => this.countdown?.stop());
+  }
+
+  ngOnInit(): void {
+    this.startTimer();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopTimer$.next();
+    this.stopTimer$.complete();
+  }
+
+  /** The first box gets the focus once the dialog has finished opening. */
+  ionViewDidEnter(): void {
+    this.boxElement(1)?.focus();
+  }
+
+  /** Counts `remainingTime` down by one every second until 0 or until `stopTimer$` fires. */
+  startTimer(): void {
+    const ticks = this.remainingTime();
+    // A resend that succeeds after the dialog has closed starts nothing.
+    if (ticks <= 0 || this.destroyed) return;
+    this.countdown?.stop();
+    this.countdown = startCountdown(
+      ticks,
+      (left) => this.remainingTime.set(Math.max(0, left)),
+      () => undefined,
+    );
+  }
+
+  /** Stops the running countdown and starts a new one from the beginning. */
+  restartTimer(): void {
+    this.stopTimer$.next();
+    this.remainingTime.set(OTP_COUNTDOWN_SECONDS);
+    this.startTimer();
+  }
+
+  /** Whole minutes, a colon and two-digit seconds: 2:00, 1:59 … 0:00. */
+  formatRemainingTime(seconds: number): string {
+    const whole = Math.max(0, Math.floor(seconds));
+    return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+  }
+
+  /** Moves the focus on from `box` to `next` once `box` holds a character. */
+  moveFocus(box: HTMLInputElement | undefined, next: HTMLInputElement | undefined): void {
+    if (box?.value && next) next.focus();
+  }
+
+  protected isComplete(): boolean {
+    this.formState();
+    return this.OtpForm.valid;
+  }
+
+  protected boxLabel(box: Box): string {
+    return this.appLanguage === 'en'
+      ? `Code character ${box} of 4`
+      : `خانة الرمز ${formateArNumbersForDisplay(box, 'ar')} من ٤`;
+  }
+
+  protected onBoxInput(box: Box): void {
+    if (box < 4) this.moveFocus(this.boxElement(box), this.boxElement((box + 1) as Box));
+  }
+
+  /** Deleting in an empty box goes back to the box before it. */
+  protected onBoxKeydown(event: KeyboardEvent, box: Box): void {
+    if (event.key !== 'Backspace' || box === 1) return;
+    if (this.boxElement(box)?.value) return;
+    event.preventDefault();
+    this.boxElement((box - 1) as Box)?.focus();
+  }
+
+  /** A pasted code of four characters fills all four boxes. */
+  protected onPaste(event: ClipboardEvent): void {
+    const pasted = toLatinDigits(event.clipboardData?.getData('text') ?? '').replace(/\s+/g, '');
+    const characters = Array.from(pasted);
+    if (characters.length !== BOXES.length) return;
+    event.preventDefault();
+    BOXES.forEach((box, index) => this.digit(`digit${box}`).setValue(characters[index]));
+    this.boxElement(4)?.focus();
+  }
+
+  /** Focusing a box selects its character, so that typing replaces it. */
+  protected selectBox(box: Box): void {
+    this.boxElement(box)?.select();
+  }
+
+  /**
+   * Asks for a new code: a password reset asks for a new reset code (the request that started
+   * the reset), an e-mail verification for a new verification code.
+   */
+  async resendOTP(): Promise<void> {
+    const request = this.resetPassword()
+      ? this.auth.requestPasswordReset(this.userEmail())
+      : this.auth.resendOTPViaEmail(this.userEmail());
+    await this.sending.run(async () => {
+      try {
+        await firstValueFrom(request);
+      } catch {
+        return;
+      }
+      this.restartTimer();
+    });
+  }
+
+  async sendRequest(): Promise<void> {
+    if (this.OtpForm.invalid) return;
+    await this.sending.run(() => this.sendCode());
+  }
+
+  private async sendCode(): Promise<void> {
+    const { digit1, digit2, digit3, digit4 } = this.OtpForm.getRawValue();
+    const code = digit1 + digit2 + digit3 + digit4;
+    try {
+      if (this.resetPassword()) {
+        await firstValueFrom(
+          this.auth.confirmPasswordReset(this.userEmail(), this.newPassword(), code),
+        );
+        this.stopTimer$.next();
+        await this.router.navigateByUrl('/');
+      } else {
+        await firstValueFrom(this.auth.verifyUserEmailUsingOTP(this.userEmail(), code));
+        this.auth.isLoginAuthPageDefault.next(false);
+        this.stopTimer$.next();
+      }
+    } catch {
+      // The pipeline has shown the server's message; the dialog stays as it is.
+      return;
+    }
+    await this.dialogs.confirm({ isLogin: true });
+  }
+
+  async cancelModal(): Promise<void> {
+    this.stopTimer$.next();
+    await this.dialogs.cancel();
+  }
+
+  private digit(name: DigitName): FormControl<string> {
+    return this.OtpForm.controls[name];
+  }
+
+  private boxElement(box: Box): HTMLInputElement | undefined {
+    return this.boxElements()[box - 1]?.nativeElement;
+  }
+}

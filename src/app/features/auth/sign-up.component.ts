@@ -1,0 +1,164 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { APP_CONFIG } from '../../core/config/app-config';
+import { ErrorMessages, errorKeys } from '../../core/forms/error-keys';
+import { followForm } from '../../shared/forms/form-state';
+import { ExternalLinks } from '../../core/platform/external-links';
+import { LocalStore } from '../../core/store/local-store';
+import { actionRunner } from '../../shared/actions/action-runner';
+import { AuthFieldComponent } from './auth-field.component';
+import { AuthService } from './auth.service';
+import {
+  CONFIRM_PASSWORD_MESSAGES,
+  EMAIL_MESSAGES,
+  FIRST_NAME_MESSAGES,
+  LAST_NAME_MESSAGES,
+  PASSWORD_MESSAGES,
+  PHONE_MESSAGES,
+  emailValidators,
+  matchPasswordValidator,
+  passwordValidators,
+  phoneValidators,
+} from './auth-validators';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { openOtpDialog } from './otp-dialog';
+import { consentValidators } from '../../shared/forms/field-rules';
+import { lockConsent, openTermsDocument } from '../../shared/forms/terms-consent';
+import { TermsConsentComponent } from '../../shared/forms/terms-consent.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
+
+type SignUpField = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmPassword';
+
+const MESSAGES: Record<SignUpField, ErrorMessages> = {
+  firstName: FIRST_NAME_MESSAGES,
+  lastName: LAST_NAME_MESSAGES,
+  email: EMAIL_MESSAGES,
+  phone: PHONE_MESSAGES,
+  password: PASSWORD_MESSAGES,
+  confirmPassword: CONFIRM_PASSWORD_MESSAGES,
+};
+
+/** The registration form of the sign-in screen; a registered address is verified by code. */
+@Component({
+  selector: 'app-sign-up',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AuthFieldComponent,
+    ReactiveFormsModule,
+    IonButton,
+    TermsConsentComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './sign-up.component.html',
+  styleUrls: ['./auth-form.scss', './sign-up.component.scss'],
+})
+export class SignUpComponent {
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(LocalStore);
+  private readonly dialogs = inject(Dialogs);
+  private readonly translate = inject(TranslateService);
+  private readonly links = inject(ExternalLinks);
+  private readonly config = inject(APP_CONFIG);
+
+  readonly form = new FormGroup(
+    {
+      userConsentForTermsAndConditions: new FormControl(false, {
+        nonNullable: true,
+        validators: consentValidators,
+      }),
+      firstName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      lastName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      email: new FormControl('', { nonNullable: true, validators: emailValidators }),
+      password: new FormControl('', { nonNullable: true, validators: passwordValidators }),
+      confirmPassword: new FormControl('', { nonNullable: true, validators: passwordValidators }),
+      phone: new FormControl('', { nonNullable: true, validators: phoneValidators }),
+    },
+    { validators: matchPasswordValidator('password', 'confirmPassword') },
+  );
+  private readonly lang = screenLanguage();
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get dir() {
+    return this.lang.direction;
+  }
+  protected readonly serverURL = this.config.serverBaseURL;
+  /** True once the consent box has been ticked: it cannot be unticked. */
+  readonly isCheckBoxDisabled = signal(false);
+  /** One registration at a time: taps while it is sent are ignored. */
+  protected readonly registering = actionRunner();
+  /** Re-renders the error boxes and the button on every change of the form. */
+  private readonly formState = followForm(this.form).changed;
+
+  getField(name: SignUpField): FormControl<string> {
+    return this.form.controls[name];
+  }
+
+  getErrors(name: SignUpField): string[] {
+    this.formState();
+    const control = this.getField(name);
+    if (!control.touched) return [];
+    return errorKeys(control, MESSAGES[name]);
+  }
+
+  protected isValid(): boolean {
+    this.formState();
+    return this.form.valid;
+  }
+
+  /** The consent box was ticked: it stays ticked and the consent is stored at once. */
+  async agreeToTerms(event: Event): Promise<void> {
+    if (
+      lockConsent(
+        event,
+        this.form.controls.userConsentForTermsAndConditions,
+        this.isCheckBoxDisabled,
+      )
+    ) {
+      await this.saveUserConsent();
+    }
+  }
+
+  async saveUserConsent(): Promise<void> {
+    await this.store.set('userConsentForTerms', 'true');
+  }
+
+  protected openTerms(): Promise<void> {
+    return openTermsDocument(this.config, this.links, this.appLanguage);
+  }
+
+  async onSubmit(): Promise<void> {
+    if (!this.isValid()) return;
+    await this.registering.run(() => this.register());
+  }
+
+  private async register(): Promise<void> {
+    const { firstName, lastName, email, password, confirmPassword, phone } =
+      this.form.getRawValue();
+    try {
+      await firstValueFrom(
+        this.auth.registerNewUser({
+          userConsentForTermsAndConditions: true,
+          firstName,
+          lastName,
+          email,
+          password,
+          confirmPassword,
+          phone,
+        }),
+      );
+    } catch (failure) {
+      console.log('Error caught in pipe:', failure);
+      return;
+    }
+    await this.openOTPVerficationModal(email);
+  }
+
+  openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
+    return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), { userEmail });
+  }
+}

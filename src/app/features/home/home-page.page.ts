@@ -1,0 +1,145 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  carSportOutline,
+  ellipsisVertical,
+  heartCircleOutline,
+  homeOutline,
+  medkitOutline,
+  megaphoneOutline,
+  menuOutline,
+  umbrellaOutline,
+} from 'ionicons/icons';
+
+import { AuthService } from '../auth/auth.service';
+import { APP_CONFIG } from '../../core/config/app-config';
+import { openLanguageSheet } from '../../core/i18n/open-language-sheet';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { SessionService } from '../../core/session/session.service';
+import { CarouselImageComponent } from './carousel-image.component';
+import { SERVICE_TILES, ServiceTile, whatsappLink } from './service-tiles';
+import { screenLanguage } from '../../shared/screen/screen-language';
+
+addIcons({
+  'car-sport-outline': carSportOutline,
+  'ellipsis-vertical': ellipsisVertical,
+  'heart-circle-outline': heartCircleOutline,
+  'home-outline': homeOutline,
+  'medkit-outline': medkitOutline,
+  'megaphone-outline': megaphoneOutline,
+  'menu-outline': menuOutline,
+  'umbrella-outline': umbrellaOutline,
+});
+
+/** The signed-in customer's landing page. */
+@Component({
+  selector: 'app-home-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonPopover,
+    IonList,
+    IonItem,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+    CarouselImageComponent,
+  ],
+  templateUrl: './home-page.page.html',
+  styleUrl: './home-page.page.scss',
+})
+export class HomePagePage {
+  private readonly auth = inject(AuthService);
+  private readonly session = inject(SessionService);
+  private readonly router = inject(Router);
+  private readonly dialogs = inject(Dialogs);
+  private readonly translate = inject(TranslateService);
+  private readonly carousel = viewChild(CarouselImageComponent);
+  private readonly popover = viewChild(IonPopover);
+
+  private readonly lang = screenLanguage();
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get direction() {
+    return this.lang.direction;
+  }
+  protected readonly userName = computed(() => {
+    const name = this.auth.userInfoAndLoginState().name;
+    return name === undefined || name === null ? '' : String(name);
+  });
+  protected readonly isPopOverOpen = signal(false);
+  protected popoverEvent: Event | null = null;
+  protected readonly tiles = SERVICE_TILES;
+  protected readonly whatsappUrl = whatsappLink(inject(APP_CONFIG).support.whatsappNumber);
+
+  ionViewDidEnter(): void {
+    this.carousel()?.start();
+  }
+
+  protected presentPopover(event: Event): void {
+    this.popoverEvent = event;
+    this.isPopOverOpen.set(true);
+  }
+
+  protected async openTile(tile: ServiceTile): Promise<void> {
+    if (!tile.available) return;
+    if (tile.target === 'claim') await this.openReportClaimModal();
+    else await this.router.navigateByUrl(tile.target);
+  }
+
+  async openReportClaimModal(): Promise<void> {
+    const { ReportClaimsComponent } = await import('../report-claims/report-claims.component');
+    await this.dialogs.show(ReportClaimsComponent, {
+      sheet: { breakpoints: [0, 0.3, 0.5, 0.7, 0.9, 1], initialBreakpoint: 0.9 },
+      cssClass: 'report-claim-sheet',
+      label: this.translate.instant('newClaim'),
+    });
+  }
+
+  protected async changeLanguage(): Promise<void> {
+    await openLanguageSheet(this.dialogs, this.translate.instant('selectLanguage'), () =>
+      this.closeOptions(),
+    );
+  }
+
+  /** Closes the options menu and waits until it is gone, so no overlay outlives another. */
+  private async closeOptions(): Promise<void> {
+    await this.popover()?.dismiss();
+    this.isPopOverOpen.set(false);
+  }
+
+  async logoutButton(): Promise<void> {
+    void this.closeOptions();
+    await this.session.signOutFromHome();
+  }
+}

@@ -1,0 +1,291 @@
+import { shownValue } from '../../../../testing/shown-value';
+import { OfferEntry } from '../../../shared/customer-data/user.types';
+import { OfferCard, OfferProduct, offerCard } from './offer-cards';
+import { programDetails } from './program-details';
+
+const SERVER = 'https://api.tamarind.test';
+
+const carOffer = {
+  status: 'pending',
+  selectedQuotes: {
+    annualPrice: 21250.5,
+    programData: {
+      nameEn: 'Tamarind Gold',
+      nameAr: 'تمارند الذهبية',
+      programTermsPdfEnURL: '/public/uploads/car-programs/gold-terms-en.pdf',
+      programTermsPdfArURL: '/public/uploads/car-programs/gold-terms-ar.pdf',
+    },
+    inquiry: {
+      carBrandEn: 'Toyota',
+      carModelEn: 'Corolla',
+      carOptionEn: 'XLi',
+      carBrandAr: 'تويوتا',
+      carModelAr: 'كورولا',
+      carOptionAr: 'إكس إل آي',
+    },
+  },
+};
+const homeOffer = {
+  status: 'paid',
+  selectedQuotes: {
+    annualPrice: 3150,
+    program: {
+      nameEn: 'Home Shield',
+      nameAr: 'درع المنزل',
+      termAndConditionPdfEnURL: '/public/uploads/home-programs/home-shield-terms-en.pdf',
+    },
+    inquiryID: {
+      buildingTypeEn: 'Apartment',
+      buildingTypeAr: 'شقة',
+      propertyAddress: '12 Abbas El Akkad St.',
+    },
+  },
+};
+const medicalOffer = {
+  status: 'approved',
+  selectedQuotes: {
+    totalAmount: 250.5,
+    program: [
+      {
+        nameEn: 'Care Plus',
+        nameAr: 'كير بلس',
+        company: [{ companyName: 'AXA Egypt' }, { companyName: 'Other' }],
+        tableOfBenefitsPdfEnURL: ['/public/uploads/medical/benefits-en.pdf', '/other.pdf'],
+        tableOfBenefitsPdfArURL: '/public/uploads/medical/benefits-ar.pdf',
+        wordingPdfEnURL: '/public/uploads/medical/wording-en.pdf',
+        wordingPdfArURL: '/public/uploads/medical/wording-ar.pdf',
+      },
+    ],
+    inquiryID: { insuranceType: 'family' },
+  },
+};
+
+/** A card as the screen shows it: title, each heading with its value, each document link. */
+function shown(card: OfferCard, lang: 'ar' | 'en') {
+  return {
+    title: card.title,
+    sections: card.sections.map((section) =>
+      section.kind === 'value'
+        ? [section.heading, shownValue(section.value, lang)]
+        : [
+            section.heading,
+            ...(section.programDetails ? ['program details'] : []),
+            ...section.links.map((link) => `${link.caption} ${link.url}`),
+          ],
+    ),
+  };
+}
+
+const card = (product: OfferProduct, entry: unknown, lang: 'ar' | 'en') =>
+  shown(offerCard(product, entry as OfferEntry, lang, SERVER), lang);
+
+describe('offer cards', () => {
+  it.each<[OfferProduct, unknown, 'ar' | 'en', ReturnType<typeof shown>]>([
+    [
+      'car',
+      carOffer,
+      'en',
+      {
+        title: 'Tamarind Gold',
+        sections: [
+          ['insuredCar', 'Toyota Corolla XLi'],
+          ['annualValue', '21250.5 EGP'],
+          [
+            'AttachedDocuments',
+            'program details',
+            `Coverage & Conditions ${SERVER}/public/uploads/car-programs/gold-terms-en.pdf`,
+          ],
+        ],
+      },
+    ],
+    [
+      'car',
+      carOffer,
+      'ar',
+      {
+        title: 'تمارند الذهبية',
+        sections: [
+          ['insuredCar', 'تويوتا كورولا إكس إل آي'],
+          ['annualValue', '٢١٢٥٠،٥ ج م'],
+          [
+            'AttachedDocuments',
+            'program details',
+            `Coverage & Conditions ${SERVER}/public/uploads/car-programs/gold-terms-ar.pdf`,
+          ],
+        ],
+      },
+    ],
+    [
+      'home',
+      homeOffer,
+      'ar',
+      {
+        title: 'درع المنزل',
+        sections: [
+          ['InsuredBuildingType', 'شقة'],
+          ['InsuredBuildingAddress', '12 Abbas El Akkad St.'],
+          ['annualValue', '٣١٥٠ ج م'],
+          [
+            'AttachedDocuments',
+            `Coverage & Conditions ${SERVER}/public/uploads/home-programs/home-shield-terms-en.pdf`,
+          ],
+        ],
+      },
+    ],
+    [
+      'medical',
+      medicalOffer,
+      'en',
+      {
+        title: 'Care Plus',
+        sections: [
+          ['insuranceCompany', 'AXA Egypt'],
+          ['insuranceType', 'Family'],
+          ['annualValue', '250.5 EGP'],
+          [
+            'AttachedDocuments',
+            `program ${SERVER}/public/uploads/medical/benefits-en.pdf`,
+            `Coverage & Conditions ${SERVER}/public/uploads/medical/wording-en.pdf`,
+          ],
+          ['OrderStatus', 'Approaved'],
+        ],
+      },
+    ],
+    [
+      'medical',
+      medicalOffer,
+      'ar',
+      {
+        title: 'Care Plus',
+        sections: [
+          ['insuranceCompany', 'AXA Egypt'],
+          ['insuranceType', 'عائلي'],
+          ['annualValue', '٢٥٠،٥ ج م'],
+          [
+            'AttachedDocuments',
+            `program ${SERVER}/public/uploads/medical/benefits-ar.pdf`,
+            `Coverage & Conditions ${SERVER}/public/uploads/medical/wording-ar.pdf`,
+          ],
+          ['OrderStatus', 'تم الموافقة'],
+        ],
+      },
+    ],
+  ])('a %s offer in %s', (product, entry, lang, expected) => {
+    expect(card(product, entry, lang)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a status of the tables', 'pending', 'Pending'],
+    ['a status the tables lack', 'under_review', 'under_review'],
+    ['no status', undefined, ''],
+  ])('shows %s of a medical offer through the tables', (_case, status, text) => {
+    const sections = card('medical', { ...medicalOffer, status }, 'en').sections;
+    expect(sections.at(-1)).toEqual(['OrderStatus', text]);
+  });
+
+  it.each<[OfferProduct, unknown]>([
+    [
+      'car',
+      { status: 'pending', selectedQuotes: { programData: {}, inquiry: { carBrandEn: 'Kia' } } },
+    ],
+    ['home', { status: 'paid', selectedQuotes: { program: false, inquiryID: null } }],
+    ['medical', { status: 'paid', selectedQuotes: { program: [] } }],
+    ['medical', { status: 'paid' }],
+  ])('leaves the places of missing fields of a %s offer blank', (product, entry) => {
+    const { title, sections } = card(product, entry, 'en');
+    expect(title).toBe('');
+    for (const section of sections) {
+      if (section[0] === 'annualValue') expect(section[1]).toBe(' EGP');
+      else if (section[0] === 'insuredCar') expect(section[1]).toBe('Kia');
+      else if (section[0] === 'AttachedDocuments')
+        expect(section.filter((part) => part.includes(SERVER))).toEqual([]);
+      else if (section[0] !== 'OrderStatus') expect(section[1]).toBe('');
+    }
+  });
+
+  it.each([
+    ['a path to another server', '//files.example.net/terms.pdf'],
+    ['a full address', 'https://files.example.net/terms.pdf'],
+    ['a path without its leading slash', 'public/uploads/terms.pdf'],
+    ['no path', false],
+  ])('offers no document address for %s', (_case, path) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offer = {
+      ...carOffer,
+      selectedQuotes: {
+        ...carOffer.selectedQuotes,
+        programData: { ...carOffer.selectedQuotes.programData, programTermsPdfEnURL: path },
+      },
+    };
+    const [, , documents] = offerCard('car', offer as OfferEntry, 'en', SERVER).sections;
+    expect(documents).toMatchObject({ links: [{ caption: 'Coverage & Conditions', url: null }] });
+  });
+
+  it('gives only car offers the program for its details sheet', () => {
+    expect(offerCard('car', carOffer as OfferEntry, 'en', SERVER).program).toBe(
+      carOffer.selectedQuotes.programData,
+    );
+    expect(offerCard('home', homeOffer as OfferEntry, 'en', SERVER).program).toBeNull();
+    expect(offerCard('medical', medicalOffer as OfferEntry, 'en', SERVER).program).toBeNull();
+  });
+});
+
+describe('program details', () => {
+  const program = {
+    benefitsEn: ['Towing up to 300 km', 'Liability up to 1,000,000.50 EGP'],
+    benefitsAr: ['ونش إنقاذ حتى 300 كم', 'سيارة بديلة 7 أيام'],
+    deductiblesEn: ['1.5% of the claim, at least 1,000 EGP'],
+    deductiblesAr: ['1.5٪ من قيمة المطالبة'],
+    insurancePercentage: 2.25,
+    annualPrice: 21250.5,
+  };
+
+  it.each<['ar' | 'en', ReturnType<typeof programDetails>]>([
+    [
+      'en',
+      {
+        benefits: ['Towing up to 300 km', 'Liability up to 1,000,000.50 EGP'],
+        deductibles: ['1.5% of the claim, at least 1,000 EGP'],
+        rate: '2.25',
+        annualPrice: '21250.5',
+      },
+    ],
+    [
+      'ar',
+      {
+        benefits: ['ونش إنقاذ حتى ٣٠٠ كم', 'سيارة بديلة ٧ أيام'],
+        deductibles: ['١،٥٪ من قيمة المطالبة'],
+        rate: '٢،٢٥',
+        annualPrice: '٢١٢٥٠،٥',
+      },
+    ],
+  ])(
+    'shows the lists of the language and converts every digit and point in %s',
+    (lang, details) => {
+      expect(programDetails(program, lang)).toEqual(details);
+    },
+  );
+
+  it('converts every decimal point of a text, not only the first', () => {
+    expect(
+      programDetails({ benefitsAr: ['1.5 or 2.5'], insurancePercentage: '1.9%' }, 'ar'),
+    ).toEqual({
+      benefits: ['١،٥ or ٢،٥'],
+      deductibles: [],
+      rate: '١،٩%',
+      annualPrice: '',
+    });
+  });
+
+  it.each([[null], [{}], [{ benefitsEn: 'not a list', deductiblesEn: null }]])(
+    'shows nothing for a program %j',
+    (record) => {
+      expect(programDetails(record, 'en')).toEqual({
+        benefits: [],
+        deductibles: [],
+        rate: '',
+        annualPrice: '',
+      });
+    },
+  );
+});

@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+
+import { APP_CONFIG } from '../../../core/config/app-config';
+import { Dialogs } from '../../../core/ionic/dialogs.service';
+import { LanguageService } from '../../../core/i18n/language.service';
+import { ExternalLinks } from '../../../core/platform/external-links';
+import { UserService } from '../../../shared/customer-data/user.service';
+import { flush } from '../../../../testing/fakes';
+import { OfferCard } from './offer-cards';
+import { OrdersPage } from './orders.page';
+
+const offer = (name: string) => ({
+  status: 'pending',
+  selectedQuotes: {
+    annualPrice: 100,
+    programData: { nameEn: name, programTermsPdfEnURL: `/public/uploads/${name}.pdf` },
+    program: { nameEn: name },
+  },
+});
+
+function setup(reply: Observable<unknown>) {
+  let calls = 0;
+  const links = { open: vi.fn(async () => undefined) };
+  const dialogs = { open: vi.fn(async () => ({ role: 'cancel', data: undefined })) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: UserService, useValue: { getUserOrders: () => (calls++, reply) } },
+      { provide: APP_CONFIG, useValue: { serverBaseURL: 'https://api.test' } },
+      { provide: ExternalLinks, useValue: links },
+      { provide: Dialogs, useValue: dialogs },
+      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      { provide: LanguageService, useValue: { current: () => 'en' } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new OrdersPage());
+  const shown = () => page['shownOffers']().map((card: OfferCard) => card.title);
+  return { page, shown, links, dialogs, calls: () => calls };
+}
+
+describe('offers screen', () => {
+  it('opens on the car offers and switches products without a request', async () => {
+    const { page, shown, calls } = setup(
+      of({ carOrders: [offer('Gold')], homeOrders: [offer('Shield')], medicalOrders: [] }),
+    );
+    await flush();
+    expect(page['selectedSegment']()).toBe('car');
+    expect(shown()).toEqual(['Gold']);
+    page['segmentChanged']('home');
+    expect(shown()).toEqual(['Shield']);
+    page['segmentChanged']('medical');
+    expect(shown()).toEqual([]);
+    page['segmentChanged']('other');
+    expect(page['selectedSegment']()).toBe('medical');
+    expect(calls()).toBe(1);
+  });
+
+  it.each([
+    ['a reply without the car list', of({ homeOrders: [offer('Shield')] }), ['Shield']],
+    ['a failed request', throwError(() => new Error('500')), []],
+  ])('shows empty lists for %s', async (_case, reply, home) => {
+    const { page, shown } = setup(reply);
+    await flush();
+    expect(shown()).toEqual([]);
+    page['segmentChanged']('home');
+    expect(shown()).toEqual(home);
+  });
+
+  it('opens documents joined to the server address and the car program in its sheet', async () => {
+    const { page, links, dialogs } = setup(of({ carOrders: [offer('Gold')] }));
+    await flush();
+    const [card] = page['shownOffers']();
+    const documents = card.sections.find((section) => section.kind === 'documents');
+    expect(documents?.kind === 'documents' && documents.links[0].url).toBe(
+      'https://api.test/public/uploads/Gold.pdf',
+    );
+    page['openDocument'](null);
+    page['openDocument']('https://api.test/public/uploads/Gold.pdf');
+    expect(links.open.mock.calls).toEqual([['https://api.test/public/uploads/Gold.pdf']]);
+    await page.openProgramDetailsPage(card.program);
+    expect(dialogs.open).toHaveBeenCalledWith(expect.anything(), {
+      props: { program: card.program },
+      label: 't:Program Details',
+      sheet: { breakpoints: [0, 0.75], initialBreakpoint: 0.75 },
+      cssClass: 'program-details-sheet',
+    });
+  });
+});

@@ -1,0 +1,227 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cloudUploadOutline } from 'ionicons/icons';
+import { forkJoin } from 'rxjs';
+
+import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { base64Of } from '../../core/platform/camera.service';
+import { FileReading } from '../../core/platform/file-reading';
+import { DocumentCapture } from '../../shared/orders/document-capture';
+import { followForm } from '../../shared/forms/form-state';
+import { selectPopover } from '../../shared/forms/select-popover';
+import { DateFieldComponent } from '../../shared/forms/date-field.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
+import {
+  SERVICE_TYPES,
+  buildClaimBody,
+  getTodayDate,
+  isMedicalLine,
+  offeredLinesOfBusiness,
+  policiesOfLine,
+} from './claim-body';
+import { UserService } from '../../shared/customer-data/user.service';
+import {
+  AttachmentKey,
+  LineOfBusiness,
+  NewClaimReply,
+  PolicyRecord,
+} from '../../shared/customer-data/user.types';
+
+addIcons({ 'cloud-upload-outline': cloudUploadOutline });
+
+/**
+ * The claim report sheet: line of business, an optional policy of that line, the fields of a
+ * medical or another claim, the description and documents. Documents go to the ERP as they are
+ * picked; the claim is sent as an HTML description and the documents are attached to its lead.
+ */
+@Component({
+  selector: 'app-report-claims',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DateFieldComponent,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonText,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonBadge,
+    IonSpinner,
+    IonIcon,
+    TranslatePipe,
+    FormateArNumbersPipe,
+  ],
+  providers: [DocumentCapture],
+  templateUrl: './report-claims.component.html',
+  styleUrl: './report-claims.component.scss',
+})
+export class ReportClaimsComponent {
+  private readonly users = inject(UserService);
+  private readonly dialogs = inject(Dialogs);
+  private readonly translate = inject(TranslateService);
+  private readonly files = inject(FileReading);
+  private readonly documents = inject(DocumentCapture);
+
+  protected readonly lang = screenLanguage();
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get dir() {
+    return this.lang.direction;
+  }
+  protected readonly serviceTypes = SERVICE_TYPES;
+  /** The value of the disabled "No Available Policies" choice: it never equals a policy or none. */
+  protected readonly noPolicy = Object.freeze({ id: Symbol('no policy') });
+
+  readonly reportClaimForm = new FormGroup({
+    lineOfBuisness: new FormControl<LineOfBusiness | null>(null, Validators.required),
+    policyID: new FormControl<PolicyRecord | null>(null),
+    submissionDate: new FormControl<string | null>(getTodayDate()),
+    invoiceAmount: new FormControl<number | string | null>(null, { updateOn: 'blur' }),
+    invoiceDate: new FormControl<string | null>(getTodayDate()),
+    medicalCardNumber: new FormControl<string | null>(null),
+    serviceType: new FormControl<string | null>(null),
+    policeReportNumber: new FormControl<string | null>(null),
+    notes: new FormControl<string | null>(null, { updateOn: 'blur' }),
+  });
+
+  /** The lines of business offered (empty until loaded). */
+  readonly lineOfBusiness = signal<LineOfBusiness[]>([]);
+  userPolicies: PolicyRecord[] = [];
+  readonly filteredUserPolicies = signal<PolicyRecord[]>([]);
+  /** Attachment keys of the uploaded files, in the order the uploads finished. */
+  readonly uploadedFilesIDs: AttachmentKey[] = this.documents.uploadedFilesIDs;
+  /** Files picked, whether or not their upload succeeded. */
+  readonly uploadedFileCounter = signal(0);
+
+  protected readonly isMedical = computed(() =>
+    isMedicalLine(this.state.value<LineOfBusiness>('lineOfBuisness')),
+  );
+  protected readonly state = followForm(this.reportClaimForm);
+  /** A submission runs (waiting for uploads, creating the claim): its button ignores taps. */
+  protected readonly busy = this.documents.busy;
+  protected readonly waitingForUploads = this.documents.waitingForUploads;
+
+  constructor() {
+    this.reportClaimForm.controls.lineOfBuisness.valueChanges
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.onLobFieldChange());
+    forkJoin([this.users.getLineOfBusiness(), this.users.getUserPolices()]).subscribe({
+      next: ([lines, policies]) => {
+        this.lineOfBusiness.set(offeredLinesOfBusiness(lines?.lineOfBusiness));
+        this.userPolicies = Array.isArray(policies?.policies) ? policies.policies : [];
+        this.onLobFieldChange();
+      },
+      // The pipeline has reported it; nothing is offered, so the form cannot be sent.
+      error: () => undefined,
+    });
+  }
+
+  /** The drop-down lists open as popovers named after their field. */
+  protected readonly popovers = {
+    lineOfBuisness: selectPopover(this.text('lineOfBuisness'), this.dir),
+    policyID: selectPopover(this.text('selectYourPolicy'), this.dir),
+    serviceType: selectPopover(this.text('serviceType'), this.dir),
+  };
+
+  protected readonly compareById = (a: { id?: unknown } | null, b: { id?: unknown } | null) =>
+    a === b || (!!a && !!b && a.id === b.id);
+
+  /** Keeps the policies of the chosen line and clears the policy choice. */
+  onLobFieldChange(): void {
+    this.filteredUserPolicies.set(
+      policiesOfLine(this.userPolicies, this.reportClaimForm.controls.lineOfBuisness.value),
+    );
+    this.reportClaimForm.controls.policyID.setValue(null);
+  }
+
+  /** Counts the pick, reads the file and uploads it to the ERP; a successful upload's key is kept. */
+  async onFileSelected(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (!input || !file) return;
+    input.value = '';
+    this.uploadedFileCounter.update((count) => count + 1);
+    // Reading counts as part of the upload: a submission waits for both. The key is collected
+    // before the upload's overlay closes; a failed upload has shown its own toast.
+    await this.documents.upload(async () => {
+      try {
+        return { name: file.name, base64: base64Of(await this.files.readAsDataUrl(file)) };
+      } catch (cause) {
+        console.error('The file could not be read', cause);
+        await this.users.showToast(
+          'top',
+          this.text('fileUploadErrorMsg'),
+          'danger',
+          'alert-circle-outline',
+        );
+        return null;
+      }
+    });
+  }
+
+  /**
+   * Sends the claim once: a tap while an upload runs waits for it; once created, the collected
+   * files are attached to its lead and the sheet closes.
+   */
+  async createClaimAsCrmLead(): Promise<void> {
+    const line = this.reportClaimForm.controls.lineOfBuisness.value;
+    if (!line || this.reportClaimForm.invalid) return;
+    await this.documents.submit(
+      () =>
+        this.users.createNewClaim({
+          lineOfBusinessID: line.id,
+          lineOfBuisness: line.name,
+          claimBodyInHtml: buildClaimBody(this.reportClaimForm.getRawValue()),
+        }),
+      (reply: NewClaimReply) => {
+        this.documents.attachAfterOrder(reply?.leadID);
+        void this.dialogs.confirm(reply);
+      },
+    );
+  }
+
+  protected cancel(): void {
+    void this.dialogs.cancel();
+  }
+
+  private text(key: string): string {
+    const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' && text ? text : key;
+  }
+}

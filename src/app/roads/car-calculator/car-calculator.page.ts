@@ -1,0 +1,161 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { actionRunner } from '../../shared/actions/action-runner';
+import { followForm } from '../../shared/forms/form-state';
+import { selectPopover } from '../../shared/forms/select-popover';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { DateFieldComponent } from '../../shared/forms/date-field.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
+import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
+import { ErrorMessages } from '../../core/forms/error-keys';
+import { CarCascade } from './car-cascade';
+import { birthDateLabel, buildInquiryBody, carCalculatorForm } from './car-calculator.form';
+import { CarQuotesInputs, openQuoteResult } from './car-quotes.component';
+import { CarsService } from './cars.service';
+import { CarBrand, CarInquiryReply } from './cars.types';
+import { InputFilterComponent } from './input-filter.component';
+
+addIcons({ 'caret-down': caretDown });
+
+const UNDERAGE_MESSAGES: ErrorMessages = [['underage', 'You must be at least 18 years old.']];
+
+/** The car calculator: the car step by step, the birth date, and the inquiry. */
+@Component({
+  selector: 'app-car-calculator',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DateFieldComponent,
+    ReactiveFormsModule,
+    PageHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    TranslatePipe,
+    FormateArNumbersPipe,
+    FieldErrorsComponent,
+  ],
+  templateUrl: './car-calculator.page.html',
+  styleUrl: './car-calculator.page.scss',
+})
+export class CarCalculatorPage {
+  private readonly cars = inject(CarsService);
+  private readonly dialogs = inject(Dialogs);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly lang = screenLanguage();
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  readonly carCalculatorForm = carCalculatorForm();
+  protected readonly state = followForm(this.carCalculatorForm);
+  /** The inquiry is sent once per tap: taps while it runs are ignored. */
+  protected readonly sending = actionRunner();
+  /** The popovers of the select lists, each named after its field. */
+  protected readonly popovers = {
+    carModel: this.popover('carModel'),
+    carModelCategory: this.popover('carModelCategory'),
+    manufacturingYear: this.popover('manfacturingYear'),
+    carCondition: this.popover('carCondition'),
+  };
+  readonly cascade = new CarCascade(
+    this.carCalculatorForm,
+    this.cars,
+    this.appLanguage,
+    inject(DestroyRef),
+  );
+  protected readonly carBrands = toSignal(this.cars.getCarBrands(), { initialValue: null });
+  protected readonly byKey = (a: { _id?: string } | null, b: { _id?: string } | null) =>
+    a?._id === b?._id;
+
+  protected readonly brandName = computed(
+    () => this.lang.pick(this.state.value<CarBrand>('carBrand'), 'carBrand') ?? null,
+  );
+  /** The only note of the screen; it does not wait for the field to be left. */
+  protected readonly underageKeys = computed(() =>
+    this.state.errorsNow('birthDate', UNDERAGE_MESSAGES),
+  );
+  /** The chosen birth date as the date button shows it; null while none is chosen. */
+  protected readonly birthDateText = computed(() =>
+    birthDateLabel(this.state.value<string>('birthDate'), this.lang.dateLocale),
+  );
+
+  async chooseCarBrand(): Promise<void> {
+    await this.openInputFilterModal(
+      'carBrand',
+      this.carBrands()?.carBrands ?? [],
+      this.appLanguage,
+    );
+  }
+
+  async openInputFilterModal(
+    fieldName: 'carBrand',
+    inputs: readonly CarBrand[],
+    appLanguage: string,
+  ): Promise<void> {
+    const { data, role } = await this.dialogs.open<CarBrand>(InputFilterComponent, {
+      props: { inputs, appLanguage },
+      label: this.text('carBrand'),
+      sheet: { breakpoints: [0, 1], initialBreakpoint: 1, handle: true },
+    });
+    if (role === 'confirm' && data && fieldName === 'carBrand') this.cascade.brandChosen(data);
+  }
+
+  calculateQuote(): Promise<void> {
+    return this.sending
+      .run(async () => {
+        if (this.carCalculatorForm.invalid) return;
+        const body = buildInquiryBody(this.carCalculatorForm, this.cascade.carID());
+        let reply: CarInquiryReply;
+        try {
+          reply = await firstValueFrom(this.cars.createInquiry(body));
+        } catch {
+          // The pipeline has shown the refusal; the customer may submit again.
+          return;
+        }
+        await openQuoteResult(this.dialogs, this.quotesInputs(reply), this.text('resultedQuotes'));
+      })
+      .then(() => undefined);
+  }
+
+  private popover(labelKey: string) {
+    return selectPopover(this.text(labelKey), this.lang.direction);
+  }
+
+  private text(key: string): string {
+    const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' && text ? text : key;
+  }
+
+  private quotesInputs(reply: CarInquiryReply): CarQuotesInputs {
+    if (reply && Array.isArray(reply.availableQuotes)) {
+      return {
+        quoteResultFromParent: reply.availableQuotes,
+        carPrice: reply.carPrice ?? null,
+        inquiryId: reply.carInquiry?._id ?? null,
+        carBrandID: this.carCalculatorForm.controls.carBrand.value?._id ?? null,
+      };
+    }
+    return { quoteResultFromParent: null, carPrice: null, inquiryId: null, carBrandID: null };
+  }
+}

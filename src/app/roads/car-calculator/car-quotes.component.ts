@@ -1,0 +1,199 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { APP_CONFIG } from '../../core/config/app-config';
+import { formateArNumbers, readAmount } from '../../core/i18n/arabic-digits';
+import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.component';
+import { QuotesCarouselComponent } from '../../shared/quotes-carousel.component';
+import { QuoteAnnualValueComponent } from '../../shared/quotes/quote-annual-value.component';
+import { QuoteCardActionsComponent } from '../../shared/quotes/quote-card-actions.component';
+import { QuoteDialogActions } from '../../shared/quotes/quote-dialog-actions';
+import { SalesTeamViewComponent } from '../../shared/quotes/sales-team-view.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
+import { CarsService } from './cars.service';
+import { CarQuote } from './cars.types';
+
+/** The seconds the sales-team view counts down before it returns to the home page. */
+export const SALES_TEAM_COUNTDOWN_SECONDS = 7;
+
+/** The dialog's id, so that its own closing never closes another dialog. */
+export const CAR_QUOTES_MODAL_ID = 'car-quotes';
+
+export interface CarQuotesInputs {
+  /** The quotes, or null when the server had none (the sales-team view). */
+  quoteResultFromParent: CarQuote[] | null;
+  carPrice: number | null;
+  inquiryId: string | null;
+  carBrandID: string | null;
+}
+
+/** Opens the quotes dialog full-screen above the calculator; settles once it is on screen. */
+export async function openQuoteResult(
+  dialogs: Dialogs,
+  inputs: CarQuotesInputs,
+  label: string,
+): Promise<void> {
+  await dialogs.show(CarQuotesComponent, {
+    props: { ...inputs },
+    id: CAR_QUOTES_MODAL_ID,
+    label,
+  });
+}
+
+/** The answer to a car inquiry: the quote cards, the customer's own price, or the sales-team view. */
+@Component({
+  selector: 'app-quotes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DialogHeaderComponent,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonInput,
+    TranslatePipe,
+    FormateArNumbersPipe,
+    QuotesCarouselComponent,
+    SalesTeamViewComponent,
+    QuoteAnnualValueComponent,
+    QuoteCardActionsComponent,
+  ],
+  providers: [QuoteDialogActions],
+  templateUrl: './car-quotes.component.html',
+  styleUrl: './car-quotes.component.scss',
+})
+export class CarQuotesComponent implements OnInit {
+  private readonly cars = inject(CarsService);
+  private readonly carousel = viewChild(QuotesCarouselComponent);
+
+  readonly quoteResultFromParent = input<CarQuote[] | null>(null);
+  readonly carPrice = input<number | null>(null);
+  readonly inquiryId = input<string | null>(null);
+  readonly carBrandID = input<string | null>(null);
+
+  protected readonly lang = screenLanguage();
+  protected get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected get direction() {
+    return this.lang.direction;
+  }
+  protected readonly serverURL = inject(APP_CONFIG).serverBaseURL;
+  protected readonly actions = inject(QuoteDialogActions).init(
+    CAR_QUOTES_MODAL_ID,
+    this.appLanguage,
+  );
+  /** The shown quotes: the opener's, until a new-price reply replaces them. */
+  readonly quotes = linkedSignal(() => this.quoteResultFromParent());
+  readonly userCarPrice = signal<number | null>(null);
+  readonly isUserCarPriceInputEmpty = signal(true);
+  /** The sales-team view's countdown: 7 down to 1. */
+  readonly remainingTime = this.actions.remainingTime;
+  /** The server's car price for the input's placeholder, with Arabic-Indic digits in Arabic. */
+  protected readonly shownCarPrice = computed(() => {
+    const price = this.carPrice();
+    return price === null || price === undefined
+      ? ''
+      : String(formateArNumbers(price, this.appLanguage));
+  });
+
+  ngOnInit(): void {
+    if (this.quotes() === null) this.startSalesTeamCountdown();
+  }
+
+  ionViewDidEnter(): void {
+    this.carousel()?.start();
+  }
+
+  cancelModal(): Promise<boolean> {
+    return this.actions.cancel();
+  }
+
+  closeAllModals(): Promise<boolean> {
+    return this.actions.close();
+  }
+
+  onPriceInput(value: string | number | null | undefined): void {
+    // Read as typed, also on an Arabic keyboard (Arabic-Indic digits and decimal sign).
+    this.userCarPrice.set(readAmount(value));
+    this.isUserCarPriceInputEmpty.set(!this.userCarPrice());
+  }
+
+  async updateInquiryWithUserCarPrice(): Promise<void> {
+    const price = this.userCarPrice();
+    if (!price) return;
+    // One request of the dialog at a time: a new price or an offer by e-mail.
+    await this.actions.sending.run(() => this.sendNewPrice(price));
+  }
+
+  private async sendNewPrice(price: number): Promise<void> {
+    try {
+      const reply = await firstValueFrom(
+        this.cars.updateInquiryWithUserCustomCarPrice(
+          price,
+          this.inquiryId() ?? '',
+          this.carBrandID() ?? '',
+        ),
+      );
+      const quotes = Array.isArray(reply?.availableQuotes) ? reply.availableQuotes : null;
+      this.quotes.set(quotes);
+      // No program for that price: the sales team takes over, and its countdown runs as usual.
+      if (quotes === null) this.startSalesTeamCountdown();
+    } catch {
+      // The pipeline has shown the failure; the quotes and the typed price stay.
+    }
+  }
+
+  sendCarOfferToUserViaMail(quote: CarQuote): Promise<void> {
+    return this.actions.sendOffer(this.cars.sendCarOfferToUserViaEmail(quote));
+  }
+
+  navigateToOrdersPage(quoteId: string, installments: boolean): Promise<void> {
+    return this.actions.proceed(['/car-calculator', 'orders', quoteId, String(installments)]);
+  }
+
+  /** The terms document of the quote in the dialog's language; null when there is no safe one. */
+  termsUrl(quote: CarQuote): string | null {
+    return this.actions.termsUrl(termsOf(quote));
+  }
+
+  openTerms(quote: CarQuote): Promise<void> {
+    return this.actions.openTerms(termsOf(quote));
+  }
+
+  protected lines(quote: CarQuote, kind: 'benefits' | 'deductibles'): string[] {
+    const list = this.lang.pick(quote.programData, kind);
+    return Array.isArray(list) ? list : [];
+  }
+
+  private startSalesTeamCountdown(): void {
+    this.actions.startSalesTeamCountdown(SALES_TEAM_COUNTDOWN_SECONDS);
+  }
+}
+
+function termsOf(quote: CarQuote) {
+  const data = quote.programData ?? {};
+  return { en: data.programTermsPdfEnURL, ar: data.programTermsPdfArURL };
+}

@@ -1,0 +1,152 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.component';
+import { QuoteAnnualValueComponent } from '../../shared/quotes/quote-annual-value.component';
+import { QuoteBenefitsComponent } from '../../shared/quotes/quote-benefits.component';
+import { QuoteCardActionsComponent } from '../../shared/quotes/quote-card-actions.component';
+import { QuoteDialogActions, TermsPaths } from '../../shared/quotes/quote-dialog-actions';
+import { SalesTeamViewComponent } from '../../shared/quotes/sales-team-view.component';
+import { QuotesCarouselComponent } from '../../shared/quotes-carousel.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
+import { HomeInquiryRecord, HomeQuote } from './home.types';
+import { PriceFormatePipe } from './price-formate.pipe';
+
+/** The seconds the sales-team view counts down before it returns to the home page. */
+export const HOME_SALES_TEAM_COUNTDOWN_SECONDS = 5;
+
+/** The dialog's id, so that its own closing never closes another dialog. */
+export const HOME_QUOTES_MODAL_ID = 'home-quotes';
+
+export interface HomeQuotesInputs {
+  /** The quotes of a quotable inquiry (an empty list is a list), or null: the sales-team view. */
+  quoteResultFromParent: HomeQuote[] | null;
+  totalSum: number | null;
+  inquiryData: HomeInquiryRecord | null;
+  inquiryId: string | null;
+}
+
+/** The two documents of a program card. */
+export type HomeDocument = 'programPdf' | 'terms';
+
+/** Opens the quotes dialog full-screen above the calculator; settles once it is on screen. */
+export async function openQuoteResult(
+  dialogs: Dialogs,
+  inputs: HomeQuotesInputs,
+  label: string,
+): Promise<void> {
+  await dialogs.show(HomeQuotesComponent, {
+    props: { ...inputs },
+    id: HOME_QUOTES_MODAL_ID,
+    label,
+  });
+}
+
+/** The answer to a home inquiry: the total and the program cards, or the sales-team view. */
+@Component({
+  selector: 'app-home-quotes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DialogHeaderComponent,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    TranslatePipe,
+    PriceFormatePipe,
+    QuotesCarouselComponent,
+    SalesTeamViewComponent,
+    QuoteBenefitsComponent,
+    QuoteAnnualValueComponent,
+    QuoteCardActionsComponent,
+  ],
+  providers: [QuoteDialogActions],
+  templateUrl: './home-quotes.component.html',
+  styleUrl: './home-quotes.component.scss',
+})
+export class HomeQuotesComponent implements OnInit {
+  private readonly carousel = viewChild(QuotesCarouselComponent);
+
+  readonly quoteResultFromParent = input<HomeQuote[] | null>(null);
+  readonly totalSum = input<number | null>(null);
+  readonly inquiryData = input<HomeInquiryRecord | null>(null);
+  readonly inquiryId = input<string | null>(null);
+
+  protected readonly lang = screenLanguage();
+  get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected readonly actions = inject(QuoteDialogActions).init(
+    HOME_QUOTES_MODAL_ID,
+    this.appLanguage,
+  );
+  /** The sales-team view's countdown: 5 down to 1. */
+  readonly remainingTime = this.actions.remainingTime;
+
+  ngOnInit(): void {
+    const quotes = this.quoteResultFromParent();
+    if (quotes === null || quotes === undefined) {
+      this.actions.startSalesTeamCountdown(HOME_SALES_TEAM_COUNTDOWN_SECONDS);
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.carousel()?.start();
+  }
+
+  cancelModal(): Promise<boolean> {
+    return this.actions.cancel();
+  }
+
+  /** Closes this dialog only, whatever else is open above or below it. */
+  closeAllModals(): Promise<boolean> {
+    return this.actions.close();
+  }
+
+  navigateToOrdersPage(quoteId: string): Promise<void> {
+    return this.actions.proceed(['/home-insurance', 'orders', quoteId]);
+  }
+
+  /** The program's name: English as sent; Arabic with its Latin letters upper-cased. */
+  protected programName(quote: HomeQuote): string {
+    const name = this.lang.pick(quote.program, 'name');
+    if (typeof name !== 'string') return '';
+    return this.lang.english ? name : name.toUpperCase();
+  }
+
+  protected features(quote: HomeQuote): string[] {
+    const list = this.lang.pick(quote.program, 'tamarindFeatures');
+    return Array.isArray(list) ? list : [];
+  }
+
+  private paths(quote: HomeQuote, document: HomeDocument): TermsPaths {
+    const program = quote.program ?? {};
+    return document === 'programPdf'
+      ? { en: program.programPdfEnURL, ar: program.programPdfArURL }
+      : { en: program.termAndConditionPdfEnURL, ar: program.termAndConditionPdfArURL };
+  }
+
+  /** The address of a card's document in the dialog's language; null when there is no safe one. */
+  documentUrl(quote: HomeQuote, document: HomeDocument): string | null {
+    return this.actions.termsUrl(this.paths(quote, document));
+  }
+
+  /** Opens the document outside the app, joined safely to the server's address. */
+  openDocument(quote: HomeQuote, document: HomeDocument): Promise<void> {
+    return this.actions.openTerms(this.paths(quote, document));
+  }
+}

@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { ToastService } from '../../core/http/toast.service';
+import { actionRunner } from '../../shared/actions/action-runner';
+import { followForm } from '../../shared/forms/form-state';
+import { selectPopover } from '../../shared/forms/select-popover';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
+import {
+  LIFE_CHOICES,
+  PrefilledField,
+  buildLifeBody,
+  lifeInsuranceForm,
+  phonePlaceholder,
+  prefill,
+} from './life-insurance.form';
+import { LifeService } from './life.service';
+
+/** The life insurance inquiry: the wished cover and the contact data, prefilled from the account. */
+@Component({
+  selector: 'app-life-insurance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    PageHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './life-insurance.page.html',
+  styleUrl: './life-insurance.page.scss',
+})
+export class LifeInsurancePage {
+  private readonly life = inject(LifeService);
+  private readonly router = inject(Router);
+  private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly lang = screenLanguage();
+  get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected readonly choices = LIFE_CHOICES;
+  protected readonly phonePlaceholder = phonePlaceholder(this.appLanguage);
+  readonly lifeInsuranceForm = lifeInsuranceForm();
+  protected readonly state = followForm(this.lifeInsuranceForm);
+  /** The inquiry is sent once per tap: taps while it runs are ignored. */
+  protected readonly sending = actionRunner();
+  protected readonly popovers = {
+    insurancePeriod: this.popover('insurancePeriod'),
+    insuranceCoverageType: this.popover('insuranceCoverageType'),
+    sumInsured: this.popover('sumInsured'),
+  };
+  /** The three choice lists of the form, in their order on screen, with their placeholder keys. */
+  protected readonly choiceFields = [
+    { name: 'insurancePeriod', placeholder: 'lifeInsurancePeriod' },
+    { name: 'insuranceCoverageType', placeholder: 'lifeinsuranceCoverageType' },
+    { name: 'sumInsured', placeholder: 'lifeSumInsuredField' },
+  ] as const;
+  /** Fields the customer has typed in, so that a late prefill leaves them as typed. */
+  private readonly typed = new Set<PrefilledField>();
+
+  constructor() {
+    this.life
+      .preFetchUserData()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe({
+        next: (reply) => prefill(this.lifeInsuranceForm, reply?.user, this.typed),
+        // The pipeline has shown the failure; the customer types the fields.
+        error: () => undefined,
+      });
+  }
+
+  protected typing(field: PrefilledField): void {
+    this.typed.add(field);
+  }
+
+  private popover(label: string) {
+    return selectPopover(this.translate.instant(label) as string, this.lang.direction);
+  }
+
+  /** Sends the inquiry once per tap; a refused one keeps every value for another try. */
+  async sendRequest(): Promise<void> {
+    if (this.lifeInsuranceForm.invalid) return;
+    await this.sending.run(async () => {
+      try {
+        await firstValueFrom(this.life.createInquiry(buildLifeBody(this.lifeInsuranceForm)));
+      } catch {
+        // The pipeline has shown the refusal.
+        return;
+      }
+      void this.toasts.presentToast(
+        this.translate.instant('lifeInsuranceSuccessMsg') as string,
+        'success',
+        5000,
+      );
+      await this.router.navigateByUrl('/home');
+    });
+  }
+}

@@ -1,0 +1,280 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
+import { ToastService } from '../../core/http/toast.service';
+import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
+import { Dialogs } from '../../core/ionic/dialogs.service';
+import { actionRunner } from '../../shared/actions/action-runner';
+import { birthDateLabel } from '../../shared/forms/birth-date-label';
+import { followForm } from '../../shared/forms/form-state';
+import { selectPopover } from '../../shared/forms/select-popover';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { DateFieldComponent } from '../../shared/forms/date-field.component';
+import { screenLanguage } from '../../shared/screen/screen-language';
+import { coverageList } from './coverage-list';
+import {
+  FamilyMemberGroup,
+  RELATIONS,
+  addFamilyMember,
+  onInsuranceTypeChange,
+  removeAllFamilyMembers,
+  removeFamilyMember,
+} from './family-members';
+import {
+  HEALTH_QUESTIONNAIRE_MODAL_ID,
+  HealthQuestionnaireComponent,
+} from './health-questionnaire.component';
+import { buildMedicalInquiryBody, medicalCalculatorForm } from './medical-calculator.form';
+import { MEDICAL_QUOTES_MODAL_ID, MedicalQuotesComponent } from './medical-quotes.component';
+import { MedicalService } from './medical.service';
+import {
+  CoverageAmount,
+  MedicalInquiryReply,
+  MedicalQuote,
+  QuestionnaireAnswers,
+  QuestionnaireQuestion,
+} from './medical.types';
+import { afterQuestionnaire } from './questionnaire-state';
+import { readQuestionnaire } from './questionnaire-result';
+
+/** How long the no-programs toast stays, in milliseconds. */
+export const NO_PROGRAMS_TOAST_MS = 3000;
+export const NO_PROGRAMS_KEY = 'No programs found with the inputed ages.';
+
+const UNDERAGE = [['underage', 'You must be at least 18 years old.']] as const;
+
+let memberIds = 0;
+const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
+
+/** The medical calculator: the customer, the coverage, family members and the questionnaire. */
+@Component({
+  selector: 'app-medical-calculator',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DateFieldComponent,
+    ReactiveFormsModule,
+    PageHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonButton,
+    TranslatePipe,
+    FormateArNumbersPipe,
+    FieldErrorsComponent,
+  ],
+  templateUrl: './medical-calculator.page.html',
+  styleUrl: './medical-calculator.page.scss',
+})
+export class MedicalCalculatorPage implements OnInit {
+  private readonly medical = inject(MedicalService);
+  private readonly dialogs = inject(Dialogs);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly lang = screenLanguage();
+  get appLanguage() {
+    return this.lang.appLanguage;
+  }
+  protected readonly relations = RELATIONS;
+  protected readonly underage = UNDERAGE;
+
+  readonly medicalCalculatorForm = medicalCalculatorForm();
+  protected readonly state = followForm(this.medicalCalculatorForm);
+  protected readonly sending = actionRunner();
+  protected readonly popovers = {
+    insuranceCoverage: this.popover('insuranceCoverage'),
+    gender: this.popover('gender'),
+    insuranceType: this.popover('insuranceType'),
+    relation: this.popover('relation'),
+  };
+  /** The coverage amounts offered, as received, deduplicated and sorted. */
+  readonly insuranceCoverage = signal<CoverageAmount[]>([]);
+  /** The questions; null until the initial data has brought a questionnaire. */
+  readonly questionnaireDataFromServer = signal<QuestionnaireQuestion[] | null>(null);
+  readonly questionnaireResult = signal<QuestionnaireAnswers | null>(null);
+  readonly isQuestionaireTrue = signal(false);
+  readonly quotes = signal<MedicalQuote[] | null>(null);
+  private questionnaireOpen = false;
+
+  constructor() {
+    this.medicalCalculatorForm.controls.insuranceType.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((type) => onInsuranceTypeChange(this.members, type));
+  }
+
+  ngOnInit(): void {
+    this.medical
+      .getQuestionnaireAndInsuranceCoverage()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!reply || (typeof reply === 'object' && Object.keys(reply).length === 0)) {
+            void this.router.navigate(['home']);
+            return;
+          }
+          this.questionnaireDataFromServer.set(readQuestionnaire(reply.questionnaire));
+          this.insuranceCoverage.set(coverageList(reply.medicalPrograms));
+        },
+        // The pipeline has shown the failure; with no amounts no inquiry can be sent.
+        error: () => undefined,
+      });
+  }
+
+  private popover(key: string) {
+    return selectPopover(this.translate.instant(key) as string, this.lang.direction);
+  }
+
+  protected get members() {
+    return this.medicalCalculatorForm.controls.familyMembers;
+  }
+
+  protected memberBlocks(): FamilyMemberGroup[] {
+    this.state.changed();
+    return this.members.controls;
+  }
+
+  /** A key per block that stays with it when an earlier block is removed. */
+  protected memberId(group: FamilyMemberGroup): string {
+    let id = memberIdOf.get(group);
+    if (!id) {
+      id = `member-${++memberIds}`;
+      memberIdOf.set(group, id);
+    }
+    return id;
+  }
+
+  protected dateText(path: string): string | null {
+    return birthDateLabel(this.state.value<string>(path), this.lang.dateLocale);
+  }
+
+  protected canQuote(): boolean {
+    return this.state.valid() && this.isQuestionaireTrue() && !this.sending.busy();
+  }
+
+  /** The box can be tapped once the questions have arrived, until the questionnaire is answered. */
+  protected questionnaireLocked(): boolean {
+    this.state.changed();
+    return (
+      this.questionnaireDataFromServer() === null ||
+      this.medicalCalculatorForm.controls.questionnaireResult.disabled
+    );
+  }
+
+  protected boxTicked(): boolean {
+    return this.state.value('questionnaireResult') === true;
+  }
+
+  addFamilyMember(): void {
+    addFamilyMember(this.members);
+  }
+
+  removeFamilyMember(index: number): void {
+    removeFamilyMember(this.members, index);
+  }
+
+  removeAllFamilyMembers(): void {
+    removeAllFamilyMembers(this.members);
+  }
+
+  /** A tap on the box ticks it and opens the questionnaire with the questions of the initial data. */
+  async openHealthQuestionaire(): Promise<void> {
+    const questions = this.questionnaireDataFromServer();
+    const box = this.medicalCalculatorForm.controls.questionnaireResult;
+    if (questions === null || box.disabled || this.questionnaireOpen) return;
+    this.questionnaireOpen = true;
+    box.setValue(true);
+    try {
+      const { role, data } = await this.dialogs.open<QuestionnaireAnswers>(
+        HealthQuestionnaireComponent,
+        {
+          props: { questionnaireDataComingFromParent: questions },
+          label: this.translate.instant('healthQuestionnaire') as string,
+          id: HEALTH_QUESTIONNAIRE_MODAL_ID,
+        },
+      );
+      const state = afterQuestionnaire(
+        box,
+        {
+          questionnaireResult: this.questionnaireResult(),
+          isQuestionaireTrue: this.isQuestionaireTrue(),
+        },
+        role,
+        data,
+      );
+      this.questionnaireResult.set(state.questionnaireResult);
+      this.isQuestionaireTrue.set(state.isQuestionaireTrue);
+    } finally {
+      this.questionnaireOpen = false;
+    }
+  }
+
+  calculateQuote(): Promise<void> {
+    return this.sending
+      .run(async () => {
+        if (!this.state.valid() || !this.isQuestionaireTrue()) return;
+        const body = buildMedicalInquiryBody(
+          this.medicalCalculatorForm,
+          this.questionnaireDataFromServer() ?? [],
+          this.questionnaireResult(),
+        );
+        let reply: MedicalInquiryReply | null;
+        try {
+          reply = await firstValueFrom(this.medical.createInquiry(body));
+        } catch {
+          // The pipeline has shown the refusal; nothing changes and the customer may ask again.
+          return;
+        }
+        await this.showReply(reply);
+      })
+      .then(() => undefined);
+  }
+
+  /** Quotes open the dialog; an empty list says so for 3 s; no list at all leads home. */
+  private async showReply(reply: MedicalInquiryReply | null): Promise<void> {
+    const quotes = reply?.quotes;
+    if (Array.isArray(quotes) && quotes.length > 0) {
+      this.quotes.set(quotes);
+      void this.dialogs.open(MedicalQuotesComponent, {
+        props: { quoteResultFromParent: quotes },
+        label: this.translate.instant('resultedQuotes') as string,
+        id: MEDICAL_QUOTES_MODAL_ID,
+      });
+    } else if (Array.isArray(quotes)) {
+      await this.toasts.show({
+        message: this.translate.instant(NO_PROGRAMS_KEY) as string,
+        duration: NO_PROGRAMS_TOAST_MS,
+        position: 'top',
+        color: 'danger',
+        icon: 'alert-circle-outline',
+      });
+    } else {
+      await this.router.navigateByUrl('/');
+    }
+  }
+}

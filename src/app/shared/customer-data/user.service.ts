@@ -1,0 +1,122 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { APP_CONFIG } from '../../core/config/app-config';
+import { quietContext } from '../../core/http/quiet-request';
+import { ErpUploadService, ToastPosition, UploadHooks } from '../orders/erp-upload.service';
+import {
+  AttachmentKey,
+  ClaimsReply,
+  CollectionsReply,
+  ErpUploadReply,
+  FileToUpload,
+  LeadID,
+  LineOfBusinessReply,
+  NewClaimBody,
+  NewClaimReply,
+  OrdersReply,
+  PoliciesReply,
+  PolicyRisksReply,
+  ReportedClaimsReply,
+  SettleHistoryReply,
+} from './user.types';
+
+export {
+  ERP_ATTACHMENT_PATH,
+  UPLOAD_MESSAGE_MS,
+  UPLOAD_PROGRESS_KEYS,
+  UPLOAD_TOAST_MS,
+  erpBody,
+} from '../orders/erp-upload.service';
+export type { ToastPosition, UploadHooks } from '../orders/erp-upload.service';
+
+/**
+ * The signed-in customer's data on the application server, and the document upload to the ERP.
+ * Every call but the upload goes through the request pipeline; the upload goes out on the plain
+ * client with the ERP's own token and shows its own overlay and toasts.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly http = inject(HttpClient);
+  private readonly erp = inject(ErpUploadService);
+  private readonly base = `${inject(APP_CONFIG).serverBaseURL}/api/v1/users`;
+
+  getUserOrders(): Observable<OrdersReply> {
+    return this.http.get<OrdersReply>(`${this.base}/orders`);
+  }
+
+  getUserPolices(): Observable<PoliciesReply> {
+    return this.http.get<PoliciesReply>(`${this.base}/policy`);
+  }
+
+  getUserPolicyRisks(policyId: number): Observable<PolicyRisksReply> {
+    return this.http.get<PolicyRisksReply>(`${this.base}/policy/risk/${policyId}`);
+  }
+
+  getUserClaims(): Observable<ClaimsReply> {
+    return this.http.get<ClaimsReply>(`${this.base}/claim`);
+  }
+
+  getUserReportedClaimsFromCrm(): Observable<ReportedClaimsReply> {
+    return this.http.get<ReportedClaimsReply>(`${this.base}/reported-claims`);
+  }
+
+  getClaimSettleHistory(claimId: number): Observable<SettleHistoryReply> {
+    return this.http.get<SettleHistoryReply>(`${this.base}/claim/settleHistory/${claimId}`);
+  }
+
+  getUserCollections(): Observable<CollectionsReply> {
+    return this.http.get<CollectionsReply>(`${this.base}/collection`);
+  }
+
+  getLineOfBusiness(): Observable<LineOfBusinessReply> {
+    return this.http.get<LineOfBusinessReply>(`${this.base}/lob`);
+  }
+
+  createNewClaim(body: NewClaimBody): Observable<NewClaimReply> {
+    return this.http.post<NewClaimReply>(`${this.base}/claim`, {
+      lineOfBusinessID: body.lineOfBusinessID,
+      lineOfBuisness: body.lineOfBuisness,
+      claimBodyInHtml: body.claimBodyInHtml,
+    });
+  }
+
+  /**
+   * Links uploaded attachments to a CRM lead or opportunity. `quiet` sends it in the background
+   * (a retry): no loading overlay and no toasts.
+   */
+  attachFilesToLead(
+    uploadedFilesIDs: readonly AttachmentKey[],
+    leadID: LeadID,
+    options: { quiet?: boolean } = {},
+  ): Observable<unknown> {
+    return this.http.post(
+      `${this.base}/attachFilesToCRMLead`,
+      { uploadedFilesIDs: [...uploadedFilesIDs], leadID },
+      options.quiet ? { context: quietContext() } : {},
+    );
+  }
+
+  /**
+   * Uploads one document to the ERP (see `ErpUploadService.upload`): an overlay shows the three
+   * progress messages in turn, a success or danger toast follows. Resolves with the ERP's reply,
+   * whose `data` is the new attachment's key; fails with the message "fileUploadErrorMsg".
+   */
+  uploadFileToCrm(
+    { fileToUpload }: { fileToUpload: FileToUpload | PromiseLike<FileToUpload | null> },
+    hooks?: UploadHooks,
+  ): Promise<ErpUploadReply> {
+    return this.erp.upload(fileToUpload, hooks);
+  }
+
+  /** Shows a toast for 2000 ms, as the upload does; a toast that cannot be shown is only logged. */
+  showToast(
+    position: ToastPosition,
+    message: string,
+    color: 'success' | 'danger',
+    icon: string,
+  ): Promise<void> {
+    return this.erp.showToast(position, message, color, icon);
+  }
+}

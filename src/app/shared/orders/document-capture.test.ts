@@ -1,0 +1,306 @@
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router, provideRouter } from '@angular/router';
+import { Observable, Subject } from 'rxjs';
+
+import { CameraService, PhotoOptions } from '../../core/platform/camera.service';
+import { LocalStore } from '../../core/store/local-store';
+import { UserService } from '../customer-data/user.service';
+import { MemoryStore, flush } from '../../../testing/fakes';
+import { DocumentCapture } from './document-capture';
+import { UploadCancelled } from './erp-upload.service';
+
+const photo = (text: string) => `data:image/jpeg;base64,${btoa(text)}`;
+
+/** A camera whose answers the test gives one by one. */
+class ScriptedCamera extends CameraService {
+  readonly answers: (() => Promise<{ dataUrl?: string }>)[] = [];
+  takePhoto(_options?: PhotoOptions): Promise<{ dataUrl?: string }> {
+    const next = this.answers.shift();
+    return next ? next() : Promise.reject(new Error('cancelled'));
+  }
+}
+
+/** Uploads that the test settles by hand, in any order; the key is handed over before the reply. */
+class ManualUploads {
+  readonly uploads: {
+    name: string;
+    base64: string;
+    resolve: (key: number) => void;
+    reject: () => void;
+  }[] = [];
+  readonly attached: { ids: unknown[]; leadID: unknown }[] = [];
+
+  /** As the real upload: a document still being read goes out once read; nothing, not at all. */
+  async uploadFileToCrm(
+    {
+      fileToUpload,
+    }: {
+      fileToUpload:
+        { name: string; base64: string } | PromiseLike<{ name: string; base64: string } | null>;
+    },
+    hooks: { onKey?: (key: number) => void } = {},
+  ) {
+    const file = await fileToUpload;
+    if (file === null) throw new UploadCancelled();
+    return new Promise<{ data: number }>((resolve, reject) =>
+      this.uploads.push({
+        ...file,
+        resolve: (key) => {
+          hooks.onKey?.(key);
+          resolve({ data: key });
+        },
+        reject: () => reject(new Error('fileUploadErrorMsg')),
+      }),
+    );
+  }
+  attachFilesToLead(ids: unknown[], leadID: unknown): Observable<unknown> {
+    // Never settles: the form must not wait for it.
+    return new Observable(() => void this.attached.push({ ids: [...ids], leadID }));
+  }
+}
+
+function setup() {
+  const camera = new ScriptedCamera();
+  const users = new ManualUploads();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      DocumentCapture,
+      { provide: CameraService, useValue: camera },
+      { provide: UserService, useValue: users },
+      { provide: LocalStore, useValue: new MemoryStore() },
+    ],
+  });
+  const form = new FormGroup({
+    CarFrontImage: new FormControl<string | null>(null, Validators.required),
+    familyMembers: new FormGroup({
+      0: new FormGroup({ nationalIDImage: new FormControl<string | null>(null) }),
+    }),
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const capture = TestBed.inject(DocumentCapture).use(form);
+  return { capture, camera, users, form, navigate };
+}
+
+describe('document capture', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fills the field, uploads under the bare field name, and keeps keys in the order answered', async () => {
+    const { capture, camera, users, form } = setup();
+    camera.answers.push(
+      async () => ({ dataUrl: photo('first') }),
+      async () => ({ dataUrl: photo('second') }),
+      async () => ({ dataUrl: photo('third') }),
+    );
+    await capture.takePicture('CarFrontImage');
+    expect(form.controls.CarFrontImage.value).toBe(photo('first'));
+    await capture.takePicture('CarFrontImage');
+    await capture.takePicture('familyMembers.0.nationalIDImage', {
+      uploadName: 'memberNationalIDImage',
+    });
+    expect(form.get('familyMembers.0.nationalIDImage')?.value).toBe(photo('third'));
+    expect(users.uploads.map((u) => [u.name, atob(u.base64)])).toEqual([
+      ['CarFrontImage', 'first'],
+      ['CarFrontImage', 'second'],
+      ['memberNationalIDImage', 'third'],
+    ]);
+    users.uploads[1].resolve(2);
+    users.uploads[2].reject();
+    users.uploads[0].resolve(1);
+    await flush();
+    expect(capture.uploadedFilesIDs).toEqual([2, 1]);
+
+    capture.attachAfterOrder('opp-9');
+    expect(users.attached).toEqual([{ ids: [2, 1], leadID: 'opp-9' }]);
+  });
+
+  it('marks a field whose upload failed until an upload of that field succeeds', async () => {
+    const { capture, camera, users } = setup();
+    camera.answers.push(
+      async () => ({ dataUrl: photo('a') }),
+      async () => ({ dataUrl: photo('b') }),
+    );
+    await capture.takePicture('CarFrontImage');
+    users.uploads[0].reject();
+    await flush();
+    expect(capture.uploadFailed('CarFrontImage')).toBe(true);
+    expect(capture.uploadFailed('familyMembers.0.nationalIDImage')).toBe(false);
+    await capture.takePicture('CarFrontImage');
+    expect(capture.uploadFailed('CarFrontImage')).toBe(true);
+    users.uploads[1].resolve(8);
+    await flush();
+    expect(capture.uploadFailed('CarFrontImage')).toBe(false);
+  });
+
+  it('makes a submission wait for running uploads, then attaches every key once and goes home', async () => {
+    const { capture, camera, users, navigate } = setup();
+    camera.answers.push(
+      async () => ({ dataUrl: photo('a') }),
+      async () => ({ dataUrl: photo('b') }),
+    );
+    await capture.takePicture('CarFrontImage');
+    await capture.takePicture('CarFrontImage');
+    users.uploads[0].resolve(1);
+    const created = new Subject<{ odooOpportunityID: number }>();
+    const create = vi.fn(() => created);
+    const first = capture.submitOrder(create);
+    const second = capture.submitOrder(create);
+    await flush();
+    expect(capture.waitingForUploads()).toBe(true);
+    expect(capture.busy()).toBe(true);
+    expect(create).not.toHaveBeenCalled();
+
+    users.uploads[1].resolve(2);
+    await flush();
+    expect(capture.waitingForUploads()).toBe(false);
+    expect(create).toHaveBeenCalledTimes(1);
+    created.next({ odooOpportunityID: 77 });
+    created.complete();
+    expect(await first).toBe(true);
+    expect(await second).toBe(false);
+    expect(users.attached).toEqual([{ ids: [1, 2], leadID: 77 }]);
+    expect(navigate).toHaveBeenCalledWith('/home');
+    expect(capture.busy()).toBe(false);
+  });
+
+  it('makes a submission wait for a picked file that is still being read', async () => {
+    const { capture, users } = setup();
+    let read!: (file: { name: string; base64: string } | null) => void;
+    const picked = capture.upload(() => new Promise((resolve) => (read = resolve)));
+    const create = vi.fn(() => new Observable((o) => o.next({ leadID: 9 })));
+    const sent = capture.submit(create, () => undefined);
+    await flush();
+    expect(create).not.toHaveBeenCalled();
+    read({ name: 'report.pdf', base64: 'QUJD' });
+    await vi.waitFor(() => expect(users.uploads).toHaveLength(1));
+    users.uploads[0].resolve(12);
+    expect(await picked).toBe(true);
+    await sent;
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(capture.uploadedFilesIDs).toEqual([12]);
+    // A file that cannot be read uploads nothing and holds nothing up.
+    expect(await capture.upload(async () => null)).toBe(false);
+    expect(capture.pendingUploads()).toBe(0);
+  });
+
+  it('keeps everything after a refused creation, so a later submission attaches all', async () => {
+    const { capture, camera, users, navigate } = setup();
+    camera.answers.push(async () => ({ dataUrl: photo('a') }));
+    await capture.takePicture('CarFrontImage');
+    users.uploads[0].resolve(4);
+    await flush();
+    const refused = new Subject<{ odooOpportunityID: number }>();
+    const pending = capture.submitOrder(() => refused);
+    await flush();
+    refused.error(new Error('Please provide valid data'));
+    expect(await pending).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(users.attached).toEqual([]);
+    expect(
+      await capture.submitOrder(() => new Observable((o) => o.next({ odooOpportunityID: 5 }))),
+    ).toBe(true);
+    expect(users.attached).toEqual([{ ids: [4], leadID: 5 }]);
+  });
+
+  it.each([
+    ['a cancelled camera', () => Promise.reject(new Error('User cancelled photos app'))],
+    ['a photo without a data URL', async () => ({})],
+    ['a data URL without base64 content', async () => ({ dataUrl: 'data:image/jpeg,abc' })],
+  ])('keeps the earlier photo in the car and home forms after %s', async (_case, answer) => {
+    const { capture, camera, users, form } = setup();
+    camera.answers.push(async () => ({ dataUrl: photo('kept') }), answer);
+    await capture.takePicture('CarFrontImage');
+    await capture.takePicture('CarFrontImage');
+    expect(form.controls.CarFrontImage.value).toBe(photo('kept'));
+    expect(form.controls.CarFrontImage.errors).toBeNull();
+    expect(users.uploads).toHaveLength(1);
+    expect(console.error).toHaveBeenCalledWith('Error capturing image', expect.any(Error));
+  });
+
+  it.each([
+    ['a photo without a data URL', async () => ({}), { invalidImage: true }, 'kept'],
+    [
+      'a cancelled camera',
+      () => Promise.reject(new Error('cancelled')),
+      { cameraError: true },
+      null,
+    ],
+  ])('in the medical form marks %s on the field', async (_case, answer, errors, value) => {
+    const { capture, camera, users, form } = setup();
+    const path = 'familyMembers.0.nationalIDImage';
+    camera.answers.push(async () => ({ dataUrl: photo('kept') }), answer);
+    await capture.takePicture(path, { medical: true });
+    await capture.takePicture(path, { medical: true });
+    const control = form.get(path)!;
+    expect(control.errors).toMatchObject(errors);
+    expect(control.touched).toBe(true);
+    expect(control.value).toBe(value === null ? null : photo(value));
+    expect(users.uploads).toHaveLength(1);
+  });
+});
+
+describe('a photo that takes a while to read', () => {
+  /** A camera that says when the photo is chosen, and answers once the test has "read" it. */
+  function slowCamera(camera: ScriptedCamera) {
+    let finish!: (answer: { dataUrl?: string } | Error) => void;
+    camera.takePhoto = (options?: PhotoOptions) => {
+      options?.onPicked?.();
+      return new Promise<{ dataUrl?: string }>((resolve, reject) => {
+        finish = (answer) => (answer instanceof Error ? reject(answer) : resolve(answer));
+      });
+    };
+    return (answer: { dataUrl?: string } | Error) => finish(answer);
+  }
+
+  function recordUploads(users: ManualUploads) {
+    const received: unknown[] = [];
+    vi.spyOn(users, 'uploadFileToCrm').mockImplementation(async ({ fileToUpload }) => {
+      const file = await (fileToUpload as unknown as Promise<unknown>);
+      received.push(file);
+      if (file === null) throw new UploadCancelled();
+      return { data: 5 };
+    });
+    return received;
+  }
+
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts its upload as soon as it is chosen, and a submission waits for it', async () => {
+    const { capture, camera, users, form } = setup();
+    const finish = slowCamera(camera);
+    const received = recordUploads(users);
+    const taking = capture.takePicture('CarFrontImage');
+    await flush();
+    expect(users.uploadFileToCrm).toHaveBeenCalledOnce();
+    expect(capture.pendingUploads()).toBe(1);
+    expect(received).toEqual([]);
+    finish({ dataUrl: photo('front') });
+    await taking;
+    await flush();
+    expect(received).toEqual([{ name: 'CarFrontImage', base64: btoa('front') }]);
+    expect(form.controls.CarFrontImage.value).toBe(photo('front'));
+    expect(capture.pendingUploads()).toBe(0);
+    expect(capture.uploadedFilesIDs).toEqual([]);
+  });
+
+  it.each<[string, { dataUrl?: string } | Error]>([
+    ['cannot be read', new Error('NotReadableError')],
+    ['comes back empty', {}],
+  ])('gives up its upload quietly when it %s, marking nothing as not sent', async (_c, answer) => {
+    const { capture, camera, users, form } = setup();
+    const finish = slowCamera(camera);
+    const received = recordUploads(users);
+    const taking = capture.takePicture('CarFrontImage');
+    await flush();
+    finish(answer);
+    await taking;
+    await flush();
+    expect(received).toEqual([null]);
+    expect(capture.uploadFailed('CarFrontImage')).toBe(false);
+    expect(capture.pendingUploads()).toBe(0);
+    expect(form.controls.CarFrontImage.value).toBeNull();
+  });
+});

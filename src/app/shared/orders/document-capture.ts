@@ -1,0 +1,222 @@
+import { Injectable, Signal, computed, inject, isSignal, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AbstractControl } from '@angular/forms';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { CameraService, base64Of } from '../../core/platform/camera.service';
+import { UserService } from '../customer-data/user.service';
+import { AttachmentKey, FileToUpload, LeadID } from '../customer-data/user.types';
+import { UploadCancelled } from './erp-upload.service';
+import { actionRunner } from '../actions/action-runner';
+import { PendingAttachments } from './pending-attachments.service';
+
+/** A document as the ERP takes it: a file name and the base64 content. */
+export interface DocumentToUpload {
+  name: string;
+  base64: string;
+}
+
+export interface CaptureOptions {
+  /** The name the photo is uploaded under (no extension); the control's own name by default. */
+  uploadName?: string;
+  /**
+   * The medical form's rules: a photo without a data URL gives the field the error
+   * `invalidImage`; a failed capture gives it `cameraError` and clears the photo it held.
+   * Both mark the field as touched.
+   */
+  medical?: boolean;
+}
+
+/**
+ * The documents of an order form or a claim: each photo or file is uploaded to the ERP at once
+ * and its attachment key collected; a submission waits for running uploads, creates the order
+ * once, attaches every collected key and goes home. Provide it in the screen's `providers`, so it
+ * lives and dies with the screen, and hand it the form:
+ *
+ *   providers: [DocumentCapture],
+ *   protected readonly documents = inject(DocumentCapture).use(this.carOrderForm);
+ *   (capture)="documents.takePicture('familyMembers.0.nationalIDImage', { uploadName: 'memberNationalIDImage' })"
+ *   [failed]="documents.uploadFailed('nationalIDImage')"
+ *   submit() { return this.documents.submitOrder(() => this.cars.createCarOrder(id, body)); }
+ */
+@Injectable()
+export class DocumentCapture {
+  private readonly camera = inject(CameraService);
+  private readonly users = inject(UserService);
+  private readonly pending = inject(PendingAttachments);
+  private readonly router = inject(Router);
+  private form: Signal<AbstractControl | null> = signal(null);
+  private readonly running = signal(0);
+  private readonly failed = signal<ReadonlySet<string>>(new Set());
+  private readonly waiting = signal(false);
+  private readonly sending = actionRunner();
+  private settled: (() => void)[] = [];
+
+  /** The ERP attachment keys, in the order the uploads answered. Every document taken stays here. */
+  readonly uploadedFilesIDs: AttachmentKey[] = [];
+  /** Uploads of this screen still running. */
+  readonly pendingUploads = this.running.asReadonly();
+  /** A submission is waiting for running uploads before it sends anything. */
+  readonly waitingForUploads = this.waiting.asReadonly();
+  /** A submission runs (waiting for uploads, creating, attaching): its button ignores taps. */
+  readonly busy = computed(() => this.sending.busy());
+
+  /** The form whose picture fields the captures fill (given at once or as a signal). */
+  use(form: AbstractControl | Signal<AbstractControl | null>): this {
+    this.form = isSignal(form) ? form : signal(form);
+    return this;
+  }
+
+  /** The last upload of the field at `path` failed (and none of it has succeeded since). */
+  uploadFailed(path: string): boolean {
+    return this.failed().has(path);
+  }
+
+  /**
+   * Takes a photo for the picture field at `path` (nested groups allowed), uploads it without
+   * waiting, and sets the field to the photo's data URL. Call it straight from the tap: the
+   * browser build opens a file chooser, which needs the customer's gesture.
+   */
+  async takePicture(path: string, options: CaptureOptions = {}): Promise<void> {
+    const control = this.form()?.get(path);
+    if (!control) return;
+    // The upload (and its overlay) starts as soon as the photo is chosen, while it is still
+    // being read; it gets the photo once read, or nothing when there is none.
+    let handOver: ((file: FileToUpload | null) => void) | undefined;
+    const onPicked = () => {
+      const file = new Promise<FileToUpload | null>((resolve) => (handOver = resolve));
+      void this.upload(file, path);
+    };
+    try {
+      const photo = await this.camera.takePhoto({ onPicked });
+      const dataUrl = photo.dataUrl;
+      if (!dataUrl && options.medical) {
+        handOver?.(null);
+        control.setErrors({ ...control.errors, invalidImage: true });
+        control.markAsTouched();
+        return;
+      }
+      if (!dataUrl) throw new Error('The camera answered without a picture');
+      const file = { name: options.uploadName ?? lastSegment(path), base64: base64Of(dataUrl) };
+      if (handOver) handOver(file);
+      else void this.upload(file, path);
+      control.setValue(dataUrl);
+    } catch (cause) {
+      handOver?.(null);
+      console.error('Error capturing image', cause);
+      if (options.medical) {
+        control.setValue(null);
+        control.setErrors({ ...control.errors, cameraError: true });
+        control.markAsTouched();
+      }
+    }
+  }
+
+  /**
+   * Uploads one document and collects its key before the upload's overlay closes. The document
+   * may be given as the reading of a picked file (answering null when it cannot be read): the
+   * upload's overlay shows at once, the document goes out once read, and a submission waits for
+   * the reading too. `path` names the field it fills, whose failure hint it sets or clears.
+   * Answers whether it was uploaded.
+   */
+  async upload(
+    file:
+      | DocumentToUpload
+      | PromiseLike<DocumentToUpload | null>
+      | (() => Promise<DocumentToUpload | null>),
+    path?: string,
+  ): Promise<boolean> {
+    this.running.update((n) => n + 1);
+    try {
+      const document = typeof file === 'function' ? file() : file;
+      await this.users.uploadFileToCrm(
+        { fileToUpload: document },
+        { onKey: (key) => this.uploadedFilesIDs.push(key) },
+      );
+      if (path !== undefined) this.markFailed(path, false);
+      return true;
+    } catch (cause) {
+      // The upload has shown its failure toast; this document is not attached. An upload given
+      // up because there was no photo after all leaves the field as it was.
+      if (path !== undefined && !(cause instanceof UploadCancelled)) this.markFailed(path, true);
+      return false;
+    } finally {
+      this.running.update((n) => n - 1);
+      if (this.running() === 0) {
+        const waiting = this.settled;
+        this.settled = [];
+        for (const resolve of waiting) resolve();
+      }
+    }
+  }
+
+  /** Settles once no upload of this screen runs any more (at once when none runs). */
+  whenUploadsDone(): Promise<void> {
+    if (this.running() === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settled.push(resolve));
+  }
+
+  /**
+   * After the order or claim has been created: attaches every collected key to the lead named
+   * in the reply, without waiting; a failed call is retried and kept until the server takes it.
+   * Sends nothing when no upload succeeded.
+   */
+  attachAfterOrder(leadID: unknown): void {
+    this.pending.attach(this.uploadedFilesIDs, leadID as LeadID);
+  }
+
+  /**
+   * The submission of an order form, once per tap: waits for running uploads (showing that it
+   * waits), creates the order, attaches the collected keys to its `odooOpportunityID` and goes
+   * home. A refused creation keeps everything for another try. Answers whether it was sent.
+   */
+  async submitOrder(
+    create: () => Observable<{ odooOpportunityID?: unknown } | null>,
+  ): Promise<boolean> {
+    const sent = await this.submit(create, (reply) => {
+      this.attachAfterOrder(reply?.odooOpportunityID);
+      return this.router.navigateByUrl('/home');
+    });
+    return sent !== undefined;
+  }
+
+  /**
+   * The same for any creation: waits for uploads, creates once, then `then` runs with the reply
+   * (the claim sheet attaches to its `leadID` and closes). Answers the reply, or undefined when
+   * the tap was ignored or the creation failed (the pipeline has shown why).
+   */
+  async submit<R>(
+    create: () => Observable<R>,
+    then: (reply: R) => unknown,
+  ): Promise<R | undefined> {
+    return this.sending.run(async () => {
+      if (this.running() > 0) {
+        this.waiting.set(true);
+        try {
+          await this.whenUploadsDone();
+        } finally {
+          this.waiting.set(false);
+        }
+      }
+      let reply: R;
+      try {
+        reply = await firstValueFrom(create());
+      } catch {
+        return undefined;
+      }
+      await then(reply);
+      return reply;
+    });
+  }
+
+  private markFailed(path: string, failed: boolean): void {
+    const next = new Set(this.failed());
+    if (failed) next.add(path);
+    else next.delete(path);
+    this.failed.set(next);
+  }
+}
+
+function lastSegment(path: string): string {
+  return path.split('.').at(-1) ?? path;
+}

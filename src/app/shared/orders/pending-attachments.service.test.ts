@@ -1,0 +1,126 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
+
+import { PipelineError } from '../../core/http/pipeline-error';
+import { SessionService } from '../../core/session/session.service';
+import { LocalStore } from '../../core/store/local-store';
+import { UserService } from '../customer-data/user.service';
+import { MemoryStore, flush } from '../../../testing/fakes';
+import { PendingAttachments, retryDelayMs } from './pending-attachments.service';
+
+const USER = { name: 'Sara', userID: 'u1', role: 'customer', odooCustomerId: 7 };
+
+/** The attach endpoint: answers with the statuses the test lines up (then succeeds). */
+class ScriptedAttach {
+  readonly statuses: number[] = [];
+  readonly calls: { ids: unknown[]; leadID: unknown; quiet: boolean }[] = [];
+  attachFilesToLead(ids: unknown[], leadID: unknown, options: { quiet?: boolean } = {}) {
+    this.calls.push({ ids: [...ids], leadID, quiet: !!options.quiet });
+    const status = this.statuses.shift();
+    return status === undefined
+      ? (of({}) as Observable<unknown>)
+      : throwError(() => new PipelineError('Error Please Try Again!', status));
+  }
+}
+
+function setup(store = new MemoryStore()) {
+  const users = new ScriptedAttach();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: LocalStore, useValue: store },
+      { provide: UserService, useValue: users },
+    ],
+  });
+  const session = TestBed.inject(SessionService);
+  session.setSignedIn(USER);
+  return { pending: TestBed.inject(PendingAttachments), users, store, session };
+}
+
+const kept = (store: MemoryStore) => JSON.parse(store.values.get('pendingAttachments') ?? '[]');
+
+describe('pending attachments', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('sends once and keeps nothing when the server takes the call; sends nothing for no keys', async () => {
+    const { pending, users, store } = setup();
+    pending.attach([], 9);
+    pending.attach([1, 2], 9);
+    await flush();
+    expect(users.calls).toEqual([{ ids: [1, 2], leadID: 9, quiet: false }]);
+    expect(store.values.has('pendingAttachments')).toBe(false);
+  });
+
+  it('keeps a failed call, retries it quietly with growing waits, and forgets it once taken', async () => {
+    const { pending, users, store } = setup();
+    users.statuses.push(503, 0, 500);
+    pending.attach([1, 2], 9);
+    await flush();
+    expect(kept(store)).toEqual([{ uploadedFilesIDs: [1, 2], leadID: 9, userID: 'u1' }]);
+    await vi.advanceTimersByTimeAsync(retryDelayMs(0) - 1);
+    expect(users.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(users.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(retryDelayMs(1));
+    await vi.advanceTimersByTimeAsync(retryDelayMs(2));
+    await flush(30);
+    expect(users.calls.map((call) => call.quiet)).toEqual([false, true, true, true]);
+    expect(store.values.has('pendingAttachments')).toBe(false);
+  });
+
+  it('sends a kept call at the next start once its customer is signed in, not for another customer', async () => {
+    const store = new MemoryStore();
+    store.values.set(
+      'pendingAttachments',
+      JSON.stringify([
+        { uploadedFilesIDs: [5], leadID: 31, userID: 'u1' },
+        { uploadedFilesIDs: [6], leadID: 32, userID: 'someone else' },
+      ]),
+    );
+    const { pending, users, session } = setup(store);
+    session.setSignedOut();
+    pending.watch();
+    TestBed.tick();
+    await flush();
+    expect(users.calls).toEqual([]);
+    session.setSignedIn(USER);
+    TestBed.tick();
+    await flush(30);
+    expect(users.calls).toEqual([{ ids: [5], leadID: 31, quiet: true }]);
+    expect(kept(store)).toEqual([{ uploadedFilesIDs: [6], leadID: 32, userID: 'someone else' }]);
+  });
+
+  it.each([
+    [400, 'forgets a call the server refuses', []],
+    [401, 'keeps a call for the next sign-in after the sign-in expired', [[3]]],
+  ])('on %s %s', async (status, _case, left) => {
+    const { pending, users, store } = setup();
+    users.statuses.push(status);
+    pending.attach([3], 4);
+    await flush(30);
+    await vi.advanceTimersByTimeAsync(retryDelayMs(0) * 4);
+    expect(users.calls).toHaveLength(1);
+    expect(
+      kept(store).map((entry: { uploadedFilesIDs: unknown[] }) => entry.uploadedFilesIDs),
+    ).toEqual(left);
+  });
+
+  it('stops retrying while its customer is signed out', async () => {
+    const { pending, users, store, session } = setup();
+    users.statuses.push(0);
+    pending.attach([3], 4);
+    await flush(30);
+    session.setSignedOut();
+    await vi.advanceTimersByTimeAsync(retryDelayMs(0) * 4);
+    expect(users.calls).toHaveLength(1);
+    expect(kept(store)).toHaveLength(1);
+  });
+});
