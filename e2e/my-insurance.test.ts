@@ -141,7 +141,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(gold.locator('[data-status]')).toHaveText(t(lang, 'pending'));
       await expect(gold.locator('[data-status]')).toHaveAttribute('data-tone', 'waiting');
       await expect(offers(page).first().locator('h3')).toHaveText(
-        ['insuredCar', 'annualValue', 'AttachedDocuments'].map((key) => t(lang, key)),
+        ['insuredCar', 'annualValue', 'AttachedDocuments', 'OrderStatus'].map((key) =>
+          t(lang, key),
+        ),
       );
       await look(page, lang, 'offers-car');
 
