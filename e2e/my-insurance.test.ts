@@ -187,7 +187,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(villa).toContainText(lang === 'en' ? 'Home Safe Plus' : 'أمان المنزل بلس');
       await expect(villa).toContainText(`${digits('7425.75')} ${t(lang, 'EGP')}`);
       await expect(villa.locator('[data-action="program"]')).toHaveCount(0);
-      await expect(villa.locator('[data-status]')).toHaveText(t(lang, 'pending'));
+      // A status id the tables do not know reads "in progress", never the raw id.
+      await expect(villa.locator('[data-status]')).toHaveText(t(lang, 'statusInProgress'));
+      await expect(villa).not.toContainText('awaiting_payment');
       await look(page, lang, 'offers-home');
       const homeDocument = context.waitForEvent('page');
       await villa.locator('[data-link="Coverage & Conditions"]').click();
@@ -366,6 +368,9 @@ for (const lang of ['ar', 'en'] as const) {
       const unpaid = record(page, 'FIR/2024/00520');
       await expand(unpaid);
       await expect(value(unpaid, 'state')).toHaveText(t(lang, 'not_paid'));
+      const partly = record(page, 'MED/2025/01188');
+      await expand(partly);
+      await expect(value(partly, 'state')).toHaveText(t(lang, 'statusInProgress'));
       await look(page, lang, 'collections');
     });
 
