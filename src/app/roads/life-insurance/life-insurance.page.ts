@@ -111,7 +111,6 @@ export class LifeInsurancePage {
       void this.toasts.presentToast(
         this.translate.instant('lifeInsuranceSuccessMsg') as string,
         'success',
-        5000,
       );
       await this.router.navigateByUrl('/home');
     });
