@@ -86,13 +86,7 @@ export class HomePagePage {
   private readonly carousel = viewChild(CarouselImageComponent);
   private readonly popover = viewChild(IonPopover);
 
-  private readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected get direction() {
-    return this.lang.direction;
-  }
+  protected readonly lang = screenLanguage();
   protected readonly userName = computed(() => {
     const name = this.session.userInfoAndLoginState().name;
     return name === undefined || name === null ? '' : String(name);

@@ -98,12 +98,6 @@ export class ReportClaimsComponent {
   private readonly documents = inject(DocumentCapture);
 
   protected readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected get dir() {
-    return this.lang.direction;
-  }
   protected readonly serviceTypes = SERVICE_TYPES;
   /** The value of the disabled "No Available Policies" choice: it never equals a policy or none. */
   protected readonly noPolicy = Object.freeze({ id: Symbol('no policy') });
@@ -154,9 +148,9 @@ export class ReportClaimsComponent {
 
   /** The drop-down lists open as popovers named after their field. */
   protected readonly popovers = {
-    lineOfBuisness: selectPopover(this.text('lineOfBuisness'), this.dir),
-    policyID: selectPopover(this.text('selectYourPolicy'), this.dir),
-    serviceType: selectPopover(this.text('serviceType'), this.dir),
+    lineOfBuisness: selectPopover(this.text('lineOfBuisness'), this.lang.direction),
+    policyID: selectPopover(this.text('selectYourPolicy'), this.lang.direction),
+    serviceType: selectPopover(this.text('serviceType'), this.lang.direction),
   };
 
   protected readonly compareById = (a: { id?: unknown } | null, b: { id?: unknown } | null) =>
