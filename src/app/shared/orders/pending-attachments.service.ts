@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { PipelineError } from '../../core/http/pipeline-error';
 import { SessionService } from '../../core/session/session.service';
 import { LocalStore } from '../../core/store/local-store';
+import { parseStoredUser } from '../../core/store/stored-user';
 import { UserService } from '../customer-data/user.service';
 import { AttachmentKey, LeadID } from '../customer-data/user.types';
 
@@ -49,12 +50,24 @@ export class PendingAttachments {
   /** Sends the attach call without making the caller wait. Nothing is sent for no keys. */
   attach(uploadedFilesIDs: readonly AttachmentKey[], leadID: LeadID): void {
     if (uploadedFilesIDs.length === 0) return;
-    const entry: PendingAttachment = {
-      uploadedFilesIDs: [...uploadedFilesIDs],
-      leadID,
-      userID: this.session.userInfoAndLoginState().userID,
-    };
-    void this.send(entry, 0);
+    const keys = [...uploadedFilesIDs];
+    const state = this.session.userInfoAndLoginState();
+    if (state.loggedIn) {
+      void this.send({ uploadedFilesIDs: keys, leadID, userID: state.userID }, 0);
+      return;
+    }
+    // The sign-in state is not in yet: the call belongs to the customer whose token it carries.
+    void this.storedUserID().then((userID) =>
+      this.send({ uploadedFilesIDs: keys, leadID, userID }, 0),
+    );
+  }
+
+  private async storedUserID(): Promise<unknown> {
+    try {
+      return parseStoredUser(await this.store.get('user'))?.userID ?? '';
+    } catch {
+      return '';
+    }
   }
 
   /** At start: sends the kept calls of whoever signs in (call once, from the app's set-up). */
