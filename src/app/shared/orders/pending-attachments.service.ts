@@ -50,16 +50,15 @@ export class PendingAttachments {
   /** Sends the attach call without making the caller wait. Nothing is sent for no keys. */
   attach(uploadedFilesIDs: readonly AttachmentKey[], leadID: LeadID): void {
     if (uploadedFilesIDs.length === 0) return;
-    const keys = [...uploadedFilesIDs];
     const state = this.session.userInfoAndLoginState();
-    if (state.loggedIn) {
-      void this.send({ uploadedFilesIDs: keys, leadID, userID: state.userID }, 0);
-      return;
-    }
-    // The sign-in state is not in yet: the call belongs to the customer whose token it carries.
-    void this.storedUserID().then((userID) =>
-      this.send({ uploadedFilesIDs: keys, leadID, userID }, 0),
-    );
+    // Before the sign-in state is in, the call belongs to the customer whose token it carries:
+    // the stored one, looked up should the call have to be kept.
+    const entry: PendingAttachment = {
+      uploadedFilesIDs: [...uploadedFilesIDs],
+      leadID,
+      userID: state.loggedIn ? state.userID : undefined,
+    };
+    void this.send(entry, 0);
   }
 
   private async storedUserID(): Promise<unknown> {
@@ -91,7 +90,7 @@ export class PendingAttachments {
   }
 
   private async send(entry: PendingAttachment, attempt: number): Promise<void> {
-    const key = keyOf(entry);
+    let key = keyOf(entry);
     const state = this.session.userInfoAndLoginState();
     if (attempt > 0 && (!state.loggedIn || state.userID !== entry.userID)) {
       // Its customer has signed out: it waits in the store for their next sign-in.
@@ -104,6 +103,12 @@ export class PendingAttachments {
         this.users.attachFilesToLead(entry.uploadedFilesIDs, entry.leadID, { quiet: attempt > 0 }),
       );
     } catch (failure) {
+      if (entry.userID === undefined) {
+        this.inFlight.delete(key);
+        entry.userID = await this.storedUserID();
+        key = keyOf(entry);
+        this.inFlight.add(key);
+      }
       if (isRetryable(failure)) {
         await this.keep(entry);
         setTimeout(() => void this.send(entry, attempt + 1), retryDelayMs(attempt));
