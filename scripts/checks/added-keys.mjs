@@ -14,6 +14,20 @@ export const ADDED_KEYS = [
   'attachedFiles',
   'completeTheFormToSubmit',
   'noQuotesForTheseValues',
+  // The customer's lists: statuses, loading, failed and kept states, help under an empty list.
+  'statusInProgress',
+  'under_review',
+  'not_paid',
+  'listLoadFailed',
+  'tryAgain',
+  'loadingList',
+  'keptListAsOf',
+  'keptListNotRefreshed',
+  'keptListRefreshing',
+  'noOffersHelp',
+  'noClaimsHelp',
+  'noPoliciesHelp',
+  'noCollectionsHelp',
   // The upload's cancel, the question before sending without a picture, kept entries, and
   // a create call whose first try had already reached the server.
   'cancelUpload',

@@ -41,6 +41,8 @@ export interface ClaimRecord {
   insurer_id: ReferencePair;
   date_of_loss: string;
   settle_history_ids: number[];
+  /** The claim's state, when the ERP sends one. */
+  state?: string;
 }
 
 /** The labelled values of a reported claim's body, keyed by label with blanks as underscores. */
@@ -58,6 +60,8 @@ export interface ReportedClaim {
   /** Id of the CRM lead that holds the report. */
   id: number;
   parsedDescription: ParsedClaimDescription;
+  /** The report's status, when the server sends one. */
+  status?: string;
 }
 
 export interface SettlementEntry {
