@@ -7,7 +7,7 @@ import { SessionService } from '../../core/session/session.service';
 import { LocalStore } from '../../core/store/local-store';
 import { parseStoredUser } from '../../core/store/stored-user';
 import { UserService } from '../customer-data/user.service';
-import { AttachmentKey, LeadID } from '../customer-data/user.types';
+import { AttachmentKey, LeadID } from '../crm-documents/crm-document.types';
 
 /** An attach call the server has not answered yet, as kept under "pendingAttachments". */
 export interface PendingAttachment {
