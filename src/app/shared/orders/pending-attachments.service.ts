@@ -4,6 +4,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { PipelineError } from '../../core/http/pipeline-error';
 import { SessionService } from '../../core/session/session.service';
+import { LocalStore } from '../../core/store/local-store';
+import { parseStoredUser } from '../../core/store/stored-user';
 import { RetryOutcome, RetryQueue, RetryWaits, retryWaitMs } from '../../core/retry/retry-queue';
 import { UserService } from '../customer-data/user.service';
 import { AttachmentKey, LeadID } from '../crm-documents/crm-document.types';
@@ -40,6 +42,7 @@ export function isRetryable(failure: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class PendingAttachments {
   private readonly users = inject(UserService);
+  private readonly store = inject(LocalStore);
   private readonly session = inject(SessionService);
   private readonly injector = inject(Injector);
   private readonly queue = new RetryQueue<PendingAttachment>(this.injector, {
@@ -60,12 +63,23 @@ export class PendingAttachments {
   /** Sends the attach call without making the caller wait. Nothing is sent for no keys. */
   attach(uploadedFilesIDs: readonly AttachmentKey[], leadID: LeadID): void {
     if (uploadedFilesIDs.length === 0) return;
+    const state = this.session.userInfoAndLoginState();
+    // Before the sign-in state is in, the call belongs to the customer whose token it carries:
+    // the stored one, looked up should the call have to be kept.
     const entry: PendingAttachment = {
       uploadedFilesIDs: [...uploadedFilesIDs],
       leadID,
-      userID: this.session.userInfoAndLoginState().userID,
+      userID: state.loggedIn ? state.userID : undefined,
     };
     void this.sendFirst(entry);
+  }
+
+  private async storedUserID(): Promise<unknown> {
+    try {
+      return parseStoredUser(await this.store.get('user'))?.userID ?? '';
+    } catch {
+      return '';
+    }
   }
 
   /** At start: sends the kept calls of whoever signs in (call once, from the app's set-up). */
@@ -83,6 +97,7 @@ export class PendingAttachments {
 
   private async sendFirst(entry: PendingAttachment): Promise<void> {
     const outcome = await this.call(entry, false);
+    if (outcome !== 'done' && entry.userID === undefined) entry.userID = await this.storedUserID();
     if (outcome === 'again') await this.queue.add(entry);
     else if (outcome === 'park') await this.queue.park(entry);
   }
