@@ -33,7 +33,7 @@ function setup(kept: Job[] = []) {
       if (next instanceof Error) throw next;
       return next;
     },
-    store: { key: 'pendingAttachments', parse: (text) => (text ? JSON.parse(text) : []) },
+    store: { storeKey: 'pendingAttachments', parse: (text) => (text ? JSON.parse(text) : []) },
     owner: { ownerOf: (job) => job.owner, currentOwner: () => signedIn },
   });
   const keptIds = () =>

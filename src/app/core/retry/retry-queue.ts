@@ -24,7 +24,7 @@ export interface RetryQueueOptions<T> {
   /** One more try; `retry` counts from 0. A thrown failure counts as 'again'. */
   send(item: T, retry: number): Promise<RetryOutcome>;
   /** Kept in the store under this key until done, so that a later start sends them (a JSON list). */
-  store?: { key: StoreKey; parse(text: string | null): T[] };
+  store?: { storeKey: StoreKey; parse(text: string | null): T[] };
   /**
    * Items that belong to a customer: sent only while `currentOwner()` is their `ownerOf`. An item
    * whose customer is not signed in waits (in the store) for `resume()`.
@@ -146,9 +146,9 @@ export class RetryQueue<T> {
     if (!store) return [];
     let text: string | null = null;
     try {
-      text = await this.injector.get(LocalStore).get(store.key);
+      text = await this.injector.get(LocalStore).get(store.storeKey);
     } catch (cause) {
-      console.error(`"${store.key}" could not be read`, cause);
+      console.error(`"${store.storeKey}" could not be read`, cause);
     }
     return store.parse(text);
   }
@@ -174,10 +174,10 @@ export class RetryQueue<T> {
       if (after.length === before.length && after.every((item, i) => item === before[i])) return;
       try {
         const local = this.injector.get(LocalStore);
-        if (after.length === 0) await local.remove(store.key);
-        else await local.set(store.key, JSON.stringify(after));
+        if (after.length === 0) await local.remove(store.storeKey);
+        else await local.set(store.storeKey, JSON.stringify(after));
       } catch (cause) {
-        console.error(`"${store.key}" could not be stored`, cause);
+        console.error(`"${store.storeKey}" could not be stored`, cause);
       }
     });
     this.storeQueue = step.catch(() => undefined);

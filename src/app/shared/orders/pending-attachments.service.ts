@@ -49,7 +49,7 @@ export class PendingAttachments {
     waits: ATTACH_RETRY_WAITS,
     keyOf,
     send: (entry) => this.sendAgain(entry),
-    store: { key: 'pendingAttachments', parse: parsePending },
+    store: { storeKey: 'pendingAttachments', parse: parsePending },
     owner: {
       ownerOf: (entry) => entry.userID,
       currentOwner: () => {
