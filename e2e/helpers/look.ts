@@ -15,10 +15,12 @@ const FAILING = new Set(['critical', 'serious', 'moderate']);
  * page left behind still shows, with its own main landmark.
  */
 export async function transitionsDone(page: Page): Promise<void> {
+  // Still on two looks in a row: an overlay told to close (a toast) starts its leave a moment later.
+  let stillBefore = false;
   await expect
     .poll(
-      () =>
-        page.evaluate(() => {
+      async () => {
+        const still = await page.evaluate(() => {
           const moving = document
             .getAnimations()
             .some(
@@ -31,7 +33,11 @@ export async function transitionsDone(page: Page): Promise<void> {
               outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length > 1,
           );
           return !moving && !doubled;
-        }),
+        });
+        const settledNow = still && stillBefore;
+        stillBefore = still;
+        return settledNow;
+      },
       { message: 'page transitions and enter animations end', timeout: 15_000 },
     )
     .toBe(true);
