@@ -13,7 +13,6 @@ import { PendingSignOut } from '../session/pending-sign-out';
 import { SessionService } from '../session/session.service';
 import { SignOutRequest } from '../session/sign-out-request';
 import { LocalStore } from '../store/local-store';
-import { AppLock } from './app-lock.service';
 import { LockGate } from './lock-gate';
 import { LockOfferSheet } from './lock-offer';
 
