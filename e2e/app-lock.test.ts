@@ -215,3 +215,47 @@ test('the menu switch turns the lock off only after one last unlock', async ({ p
   await expect.poll(async () => (await lockKeysOf(page)).appLock).toBeNull();
   expect((await lockKeysOf(page)).appLockPasskey).toBeNull();
 });
+
+/** Sends the page to the background (the app switcher, another app) or brings it back. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((away) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => away });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (away ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+for (const lang of ['ar', 'en'] as Lang[]) {
+  test(`in ${lang}: covered in the background, locked again only after five minutes away`, async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install();
+    const { api } = await demoClient(context);
+    await startLocked(page, lang, api);
+    await unlockButton(page, lang).click();
+    await expectHome(page, lang, DEMO_CUSTOMER.name);
+
+    await setHidden(page, true);
+    const cover = page.locator('[data-lock="cover"]');
+    await expect(cover).toBeVisible();
+    await look(page, lang, 'privacy-cover');
+    await page.clock.fastForward('04:59');
+    await setHidden(page, false);
+    await expect(cover).toHaveCount(0);
+    await expect(lockScreen(page)).toHaveCount(0);
+    await expectHome(page, lang, DEMO_CUSTOMER.name);
+
+    await setHidden(page, true);
+    await page.clock.fastForward('05:00');
+    await setHidden(page, false);
+    await expect(lockScreen(page)).toBeVisible();
+    await expect(cover).toHaveCount(0);
+    await expectNothingPersonal(page);
+    await unlockButton(page, lang).click();
+    await expectHome(page, lang, DEMO_CUSTOMER.name);
+  });
+}

@@ -186,14 +186,49 @@ describe('app lock', () => {
 
     it('takes no time away while the device prompt is open (Face ID leaves the app a moment)', async () => {
       const context = await started({ minutes: 0 });
+      await context.lock.unlock();
       let answer!: (outcome: UnlockOutcome) => void;
-      vi.spyOn(context.device, 'verify').mockReturnValue(new Promise((r) => (answer = r)));
-      const unlocking = context.lock.unlock();
+      vi.spyOn(context.device, 'verify').mockReturnValueOnce(new Promise((r) => (answer = r)));
+      // Turning the lock off asks the device once more; its prompt takes the app away.
+      const turningOff = context.lock.turnOff();
       away(context, 1000);
-      answer({ ok: true });
-      await unlocking;
+      answer({ ok: false, reason: 'failed' });
+      expect(await turningOff).toBe(false);
       expect(context.gate.locked()).toBe(false);
       away(context, 1000);
+      expect(context.gate.locked()).toBe(true);
+    });
+  });
+
+  describe('another tab of the browser', () => {
+    const otherTabChanged = async () => {
+      window.dispatchEvent(new StorageEvent('storage', { key: 'appLock' }));
+      await flush();
+      await flush();
+    };
+
+    it('opens this tab when the lock was turned off there', async () => {
+      const context = await started();
+      context.store.values.delete('appLock');
+      await otherTabChanged();
+      expect(context.gate.locked()).toBe(false);
+      expect(context.gate.enabled()).toBe(false);
+    });
+
+    it('stays locked when the other tab signed out: the sign-in screen comes through the sign-in state', async () => {
+      const context = await started();
+      context.store.values.delete('user');
+      context.store.values.delete('appLock');
+      await otherTabChanged();
+      expect(context.gate.locked()).toBe(true);
+    });
+
+    it('follows a lock turned on there: this tab locks after its time away too', async () => {
+      const context = await started({ lockOn: false });
+      context.store.values.set('appLock', 'on');
+      await otherTabChanged();
+      expect(context.gate.enabled()).toBe(true);
+      away(context, 5 * MINUTE);
       expect(context.gate.locked()).toBe(true);
     });
   });

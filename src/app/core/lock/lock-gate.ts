@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, Type, effect, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
@@ -40,6 +41,9 @@ export class LockGate {
       if (before !== null && now !== before) void this.release(now === null);
     });
     this.session.signIns.subscribe(() => void this.offerOnce());
+    inject(DOCUMENT).defaultView?.addEventListener('storage', (event) => {
+      if (event.key === LOCK_KEY || event.key === null) void this.followOtherTab();
+    });
   }
 
   /** Reads the stored flag before the first screen; with the lock on, the app starts locked. */
@@ -96,6 +100,31 @@ export class LockGate {
     // was locked over.
     if (wasLocked && signedOut) await this.router.navigateByUrl('/auth');
     this.locked.set(false);
+  }
+
+  /**
+   * Another tab of this browser turned the lock on or off. Turned off there (after its check
+   * on this device), this tab opens too; a sign-out there is followed through the sign-in state.
+   */
+  private async followOtherTab(): Promise<void> {
+    let flag: string | null = null;
+    let user: string | null = null;
+    try {
+      [flag, user] = await Promise.all([this.store.get(LOCK_KEY), this.store.get('user')]);
+    } catch {
+      return;
+    }
+    if (flag === 'on') {
+      if (this.enabled()) return;
+      this.enabled.set(true);
+      (await this.lock()).watch();
+    } else if (user) {
+      this.enabled.set(false);
+      this.locked.set(false);
+      this.covered.set(false);
+    } else {
+      this.enabled.set(false);
+    }
   }
 
   private async offerOnce(): Promise<void> {
