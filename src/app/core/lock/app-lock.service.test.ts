@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 
 import { MemoryStore, RecordingToasts, flush } from '../../../testing/fakes';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
-import { ToastService } from '../http/toast.service';
+import { ToastService } from '../toast/toast.service';
 import { AppVisibility } from '../platform/app-visibility';
 import { Clock } from '../platform/clock';
 import { DeviceUnlock, UnlockOutcome } from '../platform/device-unlock';

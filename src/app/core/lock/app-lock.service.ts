@@ -2,7 +2,7 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../config/app-config';
-import { ToastService } from '../http/toast.service';
+import { ToastService } from '../toast/toast.service';
 import { AppVisibility } from '../platform/app-visibility';
 import { Clock } from '../platform/clock';
 import { DeviceUnlock, UnlockTexts } from '../platform/device-unlock';
