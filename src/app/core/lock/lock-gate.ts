@@ -107,8 +107,8 @@ export class LockGate {
    * on this device), this tab opens too; a sign-out there is followed through the sign-in state.
    */
   private async followOtherTab(): Promise<void> {
-    let flag: string | null = null;
-    let user: string | null = null;
+    let flag: string | null;
+    let user: string | null;
     try {
       [flag, user] = await Promise.all([this.store.get(LOCK_KEY), this.store.get('user')]);
     } catch {
