@@ -243,9 +243,14 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     const cover = page.locator('[data-lock="cover"]');
     await expect(cover).toBeVisible();
     await look(page, lang, 'privacy-cover');
-    await page.clock.fastForward('04:59');
     await setHidden(page, false);
     await expect(cover).toHaveCount(0);
+
+    // Just under five minutes away (the page's own clock keeps running meanwhile: a few seconds
+    // are left for that).
+    await setHidden(page, true);
+    await page.clock.fastForward('04:50');
+    await setHidden(page, false);
     await expect(lockScreen(page)).toHaveCount(0);
     await expectHome(page, lang, DEMO_CUSTOMER.name);
 
