@@ -58,7 +58,6 @@ export function keepDraft(
   options: DraftOptions = {},
 ): FormDraftHandle {
   const drafts = inject(FormDrafts);
-  const session = inject(SessionService);
   const injector = inject(Injector);
   const destroyRef = inject(DestroyRef);
   const formSignal = isSignal(form) ? form : signal(form);
@@ -99,7 +98,12 @@ export function keepDraft(
     current = built;
     ready = false;
     changes?.unsubscribe();
-    const state = session.userInfoAndLoginState();
+    let state;
+    try {
+      state = injector.get(SessionService).userInfoAndLoginState();
+    } catch {
+      return; // no sign-in here (a screen shown on its own): nothing is kept
+    }
     if (!state.loggedIn) return;
     owner = state.userID;
     era = drafts.era(owner);

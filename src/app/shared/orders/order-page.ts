@@ -108,7 +108,7 @@ export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, F
 
   /** The road's route ("car-calculator", "medical-calculator", "home-insurance"). */
   private road(): string {
-    const paths = this.route.snapshot.pathFromRoot.map((r) => r.routeConfig?.path ?? '');
+    const paths = (this.route.snapshot?.pathFromRoot ?? []).map((r) => r.routeConfig?.path ?? '');
     return paths.find((path) => path !== '') ?? 'orders';
   }
 
