@@ -118,7 +118,6 @@ export class LifeInsurancePage implements FieldSource {
       void this.toasts.presentToast(
         this.translate.instant('lifeInsuranceSuccessMsg') as string,
         'success',
-        5000,
       );
       await this.draft.drop();
       await this.router.navigateByUrl('/home');
