@@ -4,12 +4,18 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { map } from 'rxjs';
 import {
   businessOutline,
   carOutline,
@@ -25,10 +31,14 @@ import { APP_CONFIG } from '../../../core/config/app-config';
 import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { ExternalLinks } from '../../../core/platform/external-links';
 import { UserService } from '../../../shared/customer-data/user.service';
-import { OfferEntry, OrdersReply } from '../../../shared/customer-data/user.types';
+import { OfferEntry } from '../../../shared/customer-data/user.types';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { recordsOf } from '../list/erp-values';
+import { keptListLoad } from '../list/kept-list-load';
+import { listBatches } from '../list/list-batches';
+import { ListStateComponent } from '../list/list-state.component';
+import { QuoteLinksComponent } from '../list/quote-links.component';
 import { recordStatus } from '../list/record-status';
 import { StatusBadgeComponent } from '../list/status-badge.component';
 import { OfferCard, OfferProduct, offerCard } from './offer-cards';
@@ -54,11 +64,10 @@ export const OFFER_SEGMENTS: readonly { value: OfferProduct; icon: string; name:
 /** The program details sheet opens at this share of the screen height. */
 export const PROGRAM_SHEET_OPENS_AT = 0.75;
 
-const LISTS: Record<OfferProduct, keyof OrdersReply> = {
-  car: 'carOrders',
-  home: 'homeOrders',
-  medical: 'medicalOrders',
-};
+/** The product a segment value names, or null. */
+function segmentOf(value: unknown): OfferProduct | null {
+  return OFFER_SEGMENTS.find((candidate) => candidate.value === value)?.value ?? null;
+}
 
 /** An offer's card with the status its reply carries, whatever the product. */
 function withStatus(card: OfferCard, entry: OfferEntry): OfferCard {
@@ -81,6 +90,12 @@ function withStatus(card: OfferCard, entry: OfferEntry): OfferCard {
     IonCardContent,
     IonButton,
     StatusBadgeComponent,
+    ListStateComponent,
+    QuoteLinksComponent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     TranslatePipe,
   ],
   templateUrl: './orders.page.html',
@@ -96,30 +111,45 @@ export class OrdersPage {
   protected readonly lang = screenLanguage();
   protected readonly segments = OFFER_SEGMENTS;
 
-  protected readonly selectedSegment = signal<OfferProduct>('car');
-  private readonly offers = signal<Record<OfferProduct, OfferCard[]>>({
-    car: [],
-    home: [],
-    medical: [],
+  /** The segment to open on: "car" unless the address names another product. */
+  protected readonly selectedSegment = signal<OfferProduct>(
+    segmentOf(inject(ActivatedRoute).snapshot.queryParamMap.get('segment')) ?? 'car',
+  );
+  /** The three lists as last loaded: kept for the customer, shown at once next time. */
+  protected readonly orders = keptListLoad<Record<OfferProduct, OfferEntry[]>>('offers', (quiet) =>
+    this.users.getUserOrders({ quiet }).pipe(
+      map((reply) => ({
+        car: recordsOf<OfferEntry>(reply?.carOrders),
+        home: recordsOf<OfferEntry>(reply?.homeOrders),
+        medical: recordsOf<OfferEntry>(reply?.medicalOrders),
+      })),
+    ),
+  );
+  private readonly offers = computed(() => {
+    const entries = this.orders.data() ?? { car: [], home: [], medical: [] };
+    const cards = (product: OfferProduct) =>
+      (entries[product] ?? []).map((entry) =>
+        withStatus(offerCard(product, entry, this.lang.appLanguage, this.serverURL), entry),
+      );
+    return { car: cards('car'), home: cards('home'), medical: cards('medical') };
   });
-  protected readonly shownOffers = computed(() => this.offers()[this.selectedSegment()]);
+  private readonly batches = listBatches(computed(() => this.offers()[this.selectedSegment()]));
+  protected readonly shownOffers = this.batches.shown;
+  protected readonly hasMore = this.batches.hasMore;
 
-  constructor() {
-    this.users.getUserOrders().subscribe({
-      next: (reply) => {
-        const cards = (product: OfferProduct) =>
-          recordsOf<OfferEntry>(reply?.[LISTS[product]] as OfferEntry[] | undefined).map((entry) =>
-            withStatus(offerCard(product, entry, this.lang.appLanguage, this.serverURL), entry),
-          );
-        this.offers.set({ car: cards('car'), home: cards('home'), medical: cards('medical') });
-      },
-      error: () => undefined,
-    });
+  protected async refresh(event: Event): Promise<void> {
+    await this.orders.load();
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  protected async showMore(event: Event): Promise<void> {
+    this.batches.more();
+    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
   protected segmentChanged(value: unknown): void {
-    const segment = OFFER_SEGMENTS.find((candidate) => candidate.value === value);
-    if (segment) this.selectedSegment.set(segment.value);
+    const segment = segmentOf(value);
+    if (segment) this.selectedSegment.set(segment);
   }
 
   protected openDocument(url: string | null): void {

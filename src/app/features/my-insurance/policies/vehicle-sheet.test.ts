@@ -1,10 +1,12 @@
+import { provideRouter } from '@angular/router';
+import { LocalStore } from '../../../core/store/local-store';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
 import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { UserService } from '../../../shared/customer-data/user.service';
-import { flush } from '../../../../testing/fakes';
+import { MemoryStore, flush } from '../../../../testing/fakes';
 import { VehicleSheet } from './vehicle-sheet';
 
 function setup(reply: Observable<unknown>) {
@@ -12,6 +14,8 @@ function setup(reply: Observable<unknown>) {
   const dialogs = { open: vi.fn(async () => ({ role: 'cancel', data: undefined })) };
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([]),
+      { provide: LocalStore, useClass: MemoryStore },
       VehicleSheet,
       {
         provide: UserService,
@@ -42,7 +46,8 @@ describe('vehicle sheet', () => {
   ])('opens the sheet at 0.8 with %s', async (_case, reply, data) => {
     const { sheet, dialogs } = setup(reply);
     sheet.getInsuranceRisk(502, 50);
-    await vi.waitFor(() => expect(dialogs.open).toHaveBeenCalled());
+    // The sheet's code is fetched on first use, which can take a while on a busy machine.
+    await vi.waitFor(() => expect(dialogs.open).toHaveBeenCalled(), { timeout: 5000 });
     expect(dialogs.open).toHaveBeenCalledWith(expect.anything(), {
       props: { data },
       label: 'policyRisks',

@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { UserService } from '../../../shared/customer-data/user.service';
 import { VEHICLE_LINE_ID } from '../list/erp-values';
+import { keptSheetRecords } from '../list/kept-sheet-data';
 import { openRecordSheet } from '../list/record-sheet';
 
 /**
@@ -15,22 +16,27 @@ export class VehicleSheet {
   private readonly users = inject(UserService);
   private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
   private loading = false;
 
-  /** Runs only for the vehicle line of business. */
+  /**
+   * Runs only for the vehicle line of business. Each reply is kept for the customer: when the
+   * request fails, the vehicles last kept for that policy open, dated.
+   */
   getInsuranceRisk(policyId: number, lineOfBusinessId: number | null): void {
     if (lineOfBusinessId !== VEHICLE_LINE_ID || this.loading) return;
     this.loading = true;
-    this.users.getUserPolicyRisks(policyId).subscribe({
-      next: (reply) => {
-        this.loading = false;
-        void this.open(reply?.policyRisk);
-      },
-      error: () => (this.loading = false),
+    void keptSheetRecords(
+      this.injector,
+      `vehicles/${policyId}`,
+      this.users.getUserPolicyRisks(policyId),
+    ).then((records) => {
+      this.loading = false;
+      if (records) void this.open(records.data?.policyRisk, records.keptAt);
     });
   }
 
-  private async open(vehicles: unknown): Promise<void> {
+  private async open(vehicles: unknown, keptAt: number | null): Promise<void> {
     const { PolicyRisksModalComponent } = await import('./policy-risks-modal.component');
     await openRecordSheet(
       this.dialogs,
@@ -38,6 +44,7 @@ export class VehicleSheet {
       Array.isArray(vehicles) ? vehicles : [],
       this.translate.instant('policyRisks'),
       'vehicle-sheet',
+      keptAt,
     );
   }
 }
