@@ -1,3 +1,5 @@
+import type { LeadID } from '../crm-documents/crm-document.types';
+
 /**
  * Records of the broker's ERP as the application server passes them through. The ERP writes a
  * reference as a pair [id, display text] and an empty value as `false`.
@@ -129,19 +131,9 @@ export interface NewClaimReply extends Reply {
   leadID: LeadID;
 }
 
-/** The key of an ERP attachment; passed on exactly as the ERP gave it. */
-export type AttachmentKey = number | string;
-/** The key of a CRM lead or opportunity. */
-export type LeadID = number | string;
-
-/** One document for the ERP: the file name to store and its content in standard base64. */
-export interface FileToUpload {
-  name: string;
-  base64: string;
-}
-
-/** The ERP's reply to a new attachment: `data` is the attachment's key. */
-export interface ErpUploadReply {
-  data: AttachmentKey;
-  [field: string]: unknown;
-}
+export type {
+  AttachmentKey,
+  ErpUploadReply,
+  FileToUpload,
+  LeadID,
+} from '../crm-documents/crm-document.types';

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { PipelineError } from '../../../core/http/pipeline-error';
-import { ToastService } from '../../../core/http/toast.service';
+import { ToastService } from '../../../core/toast/toast.service';
 import { SessionService } from '../../../core/session/session.service';
 import { KeptLists } from '../../../core/store/kept-lists';
 import { KeptStore } from '../../../core/store/kept-store';

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { PipelineError } from '../../../core/http/pipeline-error';
-import { ToastService } from '../../../core/http/toast.service';
+import { ToastService } from '../../../core/toast/toast.service';
 import { KeptLists } from '../../../core/store/kept-lists';
 
 /** What a list shows: placeholders, the failure with "try again", or its records (or none). */

@@ -9,7 +9,7 @@ import { openRecordSheet } from '../list/record-sheet';
 
 /**
  * Fetches a policy's insured vehicles afresh and shows them in the vehicle sheet; a failed
- * request (reported by the pipeline) opens no sheet. A tap while a request runs is ignored.
+ * request (reported by the pipeline) opens the vehicles last kept, or no sheet. A tap while a request runs is ignored.
  */
 @Injectable()
 export class VehicleSheet {
@@ -21,18 +21,20 @@ export class VehicleSheet {
 
   /**
    * Runs only for the vehicle line of business. Each reply is kept for the customer: when the
-   * request fails, the vehicles last kept for that policy open, dated.
+   * request fails, the vehicles last kept for that policy open, dated. Resolves once the sheet
+   * has opened, or at once when there is nothing to open (another line, a request already
+   * running, a failed request with nothing kept).
    */
-  getInsuranceRisk(policyId: number, lineOfBusinessId: number | null): void {
-    if (lineOfBusinessId !== VEHICLE_LINE_ID || this.loading) return;
+  getInsuranceRisk(policyId: number, lineOfBusinessId: number | null): Promise<void> {
+    if (lineOfBusinessId !== VEHICLE_LINE_ID || this.loading) return Promise.resolve();
     this.loading = true;
-    void keptSheetRecords(
+    return keptSheetRecords(
       this.injector,
       `vehicles/${policyId}`,
       this.users.getUserPolicyRisks(policyId),
-    ).then((records) => {
+    ).then(async (records) => {
       this.loading = false;
-      if (records) void this.open(records.data?.policyRisk, records.keptAt);
+      if (records) await this.open(records.data?.policyRisk, records.keptAt);
     });
   }
 
