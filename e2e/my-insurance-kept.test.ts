@@ -165,8 +165,14 @@ test('a kept list older than another list keeps its own date', async ({ page, co
   expect(collections).not.toBe(policies);
 });
 
-for (const lang of ['ar', 'en'] as const) {
-  test(`sign-out in ${lang} removes every kept list, and another customer sees none of them`, async ({
+/** Signs out from the side menu in Arabic and from the home page's options in English. */
+const SIGN_OUTS = [
+  ['ar', 'menu'],
+  ['en', 'home page'],
+] as const;
+
+for (const [lang, from] of SIGN_OUTS) {
+  test(`sign-out from the ${from} in ${lang} removes every kept list, and another customer sees none of them`, async ({
     page,
     context,
   }) => {
@@ -176,8 +182,14 @@ for (const lang of ['ar', 'en'] as const) {
 
     await page.goto('/home');
     await settled(page);
-    await currentPage(page).locator('ion-menu-button').click();
-    await page.locator('ion-menu').getByText(t(lang, 'logout')).click();
+    if (from === 'menu') {
+      await currentPage(page).locator('ion-menu-button').click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await page.locator('ion-menu').getByText(t(lang, 'logout')).click();
+    } else {
+      await currentPage(page).locator('#home-options').click();
+      await page.locator('ion-popover').getByText(t(lang, 'logout')).click();
+    }
     await expect(page).toHaveURL(/\/auth$/);
     await expect.poll(() => keptKeys(page)).toEqual([]);
 
