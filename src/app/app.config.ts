@@ -48,6 +48,7 @@ import { withBackNavigation } from './core/shell/back-navigation.guard';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { PendingAttachments } from './shared/orders/pending-attachments.service';
 import { CLAIM_SHEET } from './shared/claim-sheet/claim-sheet';
+import { LockGate } from './core/lock/lock-gate';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
   return {
@@ -85,6 +86,8 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       // Attach calls the server did not take are sent again once their customer is signed in.
       provideAppInitializer(() => inject(PendingAttachments).watch()),
       provideAppInitializer(() => inject(SignInWatcher).start(window)),
+      // With the app lock on, the app starts locked: the stored flag is read before any screen.
+      provideAppInitializer(() => inject(LockGate).start()),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
       { provide: LocalStore, useClass: PreferencesLocalStore },
       { provide: KeptStore, useClass: native ? SecureKeptStore : IndexedDbKeptStore },
