@@ -48,6 +48,8 @@ import { withBackNavigation } from './core/shell/back-navigation.guard';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { PendingAttachments } from './shared/orders/pending-attachments.service';
 import { CLAIM_SHEET } from './shared/claim-sheet/claim-sheet';
+import { PRODUCT_ROADS } from './shared/roads/product-road';
+import { ROADS } from './roads/roads';
 import { LockGate } from './core/lock/lock-gate';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
@@ -73,6 +75,7 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
         },
       }),
       { provide: SignOutRequest, useExisting: AuthService },
+      { provide: PRODUCT_ROADS, useValue: ROADS },
       {
         provide: CLAIM_SHEET,
         useValue: () =>

@@ -32,6 +32,7 @@ import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { ExternalLinks } from '../../../core/platform/external-links';
 import { UserService } from '../../../shared/customer-data/user.service';
 import { OfferEntry } from '../../../shared/customer-data/user.types';
+import { PRODUCT_ROADS, ProductRoad } from '../../../shared/roads/product-road';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { recordsOf } from '../list/erp-values';
@@ -54,20 +55,30 @@ addIcons({
   'sync-outline': syncOutline,
 });
 
-/** The segments, in their order, with their icon and the key naming them for screen readers. */
-export const OFFER_SEGMENTS: readonly { value: OfferProduct; icon: string; name: string }[] = [
-  { value: 'car', icon: 'car-sport-outline', name: 'carsInsurance' },
-  { value: 'home', icon: 'home-outline', name: 'homeInsurance' },
-  { value: 'medical', icon: 'medkit-outline', name: 'healthInsurance' },
-];
+/** A segment of the screen: a product road's offers, with its icon and its name for screen readers. */
+export interface OfferSegment {
+  value: OfferProduct;
+  icon: string;
+  name: string;
+  /** The list of the offers reply that holds them. */
+  list: string;
+}
+
+/** The segments of the roads that have offers, in their order. */
+export function offerSegments(roads: readonly ProductRoad[]): OfferSegment[] {
+  return roads
+    .flatMap((road) => (road.offers ? [road.offers] : []))
+    .sort((a, b) => a.order - b.order)
+    .map(({ segment, icon, name, list }) => ({
+      value: segment as OfferProduct,
+      icon,
+      name,
+      list,
+    }));
+}
 
 /** The program details sheet opens at this share of the screen height. */
 export const PROGRAM_SHEET_OPENS_AT = 0.75;
-
-/** The product a segment value names, or null. */
-function segmentOf(value: unknown): OfferProduct | null {
-  return OFFER_SEGMENTS.find((candidate) => candidate.value === value)?.value ?? null;
-}
 
 /** An offer's card with the status its reply carries, whatever the product. */
 function withStatus(card: OfferCard, entry: OfferEntry): OfferCard {
@@ -109,31 +120,36 @@ export class OrdersPage {
 
   protected readonly serverURL = inject(APP_CONFIG).serverBaseURL;
   protected readonly lang = screenLanguage();
-  protected readonly segments = OFFER_SEGMENTS;
+  protected readonly segments = offerSegments(inject(PRODUCT_ROADS));
 
-  /** The segment to open on: "car" unless the address names another product. */
+  /** The segment to open on: the first road's, unless the address names another product. */
   protected readonly selectedSegment = signal<OfferProduct>(
-    segmentOf(inject(ActivatedRoute).snapshot.queryParamMap.get('segment')) ?? 'car',
+    this.segmentOf(inject(ActivatedRoute).snapshot.queryParamMap.get('segment')) ??
+      this.segments[0]?.value ??
+      'car',
   );
-  /** The three lists as last loaded: kept for the customer, shown at once next time. */
-  protected readonly orders = keptListLoad<Record<OfferProduct, OfferEntry[]>>('offers', (quiet) =>
+  /** The lists of the reply, by name, as last loaded: kept for the customer, shown at once next time. */
+  protected readonly orders = keptListLoad<Record<string, OfferEntry[]>>('offers', (quiet) =>
     this.users.getUserOrders({ quiet }).pipe(
-      map((reply) => ({
-        car: recordsOf<OfferEntry>(reply?.carOrders),
-        home: recordsOf<OfferEntry>(reply?.homeOrders),
-        medical: recordsOf<OfferEntry>(reply?.medicalOrders),
-      })),
+      map((reply) => {
+        const lists = (reply ?? {}) as unknown as Record<string, OfferEntry[] | undefined>;
+        return Object.fromEntries(
+          this.segments.map(({ list }) => [list, recordsOf<OfferEntry>(lists[list])]),
+        );
+      }),
     ),
   );
-  private readonly offers = computed(() => {
-    const entries = this.orders.data() ?? { car: [], home: [], medical: [] };
-    const cards = (product: OfferProduct) =>
-      (entries[product] ?? []).map((entry) =>
-        withStatus(offerCard(product, entry, this.lang.appLanguage, this.serverURL), entry),
+  private readonly offers = computed<Partial<Record<OfferProduct, OfferCard[]>>>(() => {
+    const lists = this.orders.data() ?? {};
+    const cards = ({ value, list }: OfferSegment) =>
+      recordsOf<OfferEntry>(lists[list]).map((entry) =>
+        withStatus(offerCard(value, entry, this.lang.appLanguage, this.serverURL), entry),
       );
-    return { car: cards('car'), home: cards('home'), medical: cards('medical') };
+    return Object.fromEntries(this.segments.map((segment) => [segment.value, cards(segment)]));
   });
-  private readonly batches = listBatches(computed(() => this.offers()[this.selectedSegment()]));
+  private readonly batches = listBatches(
+    computed(() => this.offers()[this.selectedSegment()] ?? []),
+  );
   protected readonly shownOffers = this.batches.shown;
   protected readonly hasMore = this.batches.hasMore;
 
@@ -148,8 +164,13 @@ export class OrdersPage {
   }
 
   protected segmentChanged(value: unknown): void {
-    const segment = segmentOf(value);
+    const segment = this.segmentOf(value);
     if (segment) this.selectedSegment.set(segment);
+  }
+
+  /** The product of a segment value, or null. */
+  private segmentOf(value: unknown): OfferProduct | null {
+    return this.segments.find((candidate) => candidate.value === value)?.value ?? null;
   }
 
   protected openDocument(url: string | null): void {
