@@ -14,4 +14,8 @@ export const ADDED_KEYS = [
   'attachedFiles',
   'completeTheFormToSubmit',
   'noQuotesForTheseValues',
+  // The offline bar and the new-version bar.
+  'offlineBar',
+  'newVersionReady',
+  'reloadApp',
 ];

@@ -10,7 +10,9 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  isDevMode,
 } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -34,6 +36,7 @@ import { APP_CONFIG, AppConfig } from './core/config/app-config';
 import { AuthTokenInterceptor } from './core/http/auth-token.interceptor';
 import { ErrorService } from './core/http/error.service';
 import { LoaderInterceptor } from './core/http/loader.interceptor';
+import { OfflineInterceptor } from './core/http/offline.interceptor';
 import { TimeoutInterceptor } from './core/http/request-timeout';
 import { SignOutRetryInterceptor } from './core/session/pending-sign-out';
 import { SameCustomerInterceptor, SignInWatcher } from './core/session/sign-in-watcher';
@@ -69,10 +72,17 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
         withRouterConfig({ canceledNavigationResolution: 'computed' }),
       ),
       provideHttpClient(withFetch(), withInterceptorsFromDi()),
+      // The browser build's service worker (never on the phones), registered once the first
+      // screen has settled so that it takes nothing from the start.
+      provideServiceWorker('ngsw-worker.js', {
+        enabled: !native && !isDevMode(),
+        registrationStrategy: 'registerWhenStable:10000',
+      }),
       { provide: HTTP_INTERCEPTORS, useExisting: SignOutRetryInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: SameCustomerInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: AuthTokenInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: ErrorService, multi: true },
+      { provide: HTTP_INTERCEPTORS, useExisting: OfflineInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: LoaderInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useExisting: TimeoutInterceptor, multi: true },
       AuthTokenInterceptor,
