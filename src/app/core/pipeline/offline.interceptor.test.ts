@@ -1,9 +1,4 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -13,13 +8,14 @@ import { firstValueFrom } from 'rxjs';
 
 import { FakeLoadingController, MemoryStore, RecordingToasts, flush } from '../../../testing/fakes';
 import { APP_CONFIG } from '../config/app-config';
+import { PipelineError } from '../http/pipeline-error';
+import { Connection } from '../platform/connection';
 import { NetworkStatus } from '../platform/network-status';
 import { LocalStore } from '../store/local-store';
-import { ErrorService } from './error.service';
-import { LoaderInterceptor } from './loader.interceptor';
-import { OfflineInterceptor, isServerCall } from './offline.interceptor';
-import { PipelineError } from './pipeline-error';
-import { ToastService } from './toast.service';
+import { ToastService } from '../toast/toast.service';
+import { errorInterceptor } from './error.service';
+import { loaderInterceptor } from './loader.interceptor';
+import { isServerCall, offlineInterceptor } from './offline.interceptor';
 
 function setup() {
   let network: (connected: boolean) => void = () => undefined;
@@ -27,11 +23,10 @@ function setup() {
   const loading = new FakeLoadingController();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClient(
+        withInterceptors([errorInterceptor, offlineInterceptor, loaderInterceptor]),
+      ),
       provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useExisting: ErrorService, multi: true },
-      { provide: HTTP_INTERCEPTORS, useExisting: OfflineInterceptor, multi: true },
-      { provide: HTTP_INTERCEPTORS, useExisting: LoaderInterceptor, multi: true },
       { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
       { provide: LocalStore, useValue: new MemoryStore() },
       { provide: ToastService, useValue: toasts },
@@ -44,7 +39,7 @@ function setup() {
       },
     ],
   });
-  TestBed.inject(OfflineInterceptor);
+  TestBed.inject(Connection);
   return {
     http: TestBed.inject(HttpClient),
     backend: TestBed.inject(HttpTestingController),
