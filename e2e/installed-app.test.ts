@@ -1,4 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
 
 import { currentPage, startAs } from './helpers/app';
 import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
@@ -52,3 +56,97 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     });
   });
 }
+
+/** A copy of the build served on a port of its own, so that a test can deploy another version. */
+async function servedCopy(port: number): Promise<{ dir: string; stop: () => void }> {
+  const dir = mkdtempSync(join(tmpdir(), 'tamarind-deployed-'));
+  cpSync(process.env['DEMO_APP_DIR'] ?? 'dist/tamarind/browser', dir, { recursive: true });
+  // Its own process group, so that the whole of it (npx, tsx, node) stops with the test.
+  const server = spawn('npx', ['tsx', 'scripts/bench/serve-site.ts', dir, String(port)], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  const served = async () => {
+    try {
+      const reply = await fetch(`http://localhost:${port}/index.html`);
+      return reply.ok && (await reply.text()).includes('app-shell-start') ? 200 : reply.status;
+    } catch {
+      return 0;
+    }
+  };
+  // Nothing may be left on the port from an earlier run.
+  expect(await served()).toBe(0);
+  await expect.poll(served, { timeout: 30_000 }).toBe(200);
+  return {
+    dir,
+    stop: () => {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Deploys a second version in place of the first: another page, and the worker's new list. */
+function deploySecondVersion(dir: string): void {
+  const page = join(dir, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('<head>', '<head><meta name="app-build" content="second">'),
+  );
+  execFileSync('node', [
+    'node_modules/@angular/service-worker/ngsw-config.js',
+    // The generator reads its folder relative to the working directory.
+    relative(process.cwd(), dir),
+    'ngsw-config.json',
+    '/',
+  ]);
+}
+
+test.describe('a new deployed version', () => {
+  test.describe.configure({ mode: 'serial' });
+  const port = Number(process.env['DEMO_APP_PORT'] ?? 4300) + 5;
+
+  for (const lang of ['ar', 'en'] as Lang[]) {
+    test(`shows the new-version bar in the running app, and its reload runs it, in ${lang}`, async ({
+      page,
+    }) => {
+      // A fresh copy compresses every file on its first request, while the worker fetches them all.
+      test.setTimeout(150_000);
+      const site = await servedCopy(port);
+      try {
+        await page.clock.install();
+        await startAs(page, {
+          path: `http://localhost:${port}/`,
+          ...(lang === 'en' ? { lang } : {}),
+        });
+        await waitForInstalledApp(page);
+        // Which build the page runs ('…' while it reloads).
+        const build = () =>
+          page
+            .evaluate(
+              () =>
+                document.querySelector('meta[name="app-build"]')?.getAttribute('content') ??
+                'first',
+            )
+            .catch(() => '…');
+        expect(await build()).toBe('first');
+
+        deploySecondVersion(site.dir);
+        // The running app asks for a new version every half hour.
+        await page.clock.fastForward('30:00');
+        const bar = page.getByRole('status').filter({ hasText: t(lang, 'newVersionReady') });
+        await expect(bar).toBeVisible({ timeout: 30_000 });
+        await look(page, lang, 'new-version-bar');
+
+        await bar.getByRole('button', { name: t(lang, 'reloadApp') }).click();
+        await expect.poll(build, { timeout: 20_000 }).toBe('second');
+        await expect(
+          currentPage(page).getByText(t(lang, 'tamarindCustomerLogin')).first(),
+        ).toBeVisible();
+        await expect(bar).toHaveCount(0);
+      } finally {
+        site.stop();
+      }
+    });
+  }
+});

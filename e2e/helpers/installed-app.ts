@@ -22,7 +22,7 @@ export async function waitForInstalledApp(page: Page): Promise<void> {
           }
           return missing === 0 ? 'installed' : `${missing} files not cached yet`;
         }),
-      { timeout: 45_000 },
+      { timeout: 60_000 },
     )
     .toBe('installed');
 }

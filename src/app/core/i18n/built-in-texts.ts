@@ -49,7 +49,7 @@ export const BUILT_IN_TEXTS: Record<'ar' | 'en', Readonly<Record<string, string>
     requestTimedOut: 'لم يرد الخادم في الوقت المحدد. رجاء المحاولة مرة أخرى.',
     'Server may have an issue, please try again later. We are working on it':
       'هناك مشكلة رجاء المحاولة لاحقا',
-    offlineBar: 'أنت غير متصل بالإنترنت. ما يحتاج إلى الخادم ينتظر عودة الاتصال.',
+    offlineBar: 'أنت غير متصل بالإنترنت، وما يحتاج الخادم ينتظر الاتصال.',
     newVersionReady: 'إصدار جديد من التطبيق جاهز.',
     reloadApp: 'إعادة التحميل',
   },
@@ -98,7 +98,7 @@ export const BUILT_IN_TEXTS: Record<'ar' | 'en', Readonly<Record<string, string>
     requestTimedOut: 'The server did not answer in time. Please try again.',
     'Server may have an issue, please try again later. We are working on it':
       'Server may have an issue, please try again later. We are working on it',
-    offlineBar: 'You are offline. Anything that needs the server waits for the connection.',
+    offlineBar: 'You are offline. Server actions wait for the connection.',
     newVersionReady: 'A new version of the app is ready.',
     reloadApp: 'Reload',
   },
