@@ -1,3 +1,4 @@
+/* global navigator, caches -- the functions below run in the page */
 // The installability checks of the served build, as Chromium itself makes them before it offers
 // to install a site (CDP Page.getInstallabilityErrors, the check the installability audits of
 // Lighthouse before version 12 ran), and the manifest and offline-start checks of those audits:
