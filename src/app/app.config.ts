@@ -47,6 +47,9 @@ import { withBackNavigation } from './core/shell/back-navigation.guard';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { PendingAttachments } from './shared/orders/pending-attachments.service';
 import { CLAIM_SHEET } from './shared/claim-sheet/claim-sheet';
+import { PRODUCT_ROADS } from './shared/roads/product-road';
+import { ROADS } from './roads/roads';
+import { LockGate } from './core/lock/lock-gate';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
   return {
@@ -77,6 +80,7 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
         },
       }),
       { provide: SignOutRequest, useExisting: AuthService },
+      { provide: PRODUCT_ROADS, useValue: ROADS },
       {
         provide: CLAIM_SHEET,
         useValue: () =>
@@ -90,6 +94,8 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       // Attach calls the server did not take are sent again once their customer is signed in.
       provideAppInitializer(() => inject(PendingAttachments).watch()),
       provideAppInitializer(() => inject(SignInWatcher).start(window)),
+      // With the app lock on, the app starts locked: the stored flag is read before any screen.
+      provideAppInitializer(() => inject(LockGate).start()),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
       { provide: LocalStore, useClass: PreferencesLocalStore },
       { provide: NetworkStatus, useClass: CapacitorNetworkStatus },

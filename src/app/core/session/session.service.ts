@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
 
 import { LocalStore } from '../store/local-store';
 import { StoredUser, parseStoredUser, storedUserText } from '../store/stored-user';
@@ -21,6 +22,9 @@ export class SessionService {
 
   /** The signed-in user, or the empty record. */
   readonly userInfoAndLoginState = signal<UserInfoAndLoginState>(SIGNED_OUT);
+
+  /** Each completed sign-in on this device (not a restored one), once the home page opened. */
+  readonly signIns = new Subject<StoredUser>();
 
   setSignedIn(user: StoredUser): void {
     this.userInfoAndLoginState.set({
@@ -52,6 +56,7 @@ export class SessionService {
   async enter(user: StoredUser): Promise<void> {
     this.setSignedIn(user);
     await this.router.navigateByUrl('/home');
+    this.signIns.next(user);
   }
 
   /**

@@ -10,6 +10,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
+import { NgComponentOutlet } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -31,6 +32,8 @@ import { Connection } from '../platform/connection';
 import { NetworkStatus } from '../platform/network-status';
 import { SessionService } from '../session/session.service';
 import { LocalStore } from '../store/local-store';
+import { LockGate } from '../lock/lock-gate';
+import { LockSwitchComponent } from '../lock/lock-switch.component';
 import { AppUpdates } from './app-updates';
 import { AppVersionService } from './app-version.service';
 import { CustomAlertComponent } from './custom-alert.component';
@@ -60,6 +63,8 @@ export const BACK_BUTTON_PRIORITY = 1;
     NewVersionBarComponent,
     OfflineBarComponent,
     TextsNoticeComponent,
+    NgComponentOutlet,
+    LockSwitchComponent,
   ],
   host: {
     '[class.with-offline-bar]': 'offlineBarShown()',
@@ -80,6 +85,8 @@ export class AppShell implements OnInit {
   private readonly session = inject(SessionService);
   private readonly config = inject(APP_CONFIG);
   private readonly languages = inject(LanguageService);
+  /** The app lock: while locked, no screen is built and only the lock screen shows. */
+  protected readonly lockGate = inject(LockGate);
 
   /** The alert code is fetched on first use, so it stays out of the start-up bundle. */
   private readonly alerts = lazyController<AlertController>(this.injector, () =>
@@ -209,6 +216,7 @@ export class AppShell implements OnInit {
   private onBackButton(): void {
     // A dialog, sheet or menu that is still appearing has not taken the back button yet.
     if (closeTopOverlay(document)) return;
+    if (this.lockGate.locked()) return this.lifecycle.exitApp();
     const url = this.router.url;
     if (url === '/home' || url === '/auth') this.lifecycle.exitApp();
     else window.history.back();

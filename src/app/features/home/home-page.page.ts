@@ -38,7 +38,8 @@ import { openLanguageSheet } from '../../core/i18n/open-language-sheet';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { SessionService } from '../../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
-import { SERVICE_TILES, ServiceTile, whatsappLink } from './service-tiles';
+import { PRODUCT_ROADS } from '../../shared/roads/product-road';
+import { ServiceTile, serviceTiles, whatsappLink } from './service-tiles';
 import { CLAIM_SHEET } from '../../shared/claim-sheet/claim-sheet';
 import { screenLanguage } from '../../shared/screen/screen-language';
 
@@ -99,7 +100,7 @@ export class HomePagePage {
   });
   protected readonly isPopOverOpen = signal(false);
   protected popoverEvent: Event | null = null;
-  protected readonly tiles = SERVICE_TILES;
+  protected readonly tiles = serviceTiles(inject(PRODUCT_ROADS));
   protected readonly whatsappUrl = whatsappLink(inject(APP_CONFIG).support.whatsappNumber);
 
   ionViewDidEnter(): void {

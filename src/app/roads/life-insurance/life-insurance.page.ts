@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -13,7 +11,8 @@ import { FieldSource, provideFieldSource } from '../../shared/forms/field-source
 import { followForm } from '../../shared/forms/form-state';
 import { OrderFieldComponent } from '../../shared/forms/order-field.component';
 import { selectPopover } from '../../shared/forms/select-popover';
-import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
+import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import {
   LIFE_CHOICES,
@@ -32,10 +31,9 @@ import { LifeService } from './life.service';
   providers: [provideFieldSource(() => LifeInsurancePage)],
   imports: [
     ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
+    CalculatorPageComponent,
+    CalculatorSubmitComponent,
     OrderFieldComponent,
-    IonButton,
     TranslatePipe,
   ],
   templateUrl: './life-insurance.page.html',
