@@ -7,6 +7,7 @@ import { StoredUser, parseStoredUser, storedUserText } from '../store/stored-use
 import { SIGNED_OUT, SignInRecord, UserInfoAndLoginState } from './sign-in-state';
 import { PendingSignOut, statusOf } from './pending-sign-out';
 import { SignOutRequest } from './sign-out-request';
+import { FormDrafts } from '../store/form-drafts';
 
 /**
  * The one place that signs in and out. It keeps the sign-in state; every sign-in stores the
@@ -108,6 +109,14 @@ export class SessionService {
   }
 
   private async signOut(plan: SignOutPlan): Promise<void> {
+    // A sign-out of the customer's own (menu, home page) drops the entries kept of their forms;
+    // an expired sign-in keeps them for the customer's next sign-in.
+    if (plan.tellServer) {
+      void this.injector
+        .get(FormDrafts)
+        .dropCustomer(this.userInfoAndLoginState().userID)
+        .catch(() => undefined);
+    }
     let token: string | null = null;
     if (plan.tellServer) {
       try {
