@@ -26,7 +26,7 @@ import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { ExternalLinks } from '../../../core/platform/external-links';
 import { UserService } from '../../../shared/customer-data/user.service';
 import { OfferEntry } from '../../../shared/customer-data/user.types';
-import { PRODUCT_ROADS, ProductRoad } from '../../../shared/roads/product-road';
+import { PRODUCT_ROADS, ProductRoad, roadIcons } from '../../../shared/roads/product-road';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { recordsOf } from '../list/erp-values';
@@ -57,13 +57,13 @@ export interface OfferSegment {
 /** The segments of the roads that have offers, in their order. */
 export function offerSegments(roads: readonly ProductRoad[]): OfferSegment[] {
   return roads
-    .flatMap((road) => (road.offers ? [road.offers] : []))
-    .sort((a, b) => a.order - b.order)
-    .map(({ segment, icon, name, list }) => ({
-      value: segment as OfferProduct,
-      icon,
-      name,
-      list,
+    .flatMap((road) => (road.offers ? [{ road, offers: road.offers }] : []))
+    .sort((a, b) => a.offers.order - b.offers.order)
+    .map(({ road, offers }) => ({
+      value: offers.segment as OfferProduct,
+      icon: road.tile.icon,
+      name: offers.name,
+      list: offers.list,
     }));
 }
 
@@ -104,13 +104,15 @@ export class OrdersPage {
 
   protected readonly serverURL = inject(APP_CONFIG).serverBaseURL;
   protected readonly lang = screenLanguage();
-  protected readonly segments = offerSegments(inject(PRODUCT_ROADS));
+  private readonly roads = inject(PRODUCT_ROADS);
+  protected readonly segments = offerSegments(this.roads);
 
   protected readonly selectedSegment = signal<OfferProduct>(this.segments[0]?.value ?? 'car');
   private readonly offers = signal<Partial<Record<OfferProduct, OfferCard[]>>>({});
   protected readonly shownOffers = computed(() => this.offers()[this.selectedSegment()] ?? []);
 
   constructor() {
+    addIcons(roadIcons(this.roads));
     this.users.getUserOrders().subscribe({
       next: (reply) => {
         const lists = (reply ?? {}) as unknown as Record<string, OfferEntry[] | undefined>;
