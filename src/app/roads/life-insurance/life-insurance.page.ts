@@ -111,7 +111,6 @@ export class LifeInsurancePage implements FieldSource {
       void this.toasts.presentToast(
         this.translate.instant('lifeInsuranceSuccessMsg') as string,
         'success',
-        5000,
       );
       await this.router.navigateByUrl('/home');
     });

@@ -263,12 +263,8 @@ export class MedicalCalculatorPage implements OnInit {
         id: MEDICAL_QUOTES_MODAL_ID,
       });
     } else if (Array.isArray(quotes)) {
-      await this.toasts.show({
-        message: this.translate.instant(NO_PROGRAMS_KEY) as string,
+      await this.toasts.presentToast(this.translate.instant(NO_PROGRAMS_KEY) as string, 'danger', {
         duration: NO_PROGRAMS_TOAST_MS,
-        position: 'top',
-        color: 'danger',
-        icon: 'alert-circle-outline',
       });
     } else {
       await this.router.navigateByUrl('/');
