@@ -7,7 +7,8 @@
 // paint, the first screen visible (the app's sign-in form with its translated heading and an
 // e-mail field that takes input, the frame from index.html gone; the starter's text; never before
 // the first paint), and the requests made before it, then the app/reference ratios. Then Lighthouse 12 (mobile preset) on
-// both, median of three, and the upload benchmark if it exists.
+// both, median of three, the upload benchmark if it exists, and the lists with 10 and 1,000
+// records (scripts/bench-lists.mjs).
 //   BENCH_RUNS=9 npm run bench       more cold loads (at least 7 are made)
 //   BENCH_LIGHTHOUSE=0 npm run bench skips Lighthouse
 import { spawn, spawnSync } from 'node:child_process';
@@ -394,3 +395,9 @@ if (existsSync('scripts/bench-upload.mjs')) {
   if (upload.status !== 0) process.exit(upload.status ?? 1);
 }
 spawnSync('node', ['scripts/bench-medical-order.mjs', join(OUT, 'browser')], { stdio: 'inherit' });
+if (existsSync('scripts/bench-lists.mjs')) {
+  spawnSync('node', ['scripts/bench-lists.mjs'], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_APP_DIR: join(OUT, 'browser') },
+  });
+}
