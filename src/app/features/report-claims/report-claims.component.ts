@@ -31,6 +31,8 @@ import { base64Of } from '../../core/platform/camera.service';
 import { FileReading } from '../../core/platform/file-reading';
 import { DocumentCapture } from '../../shared/orders/document-capture';
 import { followForm } from '../../shared/forms/form-state';
+import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
+import { keepDraft } from '../../shared/forms/form-draft';
 import { selectPopover } from '../../shared/forms/select-popover';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
@@ -62,6 +64,7 @@ addIcons({ 'cloud-upload-outline': cloudUploadOutline });
   selector: 'app-report-claims',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DraftNoticeComponent,
     DialogHeaderComponent,
     DateFieldComponent,
     ReactiveFormsModule,
@@ -121,6 +124,12 @@ export class ReportClaimsComponent {
     isMedicalLine(this.state.value<LineOfBusiness>('lineOfBuisness')),
   );
   protected readonly state = followForm(this.reportClaimForm);
+  /** What the customer enters is kept until the claim is sent (restored once the lists are in). */
+  protected readonly draft = keepDraft(
+    computed(() => (this.lineOfBusiness().length > 0 ? this.reportClaimForm : null)),
+    'claim',
+    { pictures: this.documents },
+  );
   /** A submission runs (waiting for uploads, creating the claim): its button ignores taps. */
   protected readonly busy = this.documents.busy;
   protected readonly waitingForUploads = this.documents.waitingForUploads;

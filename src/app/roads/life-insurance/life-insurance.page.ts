@@ -9,6 +9,8 @@ import { ToastService } from '../../core/toast/toast.service';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { FieldSource, provideFieldSource } from '../../shared/forms/field-source';
 import { followForm } from '../../shared/forms/form-state';
+import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
+import { keepDraft } from '../../shared/forms/form-draft';
 import { OrderFieldComponent } from '../../shared/forms/order-field.component';
 import { selectPopover } from '../../shared/forms/select-popover';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
@@ -30,6 +32,7 @@ import { LifeService } from './life.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideFieldSource(() => LifeInsurancePage)],
   imports: [
+    DraftNoticeComponent,
     ReactiveFormsModule,
     CalculatorPageComponent,
     CalculatorSubmitComponent,
@@ -69,6 +72,10 @@ export class LifeInsurancePage implements FieldSource {
   ] as const;
   /** Fields the customer has typed in, so that a late prefill leaves them as typed. */
   private readonly typed = new Set<PrefilledField>();
+  /** What the customer enters is kept until it is sent; a late prefill leaves it as restored. */
+  protected readonly draft = keepDraft(this.lifeInsuranceForm, 'life-inquiry', {
+    onRestored: (paths) => paths.forEach((path) => this.typed.add(path as PrefilledField)),
+  });
 
   constructor() {
     this.life
@@ -112,6 +119,7 @@ export class LifeInsurancePage implements FieldSource {
         this.translate.instant('lifeInsuranceSuccessMsg') as string,
         'success',
       );
+      await this.draft.drop();
       await this.router.navigateByUrl('/home');
     });
   }
