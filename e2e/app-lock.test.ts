@@ -264,3 +264,23 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     await expectHome(page, lang, DEMO_CUSTOMER.name);
   });
 }
+
+test('a sign-out in another tab takes the lock along and opens the sign-in screen here', async ({
+  page,
+  context,
+}) => {
+  const { api } = await demoClient(context);
+  await startLocked(page, 'en', api);
+  const other = await context.newPage();
+  await other.goto('/home');
+  await expect(lockScreen(other)).toBeVisible();
+  await lockScreen(other)
+    .getByRole('button', { name: t('en', 'appLockSignInWithPassword') })
+    .click();
+  await expect(other).toHaveURL(/\/auth$/);
+
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(lockScreen(page)).toHaveCount(0);
+  await expect(loginButton(page, 'en')).toBeVisible();
+  expect(await lockKeysOf(page)).toMatchObject({ appLock: null, appLockPasskey: null });
+});

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
+import { KeptLists } from '../store/kept-lists';
 import { LocalStore } from '../store/local-store';
 import { StoredUser, parseStoredUser, storedUserText } from '../store/stored-user';
 import { SIGNED_OUT, SignInRecord, UserInfoAndLoginState } from './sign-in-state';
@@ -144,6 +145,8 @@ export class SessionService {
         });
     }
     await this.clearStoredSignIn(plan.removeUserFirst);
+    // The customer's last-seen lists go with the sign-in, whichever way it ends.
+    await this.injector.get(KeptLists).forgetAll();
     this.setSignedOut();
     if (plan.log !== undefined) console.log('errorMessage :>> ', plan.log);
     if (plan.navigate === 'last') await this.router.navigateByUrl('/auth');

@@ -91,6 +91,12 @@ export class HomePagePage {
 
   ionViewDidEnter(): void {
     this.carousel()?.start();
+    // Another screen (an empty claims list) asks for the claim report by the address.
+    if (this.router.parseUrl(this.router.url).queryParamMap.get('open') === 'reportClaim') {
+      void this.router
+        .navigate([], { queryParams: {}, replaceUrl: true })
+        .then(() => this.openReportClaimModal());
+    }
   }
 
   protected presentPopover(event: Event): void {
