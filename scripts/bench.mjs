@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 
 import { chromiumPath } from './chromium-path.mjs';
+import { installability } from './bench/installability.mjs';
 import { firstScreenChunks } from './first-screen-preload.mjs';
 
 const OUT = 'dist/bench';
@@ -326,11 +327,13 @@ for (const port of Object.values(PORTS)) await assertFree(port);
 const servers = startServers();
 let times;
 let audits;
+let install;
 try {
   await waitFor(`http://localhost:${PORTS.app}/config.json`);
   await waitFor(`http://localhost:${PORTS.reference}/`);
   times = await timings(targets);
   if (process.env.BENCH_LIGHTHOUSE !== '0') audits = await lighthouseRuns(targets);
+  install = await installability(chromium, chromiumPath(), targets[0].url, devices['Pixel 7']);
 } finally {
   stopServers(servers);
 }
@@ -385,6 +388,23 @@ if (audits) {
   const last = audits.app[audits.app.length - 1];
   console.log(`\nApp's largest paint: ${last.lcpElement ?? '?'}`);
   if (last.failed.length) console.log(`App's audits not passed: ${last.failed.join(', ')}`);
+}
+
+if (install) {
+  // Lighthouse 12 has no installability audits any more: these are the checks they made.
+  const met = (ok) => (ok ? 'met' : 'NOT met');
+  console.log('\nInstallability of the served build (the installability audits).\n');
+  console.log('| Check | Result | Target |');
+  console.log('|---|---|---|');
+  console.log(
+    `| Chromium's installability errors | ${install.errors.join(', ') || 'none'} | none: ${met(install.errors.length === 0)} |`,
+  );
+  console.log(
+    `| Manifest (names, standalone, colours, 192/512 px and maskable icons) | ${install.manifest.join('; ') || 'complete'} | complete: ${met(install.manifest.length === 0)} |`,
+  );
+  console.log(
+    `| Start page opens offline from the service worker | ${install.offlineStart ? 'yes' : 'no'} | yes: ${met(install.offlineStart)} |`,
+  );
 }
 
 if (existsSync('scripts/bench-upload.mjs')) {

@@ -4,7 +4,9 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  isDevMode,
 } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -70,6 +72,12 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
         withRouterConfig({ canceledNavigationResolution: 'computed' }),
       ),
       provideRequestPipeline(),
+      // The browser build's service worker (never on the phones), registered once the first
+      // screen has settled so that it takes nothing from the start.
+      provideServiceWorker('ngsw-worker.js', {
+        enabled: !native && !isDevMode(),
+        registrationStrategy: 'registerWhenStable:10000',
+      }),
       provideTranslateService({
         loader: { provide: TranslateLoader, useClass: TranslationLoader },
         missingTranslationHandler: {

@@ -32,7 +32,7 @@ import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { ExternalLinks } from '../../../core/platform/external-links';
 import { UserService } from '../../../shared/customer-data/user.service';
 import { OfferEntry } from '../../../shared/customer-data/user.types';
-import { PRODUCT_ROADS, ProductRoad } from '../../../shared/roads/product-road';
+import { PRODUCT_ROADS, ProductRoad, roadIcons } from '../../../shared/roads/product-road';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { recordsOf } from '../list/erp-values';
@@ -67,13 +67,13 @@ export interface OfferSegment {
 /** The segments of the roads that have offers, in their order. */
 export function offerSegments(roads: readonly ProductRoad[]): OfferSegment[] {
   return roads
-    .flatMap((road) => (road.offers ? [road.offers] : []))
-    .sort((a, b) => a.order - b.order)
-    .map(({ segment, icon, name, list }) => ({
-      value: segment as OfferProduct,
-      icon,
-      name,
-      list,
+    .flatMap((road) => (road.offers ? [{ road, offers: road.offers }] : []))
+    .sort((a, b) => a.offers.order - b.offers.order)
+    .map(({ road, offers }) => ({
+      value: offers.segment as OfferProduct,
+      icon: road.tile.icon,
+      name: offers.name,
+      list: offers.list,
     }));
 }
 
@@ -126,7 +126,8 @@ export class OrdersPage {
 
   protected readonly serverURL = inject(APP_CONFIG).serverBaseURL;
   protected readonly lang = screenLanguage();
-  protected readonly segments = offerSegments(inject(PRODUCT_ROADS));
+  private readonly roads = inject(PRODUCT_ROADS);
+  protected readonly segments = offerSegments(this.roads);
 
   /** The segment to open on: the first road's, unless the address names another product. */
   protected readonly selectedSegment = signal<OfferProduct>(
@@ -159,6 +160,10 @@ export class OrdersPage {
   );
   protected readonly shownOffers = this.batches.shown;
   protected readonly hasMore = this.batches.hasMore;
+
+  constructor() {
+    addIcons(roadIcons(this.roads));
+  }
 
   protected async refresh(event: Event): Promise<void> {
     await this.orders.load();
