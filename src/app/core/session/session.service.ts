@@ -8,7 +8,6 @@ import { StoredUser, parseStoredUser, storedUserText } from '../store/stored-use
 import { SIGNED_OUT, SignInRecord, UserInfoAndLoginState } from './sign-in-state';
 import { PendingSignOut, statusOf } from './pending-sign-out';
 import { SignOutRequest } from './sign-out-request';
-import { FormDrafts } from '../store/form-drafts';
 
 /**
  * The one place that signs in and out. It keeps the sign-in state; every sign-in stores the
@@ -113,9 +112,10 @@ export class SessionService {
     // A sign-out of the customer's own (menu, home page) drops the entries kept of their forms;
     // an expired sign-in keeps them for the customer's next sign-in.
     if (plan.tellServer) {
-      void this.injector
-        .get(FormDrafts)
-        .dropCustomer(this.userInfoAndLoginState().userID)
+      // Loaded on use: kept entries matter only once a form has been opened.
+      const userID = this.userInfoAndLoginState().userID;
+      void import('../store/form-drafts')
+        .then((m) => this.injector.get(m.FormDrafts).dropCustomer(userID))
         .catch(() => undefined);
     }
     let token: string | null = null;

@@ -11,7 +11,6 @@ import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { filter, firstValueFrom, map } from 'rxjs';
 import { Router } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
-import { NgComponentOutlet } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -35,6 +34,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { SessionService } from '../session/session.service';
 import { LocalStore } from '../store/local-store';
 import { LockGate } from '../lock/lock-gate';
+import { LockScreenComponent } from '../lock/lock-screen.component';
 import { LockSwitchComponent } from '../lock/lock-switch.component';
 import { AppUpdates } from './app-updates';
 import { AppVersionService } from './app-version.service';
@@ -65,7 +65,7 @@ export const BACK_BUTTON_PRIORITY = 1;
     NewVersionBarComponent,
     OfflineBarComponent,
     TextsNoticeComponent,
-    NgComponentOutlet,
+    LockScreenComponent,
     LockSwitchComponent,
   ],
   host: {
