@@ -186,10 +186,12 @@ for (const lang of LANGS) {
       await look(page, lang, 'texts-missing');
       expect(tries).toBeGreaterThan(0);
 
-      // Tried again and again, each time after a longer wait, without a toast each time.
+      // Tried again and again, without a toast each time. The page clock runs on its own while the
+      // screen starts and is looked at, so the waits already gone by vary from run to run: each
+      // step covers the longest wait, half a minute (the unit tests pin the waits themselves).
       for (let step = 1; step <= 4; step++) {
         const before = tries;
-        await page.clock.fastForward(17_000);
+        await page.clock.fastForward(31_000);
         await expect.poll(() => tries).toBeGreaterThan(before);
         await settled(page);
         await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -203,7 +205,7 @@ for (const lang of LANGS) {
         await context.setOffline(true);
         await context.setOffline(false);
       } else {
-        // The waits have grown to their longest, half a minute.
+        // The next try comes within the longest wait, half a minute.
         await page.clock.fastForward(31_000);
       }
       await expect.poll(() => tries).toBe(before + 1);
