@@ -186,10 +186,11 @@ for (const lang of LANGS) {
       await look(page, lang, 'texts-missing');
       expect(tries).toBeGreaterThan(0);
 
-      // Tried again and again, each time after a longer wait, without a toast each time.
+      // Tried again and again without a toast each time. Each step jumps past the longest wait (half
+      // a minute): how far the waits have grown by now depends on how long the start took.
       for (let step = 1; step <= 4; step++) {
         const before = tries;
-        await page.clock.fastForward(17_000);
+        await page.clock.fastForward(31_000);
         await expect.poll(() => tries).toBeGreaterThan(before);
         await settled(page);
         await expect(page.locator('ion-toast')).toHaveCount(0);
