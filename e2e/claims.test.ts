@@ -12,6 +12,7 @@ import {
   smallFile,
 } from './helpers/files';
 import { look } from './helpers/look';
+import { expectSentSheet, openSentList, sentSheet } from './helpers/sent-sheet';
 import { Lang, t } from './helpers/texts';
 import { Road, choose, openSheet, submit } from './helpers/claim-sheet';
 
@@ -131,7 +132,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       );
 
       // A slow ERP: the overlay's message moves on after three seconds.
-      await road.set({ erpDelayMs: 3600 });
+      // Long enough for the second message to show a while, and short of the third (at 6 s).
+      await road.set({ erpDelayMs: 5500 });
       const first = road.page.waitForEvent('requestfinished', (r) => r.url() === ERP_UPLOAD_URL);
       await pickFile(
         page,
@@ -140,8 +142,9 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       );
       const overlay = page.locator('ion-loading.app-upload-loader');
       await expect(overlay).toContainText(t(lang, 'Uploading data'));
-      await look(page, lang, 'claim-upload-overlay');
+      // The picture comes after the check: the scan takes seconds on a busy machine.
       await expect(overlay).toContainText(t(lang, 'Validating information'), { timeout: 4000 });
+      await look(page, lang, 'claim-upload-overlay');
       await first;
       await expect(overlay).toHaveCount(0);
       await expect(toast(page)).toContainText(t(lang, 'fileUploadSuccessMsg'));
@@ -209,6 +212,18 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         if (request.url() === ERP_UPLOAD_URL) expect(auth).not.toBe(`Bearer ${road.token}`);
         else expect(auth).not.toBe(`Bearer ${erpToken()}`);
       }
+
+      // Over the home page: the claim's reference and the link to the claims under review.
+      await expectSentSheet(page, lang, {
+        kind: 'claim',
+        reference: leadID!,
+        lines: { lineOfBusiness: 'Individual Medical' },
+        screen: 'claim-sent',
+      });
+      await expect(sentSheet(page).locator('[data-sent-next]')).toHaveText(
+        t(lang, 'claimSentNext'),
+      );
+      await openSentList(page, lang, { path: 'claims' });
     });
 
     test('reports a non-medical claim; the policy list follows the line of business', async ({

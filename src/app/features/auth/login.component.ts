@@ -70,6 +70,8 @@ export class LoginComponent implements OnInit {
 
   ngOnInit(): void {
     this.language.set(this.languages.current());
+    const verified = this.auth.takeVerifiedEmail();
+    if (verified) this.form.controls.email.setValue(verified);
     void this.checkUserConsent();
   }
 

@@ -41,6 +41,7 @@ import { SessionService } from '../../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
 import { SERVICE_TILES, ServiceTile, whatsappLink } from './service-tiles';
 import { screenLanguage } from '../../shared/screen/screen-language';
+import { SentConfirmationSheetComponent } from '../../shared/confirmation/sent-confirmation-sheet.component';
 
 addIcons({
   'car-sport-outline': carSportOutline,
@@ -73,6 +74,7 @@ addIcons({
     IonFabButton,
     TranslatePipe,
     CarouselImageComponent,
+    SentConfirmationSheetComponent,
   ],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',

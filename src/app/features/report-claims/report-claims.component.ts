@@ -34,6 +34,7 @@ import { Dialogs } from '../../core/ionic/dialogs.service';
 import { base64Of } from '../../core/platform/camera.service';
 import { FileReading } from '../../core/platform/file-reading';
 import { DocumentCapture } from '../../shared/orders/document-capture';
+import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.service';
 import { followForm } from '../../shared/forms/form-state';
 import { selectPopover } from '../../shared/forms/select-popover';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
@@ -96,6 +97,7 @@ export class ReportClaimsComponent {
   private readonly translate = inject(TranslateService);
   private readonly files = inject(FileReading);
   private readonly documents = inject(DocumentCapture);
+  private readonly confirmations = inject(SentConfirmations);
 
   protected readonly lang = screenLanguage();
   protected get appLanguage() {
@@ -209,9 +211,14 @@ export class ReportClaimsComponent {
           lineOfBuisness: line.name,
           claimBodyInHtml: buildClaimBody(this.reportClaimForm.getRawValue()),
         }),
-      (reply: NewClaimReply) => {
+      async (reply: NewClaimReply) => {
         this.documents.attachAfterOrder(reply?.leadID);
-        void this.dialogs.confirm(reply);
+        await this.dialogs.confirm(reply);
+        this.confirmations.announce({
+          kind: 'claim',
+          lineOfBusiness: line.name,
+          reference: reply?.leadID,
+        });
       },
     );
   }

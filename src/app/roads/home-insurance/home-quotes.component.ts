@@ -24,6 +24,8 @@ import { QuotesCarouselComponent } from '../../shared/quotes-carousel.component'
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { HomeInquiryRecord, HomeQuote } from './home.types';
 import { PriceFormatePipe } from './price-formate.pipe';
+import { homeChosenQuote } from './orders/home-chosen-quote';
+import { ChosenQuotes } from '../../shared/orders/chosen-quotes.service';
 
 /** The seconds the sales-team view counts down before it returns to the home page. */
 export const HOME_SALES_TEAM_COUNTDOWN_SECONDS = 5;
@@ -90,6 +92,7 @@ export class HomeQuotesComponent implements OnInit {
   get appLanguage() {
     return this.lang.appLanguage;
   }
+  private readonly chosenQuotes = inject(ChosenQuotes);
   protected readonly actions = inject(QuoteDialogActions).init(
     HOME_QUOTES_MODAL_ID,
     this.appLanguage,
@@ -118,6 +121,8 @@ export class HomeQuotesComponent implements OnInit {
   }
 
   navigateToOrdersPage(quoteId: string): Promise<void> {
+    const quote = this.quoteResultFromParent()?.find((candidate) => candidate._id === quoteId);
+    if (quote) this.chosenQuotes.remember(quoteId, homeChosenQuote(quote));
     return this.actions.proceed(['/home-insurance', 'orders', quoteId]);
   }
 

@@ -15,6 +15,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ToastService } from '../../core/http/toast.service';
 import { actionRunner } from '../../shared/actions/action-runner';
+import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.service';
 import { followForm } from '../../shared/forms/form-state';
 import { selectPopover } from '../../shared/forms/select-popover';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
@@ -54,6 +55,7 @@ export class LifeInsurancePage {
   private readonly router = inject(Router);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly confirmations = inject(SentConfirmations);
 
   protected readonly lang = screenLanguage();
   get appLanguage() {
@@ -114,6 +116,7 @@ export class LifeInsurancePage {
         5000,
       );
       await this.router.navigateByUrl('/home');
+      this.confirmations.announce({ kind: 'life' });
     });
   }
 }

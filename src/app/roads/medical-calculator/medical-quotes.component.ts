@@ -20,6 +20,8 @@ import { QuotesCarouselComponent } from '../../shared/quotes-carousel.component'
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { MedicalQuoteCard, medicalQuoteCard } from './medical-quote-card';
 import { MedicalQuote } from './medical.types';
+import { medicalChosenQuote } from './orders/medical-chosen-quote';
+import { ChosenQuotes } from '../../shared/orders/chosen-quotes.service';
 
 /** The dialog's id, so that its own closing never closes another dialog. */
 export const MEDICAL_QUOTES_MODAL_ID = 'medical-quotes';
@@ -44,6 +46,7 @@ export const MEDICAL_QUOTES_MODAL_ID = 'medical-quotes';
 })
 export class MedicalQuotesComponent {
   private readonly serverURL = inject(APP_CONFIG).serverBaseURL;
+  private readonly chosenQuotes = inject(ChosenQuotes);
   private readonly carousel = viewChild(QuotesCarouselComponent);
 
   readonly quoteResultFromParent = input<readonly MedicalQuote[]>([]);
@@ -78,7 +81,10 @@ export class MedicalQuotesComponent {
 
   /** Opens the order form of the quote, then closes the dialog. */
   async navigateToOrdersPage(quoteId: string | null): Promise<void> {
-    if (quoteId) await this.actions.proceed(['/medical-calculator', 'orders', quoteId]);
+    if (!quoteId) return;
+    const quote = this.quoteResultFromParent()?.find((candidate) => candidate._id === quoteId);
+    if (quote) this.chosenQuotes.remember(quoteId, medicalChosenQuote(quote));
+    await this.actions.proceed(['/medical-calculator', 'orders', quoteId]);
   }
 
   /** The table of benefits of the dialog's language, outside the app. */

@@ -9,6 +9,8 @@ import { AttachmentKey, FileToUpload, LeadID } from '../customer-data/user.types
 import { UploadCancelled } from './erp-upload.service';
 import { actionRunner } from '../actions/action-runner';
 import { PendingAttachments } from './pending-attachments.service';
+import { SentConfirmation } from '../confirmation/sent-confirmation';
+import { SentConfirmations } from '../confirmation/sent-confirmations.service';
 
 /** A document as the ERP takes it: a file name and the base64 content. */
 export interface DocumentToUpload {
@@ -45,6 +47,7 @@ export class DocumentCapture {
   private readonly users = inject(UserService);
   private readonly pending = inject(PendingAttachments);
   private readonly router = inject(Router);
+  private readonly confirmations = inject(SentConfirmations);
   private form: Signal<AbstractControl | null> = signal(null);
   private readonly running = signal(0);
   private readonly failed = signal<ReadonlySet<string>>(new Set());
@@ -168,16 +171,20 @@ export class DocumentCapture {
   /**
    * The submission of an order form, once per tap: waits for running uploads (showing that it
    * waits), creates the order, attaches the collected keys to its `odooOpportunityID` and goes
-   * home. A refused creation keeps everything for another try. Answers whether it was sent.
+   * home, where the confirmation of what was sent (`sent`, with the reply's opportunity as its
+   * reference) opens. A refused creation keeps everything for another try. Answers whether it
+   * was sent.
    */
   async submitOrder(
     create: () => Observable<{ odooOpportunityID?: unknown } | null>,
+    sent?: Omit<SentConfirmation, 'reference'>,
   ): Promise<boolean> {
-    const sent = await this.submit(create, (reply) => {
+    const created = await this.submit(create, async (reply) => {
       this.attachAfterOrder(reply?.odooOpportunityID);
-      return this.router.navigateByUrl('/home');
+      await this.router.navigateByUrl('/home');
+      if (sent) this.confirmations.announce({ ...sent, reference: reply?.odooOpportunityID });
     });
-    return sent !== undefined;
+    return created !== undefined;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
@@ -26,6 +27,7 @@ function setup(reply: Observable<unknown>) {
   const dialogs = { open: vi.fn(async () => ({ role: 'cancel', data: undefined })) };
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([]),
       { provide: UserService, useValue: { getUserOrders: () => (calls++, reply) } },
       { provide: APP_CONFIG, useValue: { serverBaseURL: 'https://api.test' } },
       { provide: ExternalLinks, useValue: links },

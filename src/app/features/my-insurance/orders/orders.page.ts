@@ -6,6 +6,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { ActivatedRoute } from '@angular/router';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -88,7 +89,12 @@ export class OrdersPage {
   protected readonly lang = screenLanguage();
   protected readonly segments = OFFER_SEGMENTS;
 
-  protected readonly selectedSegment = signal<OfferProduct>('car');
+  /** Opens on the segment named by the address (`?segment=home`), else on the car offers. */
+  protected readonly selectedSegment = signal<OfferProduct>(
+    OFFER_SEGMENTS.find(
+      (segment) => segment.value === inject(ActivatedRoute).snapshot.queryParamMap.get('segment'),
+    )?.value ?? 'car',
+  );
   private readonly offers = signal<Record<OfferProduct, OfferCard[]>>({
     car: [],
     home: [],

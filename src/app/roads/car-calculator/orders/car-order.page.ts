@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   OnInit,
   inject,
   signal,
@@ -14,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { FieldErrorsComponent } from '../../../core/forms/field-errors.component';
 import { LatinDigitsDirective } from '../../../core/i18n/latin-digits.directive';
+import { ChosenQuoteComponent } from '../../../shared/orders/chosen-quote.component';
 import { DocumentCapture } from '../../../shared/orders/document-capture';
 import { loadInquiryForm } from '../../../shared/orders/inquiry-form';
 import { OrderSubmitBarComponent } from '../../../shared/orders/order-submit-bar.component';
@@ -32,6 +34,7 @@ import {
   buildCarOrderBody,
   initializeForm,
 } from './car-order.form';
+import { carChosenQuote } from './car-chosen-quote';
 
 type TextField =
   'address' | 'secondMobile' | 'nationalId' | 'kilometers' | 'motorNo' | 'chassisNo' | 'carNo';
@@ -51,6 +54,7 @@ type TextField =
     LatinDigitsDirective,
     PictureTileComponent,
     OrderSubmitBarComponent,
+    ChosenQuoteComponent,
   ],
   templateUrl: './car-order.page.html',
   styleUrl: './car-order.page.scss',
@@ -77,6 +81,10 @@ export class CarOrderPage implements OnInit {
   readonly inquiry = signal<CarInquiryRecord | null>(null);
   readonly quote = signal<CarQuote | null>(null);
   readonly carOrderForm = signal<CarOrderForm | null>(null);
+  /** The quote being ordered, shown above the form and in the confirmation once sent. */
+  protected readonly chosenQuote = computed(() =>
+    this.inquiry() ? carChosenQuote(this.quote(), this.inquiry()) : null,
+  );
   protected readonly state = followForm(this.carOrderForm);
   protected readonly documents = inject(DocumentCapture).use(this.carOrderForm);
   protected readonly thumbnails = Thumbnails.follow(
@@ -124,8 +132,9 @@ export class CarOrderPage implements OnInit {
   async createOrderWithoutPaying(): Promise<void> {
     const form = this.carOrderForm();
     if (!form || form.invalid) return;
-    await this.documents.submitOrder(() =>
-      this.cars.createCarOrder(this.selectedQuoteID, buildCarOrderBody(form)),
+    await this.documents.submitOrder(
+      () => this.cars.createCarOrder(this.selectedQuoteID, buildCarOrderBody(form)),
+      { kind: 'car', quote: this.chosenQuote() },
     );
   }
 }

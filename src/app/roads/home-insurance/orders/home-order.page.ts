@@ -15,6 +15,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ErrorMessages } from '../../../core/forms/error-keys';
 import { FieldErrorsComponent } from '../../../core/forms/field-errors.component';
+import { ChosenQuote } from '../../../shared/orders/chosen-quote';
+import { ChosenQuoteComponent } from '../../../shared/orders/chosen-quote.component';
+import { ChosenQuotes } from '../../../shared/orders/chosen-quotes.service';
 import { DocumentCapture } from '../../../shared/orders/document-capture';
 import { loadInquiryForm } from '../../../shared/orders/inquiry-form';
 import { OrderSubmitBarComponent } from '../../../shared/orders/order-submit-bar.component';
@@ -26,6 +29,7 @@ import { screenLanguage } from '../../../shared/screen/screen-language';
 import { HomeService } from '../home.service';
 import { HomeInquiryRecord } from '../home.types';
 import { HomeOrderForm, buildHomeOrderBody, initializeForm } from './home-order.form';
+import { homeCovers } from './home-chosen-quote';
 
 type TextField = 'jobTitle' | 'beneficiaries' | 'nationalId';
 
@@ -46,6 +50,7 @@ const REQUIRED_MESSAGES: ErrorMessages = [['required', 'fieldIsRequired']];
     FieldErrorsComponent,
     PictureTileComponent,
     OrderSubmitBarComponent,
+    ChosenQuoteComponent,
   ],
   templateUrl: './home-order.page.html',
   styleUrl: './home-order.page.scss',
@@ -54,6 +59,7 @@ export class HomeOrderPage implements OnInit {
   private readonly home = inject(HomeService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly chosenQuotes = inject(ChosenQuotes);
 
   protected readonly lang = screenLanguage();
   get appLanguage() {
@@ -69,6 +75,8 @@ export class HomeOrderPage implements OnInit {
   ] as const;
   selectedQuoteID = '';
   readonly homeOrderForm = signal<HomeOrderForm | null>(null);
+  /** The quote being ordered, shown above the form and in the confirmation once sent. */
+  protected readonly chosenQuote = signal<ChosenQuote | null>(null);
   protected readonly state = followForm(this.homeOrderForm);
   protected readonly documents = inject(DocumentCapture).use(this.homeOrderForm);
   protected readonly thumbnails = Thumbnails.follow(
@@ -87,7 +95,12 @@ export class HomeOrderPage implements OnInit {
     loadInquiryForm(
       this.home.getInquiryDataBeforeOrders(this.selectedQuoteID),
       this.homeOrderForm,
-      (reply) => this.initializeForm(reply?.inquiry ?? {}),
+      (reply) => {
+        const inquiry = reply?.inquiry ?? {};
+        const chosen = this.chosenQuotes.of(this.selectedQuoteID) ?? { product: 'home' };
+        this.chosenQuote.set({ ...chosen, covers: homeCovers(inquiry) });
+        return this.initializeForm(inquiry);
+      },
       this.destroyRef,
     );
   }
@@ -116,8 +129,9 @@ export class HomeOrderPage implements OnInit {
   async createOrderWithoutPayment(): Promise<void> {
     const form = this.homeOrderForm();
     if (!form || form.invalid) return;
-    await this.documents.submitOrder(() =>
-      this.home.createHomeOrder(this.selectedQuoteID, buildHomeOrderBody(form)),
+    await this.documents.submitOrder(
+      () => this.home.createHomeOrder(this.selectedQuoteID, buildHomeOrderBody(form)),
+      { kind: 'home', quote: this.chosenQuote() },
     );
   }
 }

@@ -20,6 +20,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { FieldErrorsComponent } from '../../../core/forms/field-errors.component';
+import { ChosenQuote } from '../../../shared/orders/chosen-quote';
+import { ChosenQuoteComponent } from '../../../shared/orders/chosen-quote.component';
+import { ChosenQuotes } from '../../../shared/orders/chosen-quotes.service';
 import { DocumentCapture } from '../../../shared/orders/document-capture';
 import { loadInquiryForm } from '../../../shared/orders/inquiry-form';
 import { OrderSubmitBarComponent } from '../../../shared/orders/order-submit-bar.component';
@@ -31,6 +34,7 @@ import { PageHeaderComponent } from '../../../shared/page-header/page-header.com
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { MedicalService } from '../medical.service';
 import { MedicalInquiryRecord } from '../medical.types';
+import { medicalChosenQuote, medicalCovers } from './medical-chosen-quote';
 import {
   MedicalCaptureName,
   MedicalOrderForm,
@@ -62,6 +66,7 @@ import {
     FieldErrorsComponent,
     PictureTileComponent,
     OrderSubmitBarComponent,
+    ChosenQuoteComponent,
   ],
   templateUrl: './medical-order.page.html',
   styleUrl: './medical-order.page.scss',
@@ -70,6 +75,7 @@ export class MedicalOrderPage implements OnInit {
   private readonly medical = inject(MedicalService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly chosenQuotes = inject(ChosenQuotes);
 
   protected readonly lang = screenLanguage();
   protected get appLanguage() {
@@ -77,6 +83,8 @@ export class MedicalOrderPage implements OnInit {
   }
   selectedQuoteID = '';
   readonly medicalOrderForm = signal<MedicalOrderForm | null>(null);
+  /** The quote being ordered, shown above the form and in the confirmation once sent. */
+  protected readonly chosenQuote = signal<ChosenQuote | null>(null);
   protected readonly state = followForm(this.medicalOrderForm);
   protected readonly documents = inject(DocumentCapture).use(this.medicalOrderForm);
   protected readonly thumbnails = Thumbnails.follow(
@@ -117,7 +125,13 @@ export class MedicalOrderPage implements OnInit {
     loadInquiryForm(
       this.medical.getInquiryDataBeforeOrders(this.selectedQuoteID),
       this.medicalOrderForm,
-      (reply) => this.initializeForm(reply?.inquiry ?? {}),
+      (reply) => {
+        const inquiry = reply?.inquiry ?? {};
+        const chosen =
+          this.chosenQuotes.of(this.selectedQuoteID) ?? medicalChosenQuote(reply?.quote);
+        this.chosenQuote.set({ ...chosen, covers: medicalCovers(inquiry) });
+        return this.initializeForm(inquiry);
+      },
       this.destroyRef,
     );
   }
@@ -166,8 +180,9 @@ export class MedicalOrderPage implements OnInit {
   async createOrderWithoutPayment(): Promise<void> {
     const form = this.medicalOrderForm();
     if (!form || form.invalid) return;
-    await this.documents.submitOrder(() =>
-      this.medical.createMedicalOrder(this.selectedQuoteID, buildMedicalOrderData(form)),
+    await this.documents.submitOrder(
+      () => this.medical.createMedicalOrder(this.selectedQuoteID, buildMedicalOrderData(form)),
+      { kind: 'medical', quote: this.chosenQuote() },
     );
   }
 }
