@@ -33,4 +33,18 @@ export const ADDED_KEYS = [
   'closeSheet',
   'whatsApp',
   'noProgramsForAgesNote',
+  // The customer's lists: statuses, loading, failed and kept states, help under an empty list.
+  'statusInProgress',
+  'under_review',
+  'not_paid',
+  'listLoadFailed',
+  'tryAgain',
+  'loadingList',
+  'keptListAsOf',
+  'keptListNotRefreshed',
+  'keptListRefreshing',
+  'noOffersHelp',
+  'noClaimsHelp',
+  'noPoliciesHelp',
+  'noCollectionsHelp',
 ];

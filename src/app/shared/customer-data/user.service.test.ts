@@ -15,7 +15,7 @@ import { LanguageService } from '../../core/i18n/language.service';
 import { RecordingToastController } from '../../../testing/fake-toast-controller';
 import { FakeLoadingController, flush } from '../../../testing/fakes';
 import { REQUEST_TIMEOUT } from '../../core/http/request-timeout';
-import { UploadCancelled, erpBodyInSlices } from '../orders/erp-upload.service';
+import { UploadCancelled, erpBodyInSlices } from '../crm-documents/erp-upload.service';
 import { ERP_ATTACHMENT_PATH, UserService, erpBody } from './user.service';
 
 const ERP = 'http://erp.test';

@@ -9,7 +9,7 @@ import { UserService } from '../customer-data/user.service';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { DocumentCapture } from './document-capture';
 import { SentConfirmations } from '../confirmation/sent-confirmations.service';
-import { UploadCancelled } from './erp-upload.service';
+import { UploadCancelled } from '../crm-documents/erp-upload.service';
 
 const photo = (text: string) => `data:image/jpeg;base64,${btoa(text)}`;
 

@@ -10,6 +10,7 @@ import { MemoryStore, flush } from '../../../testing/fakes';
 import { PendingAttachments, retryDelayMs } from './pending-attachments.service';
 
 const USER = { name: 'Sara', userID: 'u1', role: 'customer', odooCustomerId: 7 };
+const OMAR = { name: 'Omar', userID: 'u2', role: 'customer', odooCustomerId: 9 };
 
 /** The attach endpoint: answers with the statuses the test lines up (then succeeds). */
 class ScriptedAttach {
@@ -122,5 +123,26 @@ describe('pending attachments', () => {
     await vi.advanceTimersByTimeAsync(retryDelayMs(0) * 4);
     expect(users.calls).toHaveLength(1);
     expect(kept(store)).toHaveLength(1);
+  });
+
+  it('sends no retry while another customer is signed in, and sends it once its own customer is back', async () => {
+    const { pending, users, store, session } = setup();
+    users.statuses.push(0);
+    pending.attach([3], 4);
+    pending.watch();
+    await flush(30);
+    session.setSignedOut();
+    session.setSignedIn(OMAR);
+    TestBed.tick();
+    await vi.advanceTimersByTimeAsync(retryDelayMs(0) * 4);
+    await flush(30);
+    expect(users.calls).toHaveLength(1);
+    expect(kept(store)).toEqual([{ uploadedFilesIDs: [3], leadID: 4, userID: 'u1' }]);
+    session.setSignedOut();
+    session.setSignedIn(USER);
+    TestBed.tick();
+    await flush(30);
+    expect(users.calls.map((call) => call.quiet)).toEqual([false, true]);
+    expect(store.values.has('pendingAttachments')).toBe(false);
   });
 });

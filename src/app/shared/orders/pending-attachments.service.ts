@@ -6,7 +6,7 @@ import { PipelineError } from '../../core/http/pipeline-error';
 import { SessionService } from '../../core/session/session.service';
 import { LocalStore } from '../../core/store/local-store';
 import { UserService } from '../customer-data/user.service';
-import { AttachmentKey, LeadID } from '../customer-data/user.types';
+import { AttachmentKey, LeadID } from '../crm-documents/crm-document.types';
 
 /** An attach call the server has not answered yet, as kept under "pendingAttachments". */
 export interface PendingAttachment {

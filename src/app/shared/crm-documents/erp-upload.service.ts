@@ -1,21 +1,22 @@
-import { HttpContext, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../../core/config/app-config';
+import { quietContext } from '../../core/http/quiet-request';
 import { PlainHttpClient } from '../../core/http/plain-http-client';
 import {
   REQUEST_TIMEOUT,
   requestTimeoutMs,
   uploadTimeoutMs,
 } from '../../core/http/request-timeout';
-import { ToastService } from '../../core/http/toast.service';
+import { ToastService } from '../../core/toast/toast.service';
 import { directionOf } from '../../core/i18n/direction';
 import { LanguageService } from '../../core/i18n/language.service';
 import { lazyController } from '../../core/ionic/lazy-controller';
-import { AttachmentKey, ErpUploadReply, FileToUpload } from '../customer-data/user.types';
+import { AttachmentKey, ErpUploadReply, FileToUpload, LeadID } from './crm-document.types';
 
 /** The messages of the upload overlay, shown in turn while an upload runs. */
 export const UPLOAD_PROGRESS_KEYS = [
@@ -49,12 +50,15 @@ export class UploadCancelled extends Error {
 }
 
 /**
- * The document upload to the ERP: the request on the plain client with the ERP's own token, its
- * overlay whose message changes every 3000 ms, and its own 2000 ms toasts.
+ * A document's way to the CRM, in one place: the upload to the ERP (the request on the plain
+ * client with the ERP's own token, its overlay whose message changes every 3000 ms, and its own
+ * 2000 ms toasts) and the application server's call that attaches uploaded documents to a CRM
+ * lead or opportunity. `UserService` offers both under its own names.
  */
 @Injectable({ providedIn: 'root' })
 export class ErpUploadService {
   private readonly plain = inject(PlainHttpClient);
+  private readonly http = inject(HttpClient);
   private readonly config = inject(APP_CONFIG);
   private readonly injector = inject(Injector);
   private readonly toastService = inject(ToastService);
@@ -62,6 +66,22 @@ export class ErpUploadService {
   private readonly loading = lazyController<LoadingController>(this.injector, () =>
     import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
+
+  /**
+   * Links uploaded attachments to a CRM lead or opportunity, through the request pipeline.
+   * `quiet` sends it in the background (a retry): no loading overlay and no toasts.
+   */
+  attachFilesToLead(
+    uploadedFilesIDs: readonly AttachmentKey[],
+    leadID: LeadID,
+    options: { quiet?: boolean } = {},
+  ): Observable<unknown> {
+    return this.http.post(
+      `${this.config.serverBaseURL}/api/v1/users/attachFilesToCRMLead`,
+      { uploadedFilesIDs: [...uploadedFilesIDs], leadID },
+      options.quiet ? { context: quietContext() } : {},
+    );
+  }
 
   /**
    * Uploads one document. Resolves with the ERP's reply, whose `data` is the new attachment's
