@@ -47,4 +47,16 @@ export const ADDED_KEYS = [
   'noClaimsHelp',
   'noPoliciesHelp',
   'noCollectionsHelp',
+  // The upload's cancel, the question before sending without a picture, kept entries, and
+  // a create call whose first try had already reached the server.
+  'cancelUpload',
+  'uploadCancelledNotSent',
+  'failedPictureTitle',
+  'failedPictureMessage',
+  'takeItAgain',
+  'sendWithoutIt',
+  'draftRestored',
+  'discardDraft',
+  'claimAlreadyReceived',
+  'orderAlreadyReceived',
 ];

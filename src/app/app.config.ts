@@ -28,6 +28,7 @@ import { APP_CONFIG, AppConfig } from './core/config/app-config';
 import { SignInWatcher } from './core/session/sign-in-watcher';
 import { provideRequestPipeline } from './core/pipeline/request-pipeline';
 import { SignOutRequest } from './core/session/sign-out-request';
+import { SessionService } from './core/session/session.service';
 import { OtherTableFallback, TranslationLoader } from './core/i18n/translation-loader';
 import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecycle';
 import { BrowserCameraService } from './core/platform/browser-camera.service';
@@ -75,6 +76,9 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
             (m) => m.ReportClaimsComponent,
           ),
       },
+      // The stored sign-in is taken in before the first screen, whatever its route: a screen
+      // opened by its address sends for the customer it belongs to and follows a change of it.
+      provideAppInitializer(() => inject(SessionService).restore()),
       // Attach calls the server did not take are sent again once their customer is signed in.
       provideAppInitializer(() => inject(PendingAttachments).watch()),
       provideAppInitializer(() => inject(SignInWatcher).start(window)),

@@ -114,6 +114,20 @@ describe('pending attachments', () => {
     ).toEqual(left);
   });
 
+  it.each([
+    ['the stored customer while the sign-in state is not in yet', JSON.stringify(USER), 'u1'],
+    ['nobody when no customer is stored', null, ''],
+  ])('a failed call made before the state is in belongs to %s', async (_case, user, owner) => {
+    const store = new MemoryStore();
+    if (user) store.values.set('user', user);
+    const { pending, users, session } = setup(store);
+    session.setSignedOut();
+    users.statuses.push(0);
+    pending.attach([8], 12);
+    await flush(30);
+    expect(kept(store)).toEqual([{ uploadedFilesIDs: [8], leadID: 12, userID: owner }]);
+  });
+
   it('stops retrying while its customer is signed out', async () => {
     const { pending, users, store, session } = setup();
     users.statuses.push(0);
