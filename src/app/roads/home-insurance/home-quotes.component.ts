@@ -14,7 +14,7 @@ import { QuotesDialog } from '../../shared/quotes/quotes-dialog';
 import { QuotesDialogComponent } from '../../shared/quotes/quotes-dialog.component';
 import { HomeInquiryRecord, HomeQuote } from './home.types';
 import { PriceFormatePipe } from './price-formate.pipe';
-import { ChosenQuotes } from '../../shared/orders/chosen-quotes.service';
+import { ChosenQuotes } from '../../shared/quote-summary/chosen-quotes.service';
 import { homeChosenQuote } from './orders/home-chosen-quote';
 
 /** The seconds the sales-team view counts down before it returns to the home page. */

@@ -11,7 +11,7 @@ import { QuotesDialog } from '../../shared/quotes/quotes-dialog';
 import { QuotesDialogComponent } from '../../shared/quotes/quotes-dialog.component';
 import { MedicalQuoteCard, medicalQuoteCard } from './medical-quote-card';
 import { MedicalQuote } from './medical.types';
-import { ChosenQuotes } from '../../shared/orders/chosen-quotes.service';
+import { ChosenQuotes } from '../../shared/quote-summary/chosen-quotes.service';
 import { medicalChosenQuote } from './orders/medical-chosen-quote';
 
 /** The dialog's id, so that its own closing never closes another dialog. */

@@ -9,8 +9,8 @@ import { checkmarkCircle } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../../core/config/app-config';
 import { formateArNumbersForDisplay } from '../../core/i18n/arabic-digits';
-import { chosenQuoteLines } from '../orders/chosen-quote.component';
-import { PRODUCT_NAMES } from '../orders/chosen-quote';
+import { chosenQuoteLines } from '../quote-summary/chosen-quote.component';
+import { PRODUCT_NAMES } from '../quote-summary/chosen-quote';
 import { screenLanguage } from '../screen/screen-language';
 import { SentConfirmations } from './sent-confirmations.service';
 import { followUpOf, referenceOf, wordingOf } from './sent-confirmation';

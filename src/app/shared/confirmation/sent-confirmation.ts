@@ -1,4 +1,4 @@
-import { ChosenQuote, OrderProduct } from '../orders/chosen-quote';
+import { ChosenQuote, OrderProduct } from '../quote-summary/chosen-quote';
 
 /** What a customer has just sent: an offer request of a product, a life inquiry or a claim. */
 export type SentKind = OrderProduct | 'life' | 'claim';

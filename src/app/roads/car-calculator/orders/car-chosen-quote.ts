@@ -1,4 +1,4 @@
-import { ChosenQuote } from '../../../shared/orders/chosen-quote';
+import { ChosenQuote } from '../../../shared/quote-summary/chosen-quote';
 import { CarInquiryRecord, CarQuote } from '../cars.types';
 
 const joined = (...parts: (string | undefined)[]) =>

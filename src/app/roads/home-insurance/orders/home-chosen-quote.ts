@@ -1,4 +1,4 @@
-import { ChosenQuote, CoverLine } from '../../../shared/orders/chosen-quote';
+import { ChosenQuote, CoverLine } from '../../../shared/quote-summary/chosen-quote';
 import { HomeInquiryRecord, HomeQuote } from '../home.types';
 
 /** The home quote as the quotes dialog knows it: program and yearly premium. */

@@ -5,7 +5,7 @@ import { OrderFieldComponent } from '../../../shared/forms/order-field.component
 import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
 import { OrderPageComponent } from '../../../shared/orders/order-page.component';
 import { PictureTileComponent } from '../../../shared/orders/picture-tile.component';
-import { ChosenQuoteComponent } from '../../../shared/orders/chosen-quote.component';
+import { ChosenQuoteComponent } from '../../../shared/quote-summary/chosen-quote.component';
 import { HomeService } from '../home.service';
 import { HomeInquiryRecord, HomeOrderInitialDataReply } from '../home.types';
 import { HomeOrderForm, buildHomeOrderBody, initializeForm } from './home-order.form';

@@ -1,4 +1,4 @@
-import { ChosenQuote, CoverLine } from '../../../shared/orders/chosen-quote';
+import { ChosenQuote, CoverLine } from '../../../shared/quote-summary/chosen-quote';
 import { MedicalInquiryRecord, MedicalQuote } from '../medical.types';
 
 /** The medical quote as a quotes dialog and the order form know it: program, company, premium. */

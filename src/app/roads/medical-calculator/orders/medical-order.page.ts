@@ -13,7 +13,7 @@ import { selectPopover } from '../../../shared/forms/select-popover';
 import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
 import { OrderPageComponent } from '../../../shared/orders/order-page.component';
 import { PictureTileComponent } from '../../../shared/orders/picture-tile.component';
-import { ChosenQuoteComponent } from '../../../shared/orders/chosen-quote.component';
+import { ChosenQuoteComponent } from '../../../shared/quote-summary/chosen-quote.component';
 import { MedicalService } from '../medical.service';
 import { MedicalInquiryRecord, MedicalOrderInitialDataReply } from '../medical.types';
 import {
