@@ -1,12 +1,16 @@
 import { topHeader } from './toast.service';
 
-/** A page area with a shown and a hidden screen, and dialogs as given (true: on screen). */
-function pageWith(dialogs: { shown: boolean; header: boolean }[]): Document {
+/**
+ * A page area with a shown and a hidden screen (and, `entering`, a newer screen on its way in
+ * while the older one still shows), and dialogs as given (true: on screen).
+ */
+function pageWith(dialogs: { shown: boolean; header: boolean }[], entering = false): Document {
   const doc = document.implementation.createHTMLDocument('app');
   doc.body.innerHTML = `
     <ion-router-outlet>
       <div class="ion-page ion-page-hidden"><ion-header id="hidden-screen"></ion-header></div>
       <div class="ion-page"><app-page-header><ion-header id="screen"></ion-header></app-page-header></div>
+      ${entering ? '<div class="ion-page"><ion-header id="entering-screen"></ion-header></div>' : ''}
     </ion-router-outlet>`;
   dialogs.forEach((dialog, index) => {
     const modal = doc.createElement('ion-modal');
@@ -33,6 +37,10 @@ describe('the header a top toast shows under', () => {
     ['a dialog without a header: the screen', [{ shown: true, header: false }], 'screen'],
   ])('%s', (_case, dialogs, id) => {
     expect(topHeader(pageWith(dialogs))?.id).toBe(id);
+  });
+
+  it('is the newer screen while one screen replaces another', () => {
+    expect(topHeader(pageWith([], true))?.id).toBe('entering-screen');
   });
 
   it('is none on a screen without a header', () => {

@@ -94,9 +94,11 @@ export function topHeader(doc: Document = document): HTMLElement | null {
   const dialogs = Array.from(doc.querySelectorAll('ion-modal:not(.overlay-hidden)'));
   const own = dialogs.at(-1)?.querySelector<HTMLElement>('ion-header');
   if (own) return own;
-  return doc.querySelector<HTMLElement>(
+  // While one screen replaces another both show: the newer one, later in the page, is on top.
+  const shown = doc.querySelectorAll<HTMLElement>(
     'ion-router-outlet > .ion-page:not(.ion-page-hidden) > ion-header, ' +
       'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-page-header ion-header, ' +
       'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-page-header .tall-header',
   );
+  return Array.from(shown).at(-1) ?? null;
 }

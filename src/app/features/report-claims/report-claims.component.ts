@@ -39,14 +39,8 @@ import { followForm } from '../../shared/forms/form-state';
 import { selectPopover } from '../../shared/forms/select-popover';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
-import {
-  SERVICE_TYPES,
-  buildClaimBody,
-  getTodayDate,
-  isMedicalLine,
-  offeredLinesOfBusiness,
-  policiesOfLine,
-} from './claim-body';
+import { buildClaimBody, getTodayDate, offeredLinesOfBusiness, policiesOfLine } from './claim-body';
+import { ClaimRow, claimRows } from './claim-rows';
 import { UserService } from '../../shared/customer-data/user.service';
 import {
   AttachmentKey,
@@ -106,7 +100,6 @@ export class ReportClaimsComponent {
   protected get dir() {
     return this.lang.direction;
   }
-  protected readonly serviceTypes = SERVICE_TYPES;
   /** The value of the disabled "No Available Policies" choice: it never equals a policy or none. */
   protected readonly noPolicy = Object.freeze({ id: Symbol('no policy') });
 
@@ -131,8 +124,9 @@ export class ReportClaimsComponent {
   /** Files picked, whether or not their upload succeeded. */
   readonly uploadedFileCounter = signal(0);
 
-  protected readonly isMedical = computed(() =>
-    isMedicalLine(this.state.value<LineOfBusiness>('lineOfBuisness')),
+  /** The rows between the policy and the description: those of a medical claim or another. */
+  protected readonly rows = computed(() =>
+    claimRows(this.state.value<LineOfBusiness>('lineOfBuisness')),
   );
   protected readonly state = followForm(this.reportClaimForm);
   /** A submission runs (waiting for uploads, creating the claim): its button ignores taps. */
@@ -160,6 +154,30 @@ export class ReportClaimsComponent {
     policyID: selectPopover(this.text('selectYourPolicy'), this.dir),
     serviceType: selectPopover(this.text('serviceType'), this.dir),
   };
+
+  /** The choices of a drop-down list: the lines, the line's policies (or "none"), the services. */
+  protected optionsOf(
+    row: ClaimRow & { kind: 'select' },
+  ): { value: unknown; text: string; key: boolean; disabled: boolean }[] {
+    const option = (value: unknown, text: string, key = false, disabled = false) => ({
+      value,
+      text,
+      key,
+      disabled,
+    });
+    switch (row.name) {
+      case 'lineOfBuisness':
+        return this.lineOfBusiness().map((line) => option(line, line.name));
+      case 'policyID': {
+        const policies = this.filteredUserPolicies();
+        return policies.length > 0
+          ? policies.map((policy) => option(policy, policy.name))
+          : [option(this.noPolicy, 'noAvailablePolicies', true, true)];
+      }
+      case 'serviceType':
+        return (row.choices ?? []).map((type) => option(type, type, true));
+    }
+  }
 
   protected readonly compareById = (a: { id?: unknown } | null, b: { id?: unknown } | null) =>
     a === b || (!!a && !!b && a.id === b.id);
