@@ -6,13 +6,12 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { errorKeys } from '../../core/forms/error-keys';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { directionOf } from '../../core/i18n/direction';
 import { LanguageService } from '../../core/i18n/language.service';

@@ -11,6 +11,7 @@ import { actionRunner } from '../actions/action-runner';
 import { PendingAttachments } from './pending-attachments.service';
 import { SentConfirmation } from '../confirmation/sent-confirmation';
 import { SentConfirmations } from '../confirmation/sent-confirmations.service';
+import { FailedPictureQuestion } from './failed-picture-question';
 
 /** A document as the ERP takes it: a file name and the base64 content. */
 export interface DocumentToUpload {
@@ -48,6 +49,11 @@ export class DocumentCapture {
   private readonly pending = inject(PendingAttachments);
   private readonly router = inject(Router);
   private readonly confirmations = inject(SentConfirmations);
+  private readonly question = inject(FailedPictureQuestion);
+  /** How each field was last captured, so that a picture can be taken again the same way. */
+  private readonly captureOptions = new Map<string, CaptureOptions>();
+  /** Failed pictures the customer chose to send without: not asked about again. */
+  private readonly leftOut = new Set<string>();
   private form: Signal<AbstractControl | null> = signal(null);
   private readonly running = signal(0);
   private readonly failed = signal<ReadonlySet<string>>(new Set());
@@ -83,6 +89,7 @@ export class DocumentCapture {
   async takePicture(path: string, options: CaptureOptions = {}): Promise<void> {
     const control = this.form()?.get(path);
     if (!control) return;
+    this.captureOptions.set(path, options);
     // The upload (and its overlay) starts as soon as the photo is chosen, while it is still
     // being read; it gets the photo once read, or nothing when there is none.
     let handOver: ((file: FileToUpload | null) => void) | undefined;
@@ -204,6 +211,15 @@ export class DocumentCapture {
         } finally {
           this.waiting.set(false);
         }
+      }
+      // A picture whose upload failed may be left out, but only once the customer said so.
+      const failed = [...this.failed()];
+      if (failed.some((path) => !this.leftOut.has(path))) {
+        const answer = await this.question.ask(
+          () => void this.takePicture(failed[0], this.captureOptions.get(failed[0])),
+        );
+        if (answer !== 'send') return undefined;
+        for (const path of failed) this.leftOut.add(path);
       }
       let reply: R;
       try {
