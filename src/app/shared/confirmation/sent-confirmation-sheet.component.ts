@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -201,6 +208,11 @@ export class SentConfirmationSheetComponent {
     }
     return lines;
   });
+
+  constructor() {
+    // The home page goes at a sign-out: a confirmation not yet closed goes with it.
+    inject(DestroyRef).onDestroy(() => this.confirmations.dismiss());
+  }
 
   protected async openList(): Promise<void> {
     const followUp = this.followUp();
