@@ -10,12 +10,9 @@ import Fastify, {
 import { DEFAULT_APP_CONFIG } from './app-site';
 import appRoutes from './app.routes';
 import authRoutes from './auth.routes';
-import autoRoutes from './auto.routes';
 import demoRoutes from './demo.routes';
-import homeRoutes from './home.routes';
-import lifeRoutes from './life.routes';
+import roadRoutes from './road-routes';
 import usersRoutes from './users.routes';
-import medicalRoutes from './medical.routes';
 import { Refusal } from './errors';
 import { DemoState, type CodePurpose } from './state';
 import {
@@ -32,13 +29,9 @@ import {
 const routeFiles: FastifyPluginAsync[] = [
   appRoutes,
   authRoutes,
-  autoRoutes,
   usersRoutes,
-  // home and life insurance
-  homeRoutes,
-  lifeRoutes,
-  medicalRoutes,
-  // add further route files here (users.routes.ts, auto.routes.ts, ...)
+  // one route file per product road, as the app's list of roads names them
+  roadRoutes,
 ];
 
 export interface DemoContext {

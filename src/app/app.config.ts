@@ -41,10 +41,16 @@ import { LocalStore } from './core/store/local-store';
 import { PreferencesLocalStore } from './core/store/preferences-local-store';
 import { SecureTokenStore } from './core/store/secure-token-store';
 import { TokenStore } from './core/store/token-store';
+import { DraftVault } from './core/store/draft-vault';
+import { BrowserDraftVault } from './core/store/browser-draft-vault';
+import { SecureDraftVault } from './core/store/secure-draft-vault';
 import { withBackNavigation } from './core/shell/back-navigation.guard';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { PendingAttachments } from './shared/orders/pending-attachments.service';
 import { CLAIM_SHEET } from './shared/claim-sheet/claim-sheet';
+import { PRODUCT_ROADS } from './shared/roads/product-road';
+import { ROADS } from './roads/roads';
+import { LockGate } from './core/lock/lock-gate';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
   return {
@@ -69,6 +75,7 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
         },
       }),
       { provide: SignOutRequest, useExisting: AuthService },
+      { provide: PRODUCT_ROADS, useValue: ROADS },
       {
         provide: CLAIM_SHEET,
         useValue: () =>
@@ -82,7 +89,10 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       // Attach calls the server did not take are sent again once their customer is signed in.
       provideAppInitializer(() => inject(PendingAttachments).watch()),
       provideAppInitializer(() => inject(SignInWatcher).start(window)),
+      // With the app lock on, the app starts locked: the stored flag is read before any screen.
+      provideAppInitializer(() => inject(LockGate).start()),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
+      { provide: DraftVault, useClass: native ? SecureDraftVault : BrowserDraftVault },
       { provide: LocalStore, useClass: PreferencesLocalStore },
       { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
       { provide: ExternalLinks, useClass: CapacitorExternalLinks },

@@ -112,6 +112,25 @@ describe('settings check', () => {
     }
   });
 
+  it.each<[unknown, boolean]>([
+    [undefined, true],
+    [0, true],
+    [5, true],
+    [1440, true],
+    [-1, false],
+    [1441, false],
+    [2.5, false],
+    ['5', false],
+  ])('takes %j as the minutes before the app lock asks again: %s', (minutes, ok) => {
+    const result = checkConfig({ ...GOOD, lockAfterBackgroundMinutes: minutes });
+    expect(result.ok).toBe(ok);
+    if (!result.ok) {
+      expect(result.problems).toEqual([
+        '"lockAfterBackgroundMinutes" must be a whole number of minutes from 0 to 1440',
+      ]);
+    }
+  });
+
   it.each<[string, () => Promise<Response>, string]>([
     ['no answer', () => Promise.reject(new TypeError('offline')), 'could not be fetched'],
     ['a 404', async () => new Response('nope', { status: 404 }), 'answered with status 404'],

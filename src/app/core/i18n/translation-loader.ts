@@ -7,10 +7,10 @@ import {
   TranslateLoader,
   TranslationObject,
 } from '@ngx-translate/core';
-import { Observable, defer, race, retry, tap, timer } from 'rxjs';
+import { Observable, defer, retry, tap } from 'rxjs';
 
 import { quietContext } from '../http/quiet-request';
-import { TranslationRecovery, retryDelayMs } from './translation-recovery';
+import { TranslationRecovery } from './translation-recovery';
 
 /**
  * Fetches "./assets/i18n/<lang>.json" through the app's request pipeline. A table that cannot be
@@ -34,7 +34,7 @@ export class TranslationLoader implements TranslateLoader {
       retry({
         delay: (_error, count) => {
           this.recovery.failed(lang);
-          return race(timer(retryDelayMs(count - 1)), this.recovery.reconnected);
+          return this.recovery.nextTry(lang, count - 1);
         },
       }),
       tap(() => this.recovery.loaded(lang)),

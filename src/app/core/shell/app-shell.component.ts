@@ -10,6 +10,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
+import { NgComponentOutlet } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -30,6 +31,8 @@ import { ExternalLinks } from '../platform/external-links';
 import { NetworkStatus } from '../platform/network-status';
 import { SessionService } from '../session/session.service';
 import { LocalStore } from '../store/local-store';
+import { LockGate } from '../lock/lock-gate';
+import { LockSwitchComponent } from '../lock/lock-switch.component';
 import { AppVersionService } from './app-version.service';
 import { CustomAlertComponent } from './custom-alert.component';
 import { MENU_LINES, MenuLine } from './menu-lines';
@@ -54,6 +57,8 @@ export const BACK_BUTTON_PRIORITY = 1;
     TranslatePipe,
     CustomAlertComponent,
     TextsNoticeComponent,
+    NgComponentOutlet,
+    LockSwitchComponent,
   ],
   templateUrl: './app-shell.component.html',
   styleUrl: './app-shell.component.scss',
@@ -70,6 +75,8 @@ export class AppShell implements OnInit {
   private readonly session = inject(SessionService);
   private readonly config = inject(APP_CONFIG);
   private readonly languages = inject(LanguageService);
+  /** The app lock: while locked, no screen is built and only the lock screen shows. */
+  protected readonly lockGate = inject(LockGate);
 
   /** The alert code is fetched on first use, so it stays out of the start-up bundle. */
   private readonly alerts = lazyController<AlertController>(this.injector, () =>
@@ -167,6 +174,7 @@ export class AppShell implements OnInit {
   private onBackButton(): void {
     // A dialog, sheet or menu that is still appearing has not taken the back button yet.
     if (closeTopOverlay(document)) return;
+    if (this.lockGate.locked()) return this.lifecycle.exitApp();
     const url = this.router.url;
     if (url === '/home' || url === '/auth') this.lifecycle.exitApp();
     else window.history.back();

@@ -8,18 +8,13 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -38,7 +33,9 @@ import { openLanguageSheet } from '../../core/i18n/open-language-sheet';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { SessionService } from '../../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
-import { SERVICE_TILES, ServiceTile, whatsappLink } from './service-tiles';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { PRODUCT_ROADS } from '../../shared/roads/product-road';
+import { ServiceTile, serviceTiles, whatsappLink } from './service-tiles';
 import { CLAIM_SHEET } from '../../shared/claim-sheet/claim-sheet';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { SentConfirmationSheetComponent } from '../../shared/confirmation/sent-confirmation-sheet.component';
@@ -59,11 +56,6 @@ addIcons({
   selector: 'app-home-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,
@@ -75,6 +67,7 @@ addIcons({
     TranslatePipe,
     CarouselImageComponent,
     SentConfirmationSheetComponent,
+    PageHeaderComponent,
   ],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',
@@ -88,20 +81,14 @@ export class HomePagePage {
   private readonly carousel = viewChild(CarouselImageComponent);
   private readonly popover = viewChild(IonPopover);
 
-  private readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected get direction() {
-    return this.lang.direction;
-  }
+  protected readonly lang = screenLanguage();
   protected readonly userName = computed(() => {
     const name = this.session.userInfoAndLoginState().name;
     return name === undefined || name === null ? '' : String(name);
   });
   protected readonly isPopOverOpen = signal(false);
   protected popoverEvent: Event | null = null;
-  protected readonly tiles = SERVICE_TILES;
+  protected readonly tiles = serviceTiles(inject(PRODUCT_ROADS));
   protected readonly whatsappUrl = whatsappLink(inject(APP_CONFIG).support.whatsappNumber);
 
   ionViewDidEnter(): void {
@@ -120,11 +107,11 @@ export class HomePagePage {
   }
 
   async openReportClaimModal(): Promise<void> {
-    await this.dialogs.show(await this.claimSheet(), {
+    await this.dialogs.open(await this.claimSheet(), {
       sheet: { breakpoints: [0, 0.3, 0.5, 0.7, 0.9, 1], initialBreakpoint: 0.9 },
       cssClass: 'report-claim-sheet',
       label: this.translate.instant('newClaim'),
-    });
+    }).shown;
   }
 
   protected async changeLanguage(): Promise<void> {

@@ -12,6 +12,7 @@ import { PendingAttachments } from './pending-attachments.service';
 import { SentConfirmation } from '../confirmation/sent-confirmation';
 import { SentConfirmations } from '../confirmation/sent-confirmations.service';
 import { FailedPictureQuestion } from './failed-picture-question';
+import { SENT_PICTURE } from './sent-picture';
 
 /** A document as the ERP takes it: a file name and the base64 content. */
 export interface DocumentToUpload {
@@ -52,6 +53,10 @@ export class DocumentCapture {
   private readonly question = inject(FailedPictureQuestion);
   /** How each field was last captured, so that a picture can be taken again the same way. */
   private readonly captureOptions = new Map<string, CaptureOptions>();
+  /** The key of each field's last sent picture (not of the medical form's, whose body carries them). */
+  private readonly keys = signal<Readonly<Record<string, AttachmentKey>>>({});
+  /** Runs once the form has been sent (the kept entries are dropped). */
+  private readonly whenSent: (() => void)[] = [];
   /** Failed pictures the customer chose to send without: not asked about again. */
   private readonly leftOut = new Set<string>();
   private form: Signal<AbstractControl | null> = signal(null);
@@ -74,6 +79,38 @@ export class DocumentCapture {
   use(form: AbstractControl | Signal<AbstractControl | null>): this {
     this.form = isSignal(form) ? form : signal(form);
     return this;
+  }
+
+  /** The attachment keys of the fields' last sent pictures, by path. */
+  readonly pictureKeys = this.keys.asReadonly();
+
+  /**
+   * Shows a picture sent before (kept in the customer's entries) as sent: the field holds the
+   * marker, and its key is attached with the others.
+   */
+  restorePicture(path: string, key: AttachmentKey): void {
+    const control = this.form()?.get(path);
+    if (!control || control.disabled) return;
+    control.setValue(SENT_PICTURE);
+    this.uploadedFilesIDs.push(key);
+    this.keys.set({ ...this.keys(), [path]: key });
+  }
+
+  /** Takes back a restored picture: the field empties and its key is no longer attached. */
+  forgetPicture(path: string): void {
+    const key = this.keys()[path];
+    if (key === undefined) return;
+    const at = this.uploadedFilesIDs.lastIndexOf(key);
+    if (at >= 0) this.uploadedFilesIDs.splice(at, 1);
+    const rest = { ...this.keys() };
+    delete rest[path];
+    this.keys.set(rest);
+    this.form()?.get(path)?.setValue(null);
+  }
+
+  /** Runs `then` once the form has been sent. */
+  onSent(then: () => void): void {
+    this.whenSent.push(then);
   }
 
   /** The last upload of the field at `path` failed (and none of it has succeeded since). */
@@ -139,9 +176,15 @@ export class DocumentCapture {
     this.running.update((n) => n + 1);
     try {
       const document = typeof file === 'function' ? file() : file;
+      const kept = path !== undefined && !this.captureOptions.get(path)?.medical;
       await this.users.uploadFileToCrm(
         { fileToUpload: document },
-        { onKey: (key) => this.uploadedFilesIDs.push(key) },
+        {
+          onKey: (key) => {
+            this.uploadedFilesIDs.push(key);
+            if (kept) this.keys.set({ ...this.keys(), [path]: key });
+          },
+        },
       );
       if (path !== undefined) this.markFailed(path, false);
       return true;
@@ -227,6 +270,7 @@ export class DocumentCapture {
       } catch {
         return undefined;
       }
+      for (const sent of this.whenSent) sent();
       await then(reply);
       return reply;
     });

@@ -66,6 +66,13 @@ function setup(users = new FakeUsers()) {
 }
 
 describe('claims screen', () => {
+  // The sheets' code is fetched on the first tap; fetched here once, however long that takes on a
+  // busy machine, so that the waits below only wait for the tap's own work.
+  beforeAll(async () => {
+    await import('./invoice-details.component');
+    await import('../policies/policy-risks-modal.component');
+  });
+
   it('opens on the claims under review and switches segments without a request', async () => {
     const { page, users, shown } = setup();
     await flush();

@@ -9,8 +9,10 @@ import { LanguageService } from '../../../core/i18n/language.service';
 import { ExternalLinks } from '../../../core/platform/external-links';
 import { UserService } from '../../../shared/customer-data/user.service';
 import { flush } from '../../../../testing/fakes';
+import { TEST_ROADS } from '../../../../testing/product-roads';
+import { PRODUCT_ROADS } from '../../../shared/roads/product-road';
 import { OfferCard } from './offer-cards';
-import { OrdersPage } from './orders.page';
+import { OrdersPage, offerSegments } from './orders.page';
 
 const offer = (name: string) => ({
   status: 'pending',
@@ -34,6 +36,7 @@ function setup(reply: Observable<unknown>) {
       { provide: Dialogs, useValue: dialogs },
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
+      { provide: PRODUCT_ROADS, useValue: TEST_ROADS },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new OrdersPage());
@@ -42,6 +45,14 @@ function setup(reply: Observable<unknown>) {
 }
 
 describe('offers screen', () => {
+  it('has one segment per road with offers, in their order, each reading its own list', () => {
+    expect(offerSegments(TEST_ROADS).map(({ value, list }) => `${value}:${list}`)).toEqual([
+      'car:carOrders',
+      'home:homeOrders',
+      'medical:medicalOrders',
+    ]);
+  });
+
   it('opens on the car offers and switches products without a request', async () => {
     const { page, shown, calls } = setup(
       of({ carOrders: [offer('Gold')], homeOrders: [offer('Shield')], medicalOrders: [] }),

@@ -26,7 +26,8 @@ import { APP_CONFIG } from '../../../core/config/app-config';
 import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { ExternalLinks } from '../../../core/platform/external-links';
 import { UserService } from '../../../shared/customer-data/user.service';
-import { OfferEntry, OrdersReply } from '../../../shared/customer-data/user.types';
+import { OfferEntry } from '../../../shared/customer-data/user.types';
+import { PRODUCT_ROADS, ProductRoad } from '../../../shared/roads/product-road';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { recordsOf } from '../list/erp-values';
@@ -45,21 +46,30 @@ addIcons({
   'sync-outline': syncOutline,
 });
 
-/** The segments, in their order, with their icon and the key naming them for screen readers. */
-export const OFFER_SEGMENTS: readonly { value: OfferProduct; icon: string; name: string }[] = [
-  { value: 'car', icon: 'car-sport-outline', name: 'carsInsurance' },
-  { value: 'home', icon: 'home-outline', name: 'homeInsurance' },
-  { value: 'medical', icon: 'medkit-outline', name: 'healthInsurance' },
-];
+/** A segment of the screen: a product road's offers, with its icon and its name for screen readers. */
+export interface OfferSegment {
+  value: OfferProduct;
+  icon: string;
+  name: string;
+  /** The list of the offers reply that holds them. */
+  list: string;
+}
+
+/** The segments of the roads that have offers, in their order. */
+export function offerSegments(roads: readonly ProductRoad[]): OfferSegment[] {
+  return roads
+    .flatMap((road) => (road.offers ? [road.offers] : []))
+    .sort((a, b) => a.order - b.order)
+    .map(({ segment, icon, name, list }) => ({
+      value: segment as OfferProduct,
+      icon,
+      name,
+      list,
+    }));
+}
 
 /** The program details sheet opens at this share of the screen height. */
 export const PROGRAM_SHEET_OPENS_AT = 0.75;
-
-const LISTS: Record<OfferProduct, keyof OrdersReply> = {
-  car: 'carOrders',
-  home: 'homeOrders',
-  medical: 'medicalOrders',
-};
 
 /** An offer's card with the status its reply carries, whatever the product. */
 function withStatus(card: OfferCard, entry: OfferEntry): OfferCard {
@@ -95,36 +105,37 @@ export class OrdersPage {
 
   protected readonly serverURL = inject(APP_CONFIG).serverBaseURL;
   protected readonly lang = screenLanguage();
-  protected readonly segments = OFFER_SEGMENTS;
+  protected readonly segments = offerSegments(inject(PRODUCT_ROADS));
 
-  /** Opens on the segment named by the address (`?segment=home`), else on the car offers. */
+  /** Opens on the segment named by the address (`?segment=home`), else on the first one. */
   protected readonly selectedSegment = signal<OfferProduct>(
-    OFFER_SEGMENTS.find(
+    this.segments.find(
       (segment) => segment.value === inject(ActivatedRoute).snapshot.queryParamMap.get('segment'),
-    )?.value ?? 'car',
+    )?.value ??
+      this.segments[0]?.value ??
+      'car',
   );
-  private readonly offers = signal<Record<OfferProduct, OfferCard[]>>({
-    car: [],
-    home: [],
-    medical: [],
-  });
-  protected readonly shownOffers = computed(() => this.offers()[this.selectedSegment()]);
+  private readonly offers = signal<Partial<Record<OfferProduct, OfferCard[]>>>({});
+  protected readonly shownOffers = computed(() => this.offers()[this.selectedSegment()] ?? []);
 
   constructor() {
     this.users.getUserOrders().subscribe({
       next: (reply) => {
-        const cards = (product: OfferProduct) =>
-          recordsOf<OfferEntry>(reply?.[LISTS[product]] as OfferEntry[] | undefined).map((entry) =>
-            withStatus(offerCard(product, entry, this.lang.appLanguage, this.serverURL), entry),
+        const lists = (reply ?? {}) as unknown as Record<string, OfferEntry[] | undefined>;
+        const cards = ({ value, list }: OfferSegment) =>
+          recordsOf<OfferEntry>(lists[list]).map((entry) =>
+            withStatus(offerCard(value, entry, this.lang.appLanguage, this.serverURL), entry),
           );
-        this.offers.set({ car: cards('car'), home: cards('home'), medical: cards('medical') });
+        this.offers.set(
+          Object.fromEntries(this.segments.map((segment) => [segment.value, cards(segment)])),
+        );
       },
       error: () => undefined,
     });
   }
 
   protected segmentChanged(value: unknown): void {
-    const segment = OFFER_SEGMENTS.find((candidate) => candidate.value === value);
+    const segment = this.segments.find((candidate) => candidate.value === value);
     if (segment) this.selectedSegment.set(segment.value);
   }
 
