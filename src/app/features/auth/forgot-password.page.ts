@@ -27,8 +27,8 @@ import { screenLanguage } from '../../shared/screen/screen-language';
     IonButton,
     TranslatePipe,
   ],
-  templateUrl: './forgot-password.page.html',
   styleUrls: ['./auth-form.scss', './forgot-password.page.scss'],
+  templateUrl: './forgot-password.page.html',
 })
 export class ForgotPasswordPage {
   private readonly auth = inject(AuthService);
@@ -41,13 +41,7 @@ export class ForgotPasswordPage {
     },
     { validators: matchPasswordValidator('password', 'confirmPassword') },
   );
-  private readonly lang = screenLanguage();
-  protected get language() {
-    return this.lang.appLanguage;
-  }
-  protected get dir() {
-    return this.lang.direction;
-  }
+  protected readonly lang = screenLanguage();
   protected readonly access = accountForm(this.form, RESET_FIELDS);
   readonly getField = this.access.getField;
   readonly getErrors = this.access.getErrors;

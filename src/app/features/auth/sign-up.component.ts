@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -23,13 +22,7 @@ import { screenLanguage } from '../../shared/screen/screen-language';
 @Component({
   selector: 'app-sign-up',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AuthFormFieldsComponent,
-    ReactiveFormsModule,
-    IonButton,
-    TermsConsentComponent,
-    TranslatePipe,
-  ],
+  imports: [AuthFormFieldsComponent, ReactiveFormsModule, TermsConsentComponent, TranslatePipe],
   templateUrl: './sign-up.component.html',
   styleUrls: ['./auth-form.scss', './sign-up.component.scss'],
 })
@@ -51,13 +44,7 @@ export class SignUpComponent {
     },
     { validators: matchPasswordValidator('password', 'confirmPassword') },
   );
-  private readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected get dir() {
-    return this.lang.direction;
-  }
+  protected readonly lang = screenLanguage();
   protected readonly serverURL = this.config.serverBaseURL;
   /** True once the consent box has been ticked: it cannot be unticked. */
   readonly isCheckBoxDisabled = signal(false);
@@ -87,7 +74,7 @@ export class SignUpComponent {
   }
 
   protected openTerms(): Promise<void> {
-    return openTermsDocument(this.config, this.links, this.appLanguage);
+    return openTermsDocument(this.config, this.links, this.lang.appLanguage);
   }
 
   async onSubmit(): Promise<void> {
