@@ -67,3 +67,11 @@ export async function openSentList(
   }
   await settled(page);
 }
+
+/** Closes the confirmation sheet over the home page, so the home page takes taps again. */
+export async function closeSentSheet(page: Page, lang: Lang): Promise<void> {
+  await sentSheet(page)
+    .getByRole('button', { name: t(lang, 'closeSheet') })
+    .click();
+  await expect(sentSheet(page).locator('.sheet')).toHaveCount(0);
+}
