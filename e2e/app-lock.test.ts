@@ -1,6 +1,6 @@
 import { CDPSession, Page, expect, test } from '@playwright/test';
 
-import { arabicDigits } from './helpers/accounts';
+import { arabicDigits, dismissToasts } from './helpers/accounts';
 import { currentPage, settled, startAs, storeOf } from './helpers/app';
 import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
 import { look } from './helpers/look';
@@ -62,7 +62,12 @@ async function lockSwitch(page: Page) {
  * The demo customer signed in, the lock turned on with the menu's switch (the authenticator
  * makes the passkey), and the app started again: locked.
  */
-async function startLocked(page: Page, lang: Lang, api: Parameters<typeof signInOnServer>[0]) {
+async function startLocked(
+  page: Page,
+  lang: Lang,
+  api: Parameters<typeof signInOnServer>[0],
+  { lookAtMenu = false } = {},
+) {
   const auth = await addAuthenticator(page);
   const { token, user } = await signInOnServer(api);
   await startAs(page, { lang, user, token, path: '/home', store: { appLockOffered: 'true' } });
@@ -72,6 +77,10 @@ async function startLocked(page: Page, lang: Lang, api: Parameters<typeof signIn
   await toggle.click();
   await expect.poll(async () => (await lockKeysOf(page)).appLock).toBe('on');
   await expect(toggle).toHaveJSProperty('checked', true);
+  if (lookAtMenu) {
+    await dismissToasts(page);
+    await look(page, lang, 'side-menu-lock-on');
+  }
   await page.reload();
   await expect(lockScreen(page)).toBeVisible();
   return auth;
@@ -127,7 +136,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       context,
     }) => {
       const { api } = await demoClient(context);
-      const auth = await startLocked(page, lang, api);
+      const auth = await startLocked(page, lang, api, { lookAtMenu: true });
       await setVerified(auth, false);
       const notice = lockScreen(page).locator('[data-lock="notice"]');
       for (let failures = 1; failures < 5; failures++) {
@@ -264,3 +273,23 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     await expectHome(page, lang, DEMO_CUSTOMER.name);
   });
 }
+
+test('a sign-out in another tab takes the lock along and opens the sign-in screen here', async ({
+  page,
+  context,
+}) => {
+  const { api } = await demoClient(context);
+  await startLocked(page, 'en', api);
+  const other = await context.newPage();
+  await other.goto('/home');
+  await expect(lockScreen(other)).toBeVisible();
+  await lockScreen(other)
+    .getByRole('button', { name: t('en', 'appLockSignInWithPassword') })
+    .click();
+  await expect(other).toHaveURL(/\/auth$/);
+
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(lockScreen(page)).toHaveCount(0);
+  await expect(loginButton(page, 'en')).toBeVisible();
+  expect(await lockKeysOf(page)).toMatchObject({ appLock: null, appLockPasskey: null });
+});

@@ -13,6 +13,7 @@ import authRoutes from './auth.routes';
 import demoRoutes from './demo.routes';
 import roadRoutes from './road-routes';
 import usersRoutes from './users.routes';
+import { DEFAULT_APP_ORIGINS, corsHook } from './cors';
 import { Refusal } from './errors';
 import { DemoState, type CodePurpose } from './state';
 import {
@@ -20,6 +21,7 @@ import {
   SwitchBoard,
   clientOf,
   failureApplies,
+  HANG_LIMIT_MS,
   leaveUnanswered,
   switchesFor,
   type Switches,
@@ -65,12 +67,13 @@ export interface ApiOptions {
   uploadsDir?: string;
   /** The app's settings file (default demo-server/app-config.demo.json). */
   appConfigFile?: string;
+  /** The pages allowed to call the server from a browser (default: `DEFAULT_APP_ORIGINS`). */
+  appOrigins?: readonly string[];
 }
 
 export const DEFAULT_UPLOADS_DIR = join(import.meta.dirname, '..', 'public', 'uploads');
 
 const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
   'access-control-allow-headers': `Content-Type, Authorization, ${CLIENT_HEADER}`,
   'access-control-max-age': '600',
@@ -78,6 +81,7 @@ const CORS_HEADERS = {
 
 export function buildApi(options: ApiOptions = {}): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
+  const cors = corsHook(options.appOrigins ?? DEFAULT_APP_ORIGINS, CORS_HEADERS);
   const app = Fastify({
     logger: false,
     // Closing the server also ends calls that a switch leaves unanswered.
@@ -100,7 +104,7 @@ export function buildApi(options: ApiOptions = {}): FastifyInstance {
 
   app.addHook('onRequest', async (request, reply) => {
     request.startedAt = performance.now();
-    reply.headers(CORS_HEADERS);
+    cors(request, reply);
     if (request.method === 'OPTIONS') {
       return reply.code(204).send();
     }
@@ -129,6 +133,21 @@ export function buildApi(options: ApiOptions = {}): FastifyInstance {
     if (switches.failStatus) {
       return reply.code(switches.failStatus).send({ msg: 'should not be shown' });
     }
+  });
+
+  // The call has been carried out; its answer never comes (the client gives up on it).
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = pathOf(request);
+    if (!path.startsWith('/api/') || request.method === 'GET') return payload;
+    const switches = switchesFor(request);
+    if (!switches.hangAfterTaking || !failureApplies(switches, path)) return payload;
+    log(`${request.method} ${request.url} carried out, answer held back${clientTag(request)}`);
+    await new Promise<void>((resolve) => {
+      reply.raw.once('close', () => resolve());
+      setTimeout(resolve, HANG_LIMIT_MS).unref?.();
+    });
+    request.raw.socket?.destroy();
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -19,12 +19,17 @@ export interface Switches {
   delayMs?: number;
   /** Every /api call answers this status with {"msg": "should not be shown"}. */
   failStatus?: number;
-  /** Path prefixes that failStatus, drop, hang and notJson apply to (all /api paths when absent). */
+  /** Path prefixes that failStatus, drop, hang, hangAfterTaking and notJson apply to (all /api paths when absent). */
   failPaths?: string[];
   /** The socket is destroyed without an answer. */
   drop?: boolean;
   /** The call is never answered: the connection stays open until the client gives up. */
   hang?: boolean;
+  /**
+   * A call that changes something (not GET) is carried out, but its answer never comes: the
+   * server holds what was sent, the client hears nothing until it gives up.
+   */
+  hangAfterTaking?: boolean;
   /** DELETE /api/v1/auth/logout answers 500 and the token stays valid. */
   logoutFails?: boolean;
   /** 200 with the text "<html>oops</html>" as text/html. */
@@ -47,6 +52,11 @@ export interface Switches {
   erpNoData?: boolean;
   /** The demo ERP never answers uploads. */
   erpHang?: boolean;
+  /**
+   * The demo customer's lists (offers of each product, policies, claims, claims under review,
+   * collections) hold this many records: the seed repeated with numbered names.
+   */
+  listSize?: number;
 }
 
 export const CLIENT_HEADER = 'x-demo-client';
@@ -68,6 +78,7 @@ export const switchesBodySchema = {
     },
     drop: { type: ['boolean', 'null'] },
     hang: { type: ['boolean', 'null'] },
+    hangAfterTaking: { type: ['boolean', 'null'] },
     logoutFails: { type: ['boolean', 'null'] },
     notJson: { type: ['boolean', 'null'] },
     htmlMsg: { type: ['boolean', 'null'] },
@@ -79,6 +90,7 @@ export const switchesBodySchema = {
     erpDrop: { type: ['boolean', 'null'] },
     erpNoData: { type: ['boolean', 'null'] },
     erpHang: { type: ['boolean', 'null'] },
+    listSize: { type: ['integer', 'null'], minimum: 0, maximum: 5000 },
   },
 } as const;
 

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { consoleWarnings } from './app';
+import { policyViolations, watchPolicyViolations } from './policy-violations';
 import { Lang } from './texts';
 
 /** The findings that fail a screen: everything but the minor ones. */
@@ -45,9 +46,12 @@ export async function transitionsDone(page: Page): Promise<void> {
 
 /**
  * Saves a screenshot of the screen under e2e/screens/<lang>/<name>.png and fails on any critical,
- * serious or moderate accessibility finding, and on any warning in the browser console so far.
+ * serious or moderate accessibility finding, on any warning in the browser console so far, and on
+ * any Content-Security-Policy violation so far (watched from `startAs` on; a page opened otherwise
+ * is watched from its first `look`).
  */
 export async function look(page: Page, lang: Lang, name: string): Promise<void> {
+  await watchPolicyViolations(page);
   await page.evaluate(() => document.fonts.ready);
   await transitionsDone(page);
   const dir = join(__dirname, '..', 'screens', lang);
@@ -69,4 +73,5 @@ export async function look(page: Page, lang: Lang, name: string): Promise<void> 
     .attach(`axe-${lang}-${name}`, { body: report || 'clean', contentType: 'text/plain' });
   expect(serious, `accessibility findings on ${lang}/${name}:\n${report}`).toEqual([]);
   expect(consoleWarnings(page), `console warnings up to ${lang}/${name}`).toEqual([]);
+  expect(policyViolations(page), `security policy violations up to ${lang}/${name}`).toEqual([]);
 }

@@ -77,4 +77,8 @@ export const ADDED_KEYS = [
   'appLockNotTurnedOn',
   'appLockTurnedOff',
   'appLockStaysOn',
+  // The offline bar and the new-version bar.
+  'offlineBar',
+  'newVersionReady',
+  'reloadApp',
 ];

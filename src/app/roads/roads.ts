@@ -1,3 +1,5 @@
+import { carSportOutline, heartCircleOutline, homeOutline, medkitOutline } from 'ionicons/icons';
+
 import type { ProductRoad } from '../shared/roads/product-road';
 
 /**
@@ -11,10 +13,14 @@ export const ROADS: readonly ProductRoad[] = [
     id: 'car',
     path: 'car-calculator',
     routes: () => import('./car-calculator/car-calculator.routes'),
-    tile: { key: 'carCalculator', icon: 'car-sport-outline', available: true },
+    tile: {
+      key: 'carCalculator',
+      icon: 'car-sport-outline',
+      svg: carSportOutline,
+      available: true,
+    },
     offers: {
       segment: 'car',
-      icon: 'car-sport-outline',
       name: 'carsInsurance',
       list: 'carOrders',
       order: 1,
@@ -25,10 +31,9 @@ export const ROADS: readonly ProductRoad[] = [
     id: 'medical',
     path: 'medical-calculator',
     routes: () => import('./medical-calculator/medical-calculator.routes'),
-    tile: { key: 'medicalCalculator', icon: 'medkit-outline', available: true },
+    tile: { key: 'medicalCalculator', icon: 'medkit-outline', svg: medkitOutline, available: true },
     offers: {
       segment: 'medical',
-      icon: 'medkit-outline',
       name: 'healthInsurance',
       list: 'medicalOrders',
       order: 3,
@@ -39,17 +44,28 @@ export const ROADS: readonly ProductRoad[] = [
     id: 'life',
     path: 'life-insurance',
     routes: () => import('./life-insurance/life-insurance.routes'),
-    tile: { key: 'lifeInsurance', icon: 'heart-circle-outline', beta: true, available: true },
+    tile: {
+      key: 'lifeInsurance',
+      icon: 'heart-circle-outline',
+      svg: heartCircleOutline,
+      beta: true,
+      available: true,
+    },
     demo: { routes: 'life' },
   },
   {
     id: 'home',
     path: 'home-insurance',
     routes: () => import('./home-insurance/home-insurance.routes'),
-    tile: { key: 'homeInsurance', icon: 'home-outline', beta: true, available: true },
+    tile: {
+      key: 'homeInsurance',
+      icon: 'home-outline',
+      svg: homeOutline,
+      beta: true,
+      available: true,
+    },
     offers: {
       segment: 'home',
-      icon: 'home-outline',
       name: 'homeInsurance',
       list: 'homeOrders',
       order: 2,

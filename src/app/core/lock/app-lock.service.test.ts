@@ -9,6 +9,7 @@ import { ToastService } from '../toast/toast.service';
 import { AppVisibility } from '../platform/app-visibility';
 import { Clock } from '../platform/clock';
 import { DeviceUnlock, UnlockOutcome } from '../platform/device-unlock';
+import { OwnActivity } from '../platform/own-activity';
 import { PendingSignOut } from '../session/pending-sign-out';
 import { SessionService } from '../session/session.service';
 import { SignOutRequest } from '../session/sign-out-request';
@@ -152,6 +153,27 @@ describe('app lock', () => {
       expect(context.gate.locked()).toBe(locked);
     });
 
+    it.each<[string, (session: SessionService) => Promise<void> | void]>([
+      ['the menu', (session) => session.signOutFromMenu()],
+      ['the home page', (session) => session.signOutFromHome()],
+      ['an expired sign-in (401)', (session) => session.signOutExpired('Unauthorized')],
+      ['another tab (the state follows the store)', (session) => session.setSignedOut()],
+    ])(
+      'goes with a sign-out from %s, and a locked app opens on the sign-in screen',
+      async (_name, signOut) => {
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        const context = await started();
+        await signOut(context.session);
+        TestBed.tick();
+        await flush();
+        expect(context.gate.locked()).toBe(false);
+        expect(context.gate.enabled()).toBe(false);
+        expect(context.navigations.at(-1)).toBe('/auth');
+        expect(context.store.values.has('appLock')).toBe(false);
+        expect(context.store.values.has('appLockPasskey')).toBe(false);
+      },
+    );
+
     it('does not lock when it comes back after a sign-out, and forgets the lock', async () => {
       const context = await started({ minutes: 0 });
       await context.lock.unlock();
@@ -182,6 +204,21 @@ describe('app lock', () => {
       await context.lock.unlock();
       away(context, 3 * MINUTE);
       expect(context.gate.locked()).toBe(false);
+    });
+
+    it('takes no time away while the camera the app opened is on screen', async () => {
+      const context = await started({ minutes: 0 });
+      await context.lock.unlock();
+      let photo!: () => void;
+      const taking = TestBed.inject(OwnActivity).during(
+        () => new Promise<void>((r) => (photo = r)),
+      );
+      away(context, 60 * MINUTE);
+      photo();
+      await taking;
+      expect(context.gate.locked()).toBe(false);
+      away(context, 1000);
+      expect(context.gate.locked()).toBe(true);
     });
 
     it('takes no time away while the device prompt is open (Face ID leaves the app a moment)', async () => {

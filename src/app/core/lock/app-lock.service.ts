@@ -6,6 +6,7 @@ import { ToastService } from '../toast/toast.service';
 import { AppVisibility } from '../platform/app-visibility';
 import { Clock } from '../platform/clock';
 import { DeviceUnlock, UnlockTexts } from '../platform/device-unlock';
+import { OwnActivity } from '../platform/own-activity';
 import { SessionService } from '../session/session.service';
 import { LocalStore } from '../store/local-store';
 import { LockGate } from './lock-gate';
@@ -18,10 +19,6 @@ import {
   PASSKEY_KEY,
 } from './lock-keys';
 import { LockOfferSheet } from './lock-offer';
-import { LockScreenComponent } from './lock-screen.component';
-
-/** The lock screen, handed to the shell with this service's code. */
-export const LOCK_SCREEN = LockScreenComponent;
 
 /** What the lock screen says under its button after an attempt. */
 export type LockNotice = { key: 'appUnlockCancelled' } | { key: 'appUnlockFailed'; left: number };
@@ -38,6 +35,7 @@ export class AppLock {
   private readonly device = inject(DeviceUnlock);
   private readonly visibility = inject(AppVisibility);
   private readonly clock = inject(Clock);
+  private readonly own = inject(OwnActivity);
   private readonly config = inject(APP_CONFIG);
   private readonly session = inject(SessionService);
   private readonly translate = inject(TranslateService);
@@ -162,9 +160,9 @@ export class AppLock {
   private wentAway(): void {
     if (!this.gate.enabled()) return;
     this.gate.covered.set(true);
-    // The device's own prompt may take the app away for a moment (Face ID does): that is no
-    // time in the background.
-    if (this.busy()) return;
+    // The device's own prompt may take the app away for a moment (Face ID does), and so does
+    // the camera the app opens: that is no time in the background.
+    if (this.busy() || this.own.running()) return;
     // Time in the background counts from the first moment away, even if it was already locked.
     this.leftAt ??= this.clock.now();
   }

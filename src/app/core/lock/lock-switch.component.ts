@@ -21,29 +21,37 @@ addIcons({ 'lock-closed-outline': lockClosedOutline });
   imports: [IonIcon, IonToggle, TranslatePipe],
   template: `
     @if (shown()) {
-      <ion-toggle
-        class="lock-switch"
-        data-menu="appLock"
-        justify="space-between"
-        [checked]="gate.enabled()"
-        [disabled]="working()"
-        (ionChange)="changed($event)"
-      >
-        <span class="lock-switch-label">
-          <ion-icon name="lock-closed-outline" aria-hidden="true"></ion-icon>
-          <span>{{ 'appLockSwitch' | translate }}</span>
-        </span>
-      </ion-toggle>
+      <div class="lock-switch-row">
+        <ion-toggle
+          class="lock-switch"
+          data-menu="appLock"
+          justify="space-between"
+          [checked]="gate.enabled()"
+          [disabled]="working()"
+          (ionChange)="changed($event)"
+        >
+          <span class="lock-switch-label">
+            <ion-icon name="lock-closed-outline" aria-hidden="true"></ion-icon>
+            <span>{{ 'appLockSwitch' | translate }}</span>
+          </span>
+        </ion-toggle>
+      </div>
     }
   `,
   styles: `
-    .lock-switch {
+    :host {
+      display: block;
+    }
+    .lock-switch-row {
       display: flex;
-      width: 100%;
+      align-items: center;
       min-height: 52px;
       padding: 0 16px;
-      box-sizing: border-box;
       border-bottom: 1px solid var(--ion-color-step-150, #e4e4e4);
+    }
+    .lock-switch {
+      flex: 1;
+      min-width: 0;
       font-size: 1rem;
     }
     .lock-switch-label {

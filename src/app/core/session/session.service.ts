@@ -2,12 +2,12 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
+import { KeptLists } from '../store/kept-lists';
 import { LocalStore } from '../store/local-store';
 import { StoredUser, parseStoredUser, storedUserText } from '../store/stored-user';
 import { SIGNED_OUT, SignInRecord, UserInfoAndLoginState } from './sign-in-state';
 import { PendingSignOut, statusOf } from './pending-sign-out';
 import { SignOutRequest } from './sign-out-request';
-import { FormDrafts } from '../store/form-drafts';
 
 /**
  * The one place that signs in and out. It keeps the sign-in state; every sign-in stores the
@@ -112,9 +112,10 @@ export class SessionService {
     // A sign-out of the customer's own (menu, home page) drops the entries kept of their forms;
     // an expired sign-in keeps them for the customer's next sign-in.
     if (plan.tellServer) {
-      void this.injector
-        .get(FormDrafts)
-        .dropCustomer(this.userInfoAndLoginState().userID)
+      // Loaded on use: kept entries matter only once a form has been opened.
+      const userID = this.userInfoAndLoginState().userID;
+      void import('../store/form-drafts')
+        .then((m) => this.injector.get(m.FormDrafts).dropCustomer(userID))
         .catch(() => undefined);
     }
     let token: string | null = null;
@@ -144,6 +145,8 @@ export class SessionService {
         });
     }
     await this.clearStoredSignIn(plan.removeUserFirst);
+    // The customer's last-seen lists go with the sign-in, whichever way it ends.
+    await this.injector.get(KeptLists).forgetAll();
     this.setSignedOut();
     if (plan.log !== undefined) console.log('errorMessage :>> ', plan.log);
     if (plan.navigate === 'last') await this.router.navigateByUrl('/auth');

@@ -10,7 +10,6 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
-import { NgComponentOutlet } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -28,13 +27,18 @@ import { TextsNoticeComponent } from '../i18n/texts-notice.component';
 import { lazyController } from '../ionic/lazy-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { ExternalLinks } from '../platform/external-links';
+import { Connection } from '../platform/connection';
 import { NetworkStatus } from '../platform/network-status';
 import { SessionService } from '../session/session.service';
 import { LocalStore } from '../store/local-store';
 import { LockGate } from '../lock/lock-gate';
+import { LockScreenComponent } from '../lock/lock-screen.component';
 import { LockSwitchComponent } from '../lock/lock-switch.component';
+import { AppUpdates } from './app-updates';
 import { AppVersionService } from './app-version.service';
 import { CustomAlertComponent } from './custom-alert.component';
+import { NewVersionBarComponent } from './new-version-bar.component';
+import { OFFLINE_BAR_HEIGHT, OfflineBarComponent } from './offline-bar.component';
 import { MENU_LINES, MenuLine } from './menu-lines';
 import { watchOverlayAriaHidden } from './overlay-aria-guard';
 import { closeTopOverlay } from './top-overlay';
@@ -56,10 +60,16 @@ export const BACK_BUTTON_PRIORITY = 1;
     IonRouterOutlet,
     TranslatePipe,
     CustomAlertComponent,
+    NewVersionBarComponent,
+    OfflineBarComponent,
     TextsNoticeComponent,
-    NgComponentOutlet,
+    LockScreenComponent,
     LockSwitchComponent,
   ],
+  host: {
+    '[class.with-offline-bar]': 'offlineBarShown()',
+    '[style.--offline-bar-height]': 'offlineBarHeight',
+  },
   templateUrl: './app-shell.component.html',
   styleUrl: './app-shell.component.scss',
 })
@@ -85,6 +95,21 @@ export class AppShell implements OnInit {
 
   protected appVersion = '';
   protected readonly showAlert = signal(false);
+  private readonly connection = inject(Connection);
+  /** Whether the lost-connection alert is on screen (it shows until the customer closes it). */
+  private readonly alertOpen = signal(false);
+  /** Offline is said once: by the alert, then, once it is closed, by the slim bar. */
+  protected readonly offlineBarShown = computed(
+    () => !this.connection.online() && !this.alertOpen(),
+  );
+  protected readonly offlineBarHeight = OFFLINE_BAR_HEIGHT;
+  private readonly updates = inject(AppUpdates);
+  private readonly newVersionDismissed = signal(false);
+  /** The server's demand to update (the version check's alert) comes first. */
+  private readonly updateDemanded = signal(false);
+  protected readonly newVersionShown = computed(
+    () => this.updates.ready() && !this.newVersionDismissed() && !this.updateDemanded(),
+  );
   /** The side menu is built once the browser is idle after start, with its icons loaded. */
   protected readonly menuReady = signal(false);
   protected readonly menuLines = MENU_LINES;
@@ -94,7 +119,10 @@ export class AppShell implements OnInit {
   ngOnInit(): void {
     this.appVersion = this.versions.appVersion;
     void this.ensureLanguageStored();
-    this.network.onChange((connected) => this.showAlert.set(!connected));
+    this.network.onChange((connected) => {
+      this.showAlert.set(!connected);
+      this.alertOpen.set(!connected);
+    });
     void this.checkTerms();
     void this.checkVersion();
     this.lifecycle.onAppUrlOpen(() => undefined);
@@ -104,6 +132,18 @@ export class AppShell implements OnInit {
     watchOverlayAriaHidden(document);
     void replaceStartShell(document, this.router, this.languages.tableReady);
     afterIdle(() => void import('./menu-icons').then(() => this.menuReady.set(true)));
+  }
+
+  protected reloadNewVersion(): Promise<void> {
+    return this.updates.reload();
+  }
+
+  protected dismissNewVersion(): void {
+    this.newVersionDismissed.set(true);
+  }
+
+  protected onAlertClosed(): void {
+    this.alertOpen.set(false);
   }
 
   protected async onMenuLine(line: MenuLine): Promise<void> {
@@ -147,6 +187,8 @@ export class AppShell implements OnInit {
       ],
     });
     alert.setAttribute('dir', directionOf(lang));
+    this.updateDemanded.set(true);
+    void alert.onDidDismiss().then(() => this.updateDemanded.set(false));
     await alert.present();
   }
 

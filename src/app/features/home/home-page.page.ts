@@ -17,16 +17,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  carSportOutline,
-  ellipsisVertical,
-  heartCircleOutline,
-  homeOutline,
-  medkitOutline,
-  megaphoneOutline,
-  menuOutline,
-  umbrellaOutline,
-} from 'ionicons/icons';
+import { ellipsisVertical, megaphoneOutline, menuOutline, umbrellaOutline } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../../core/config/app-config';
 import { openLanguageSheet } from '../../core/i18n/open-language-sheet';
@@ -34,18 +25,14 @@ import { Dialogs } from '../../core/ionic/dialogs.service';
 import { SessionService } from '../../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
-import { PRODUCT_ROADS } from '../../shared/roads/product-road';
+import { PRODUCT_ROADS, roadIcons } from '../../shared/roads/product-road';
 import { ServiceTile, serviceTiles, whatsappLink } from './service-tiles';
 import { CLAIM_SHEET } from '../../shared/claim-sheet/claim-sheet';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { SentConfirmationSheetComponent } from '../../shared/confirmation/sent-confirmation-sheet.component';
 
 addIcons({
-  'car-sport-outline': carSportOutline,
   'ellipsis-vertical': ellipsisVertical,
-  'heart-circle-outline': heartCircleOutline,
-  'home-outline': homeOutline,
-  'medkit-outline': medkitOutline,
   'megaphone-outline': megaphoneOutline,
   'menu-outline': menuOutline,
   'umbrella-outline': umbrellaOutline,
@@ -88,11 +75,22 @@ export class HomePagePage {
   });
   protected readonly isPopOverOpen = signal(false);
   protected popoverEvent: Event | null = null;
-  protected readonly tiles = serviceTiles(inject(PRODUCT_ROADS));
+  private readonly roads = inject(PRODUCT_ROADS);
+  protected readonly tiles = serviceTiles(this.roads);
   protected readonly whatsappUrl = whatsappLink(inject(APP_CONFIG).support.whatsappNumber);
+
+  constructor() {
+    addIcons(roadIcons(this.roads));
+  }
 
   ionViewDidEnter(): void {
     this.carousel()?.start();
+    // Another screen (an empty claims list) asks for the claim report by the address.
+    if (this.router.parseUrl(this.router.url).queryParamMap.get('open') === 'reportClaim') {
+      void this.router
+        .navigate([], { queryParams: {}, replaceUrl: true })
+        .then(() => this.openReportClaimModal());
+    }
   }
 
   protected presentPopover(event: Event): void {

@@ -23,7 +23,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { forkJoin } from 'rxjs';
+import { firstValueFrom, forkJoin } from 'rxjs';
 
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { Dialogs } from '../../core/ionic/dialogs.service';
@@ -31,6 +31,7 @@ import { base64Of } from '../../core/platform/camera.service';
 import { FileReading } from '../../core/platform/file-reading';
 import { DocumentCapture } from '../../shared/orders/document-capture';
 import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.service';
+import { sameClaimReported } from '../../shared/orders/lost-reply';
 import { followForm } from '../../shared/forms/form-state';
 import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
 import { keepDraft } from '../../shared/forms/form-draft';
@@ -235,7 +236,18 @@ export class ReportClaimsComponent {
           reference: reply?.leadID,
         });
       },
+      { heldByServer: () => this.claimUnderReview(), heldKey: 'claimAlreadyReceived' },
     );
+  }
+
+  /** The report under review that is this very claim (its earlier try got no answer), if any. */
+  private async claimUnderReview(): Promise<NewClaimReply | null> {
+    const { reportedClaims } = await firstValueFrom(this.users.getUserReportedClaimsFromCrm());
+    const held = sameClaimReported(
+      reportedClaims,
+      buildClaimBody(this.reportClaimForm.getRawValue()),
+    );
+    return held ? ({ leadID: held.id } as NewClaimReply) : null;
   }
 
   protected cancel(): void {

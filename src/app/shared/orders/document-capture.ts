@@ -1,4 +1,5 @@
-import { Injectable, Signal, computed, inject, isSignal, signal } from '@angular/core';
+import { Injectable, Injector, Signal, computed, inject, isSignal, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Router } from '@angular/router';
 import { AbstractControl } from '@angular/forms';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -13,6 +14,8 @@ import { SentConfirmation } from '../confirmation/sent-confirmation';
 import { SentConfirmations } from '../confirmation/sent-confirmations.service';
 import { FailedPictureQuestion } from './failed-picture-question';
 import { SENT_PICTURE } from './sent-picture';
+import { replyLost } from './lost-reply';
+import { ToastService } from '../../core/toast/toast.service';
 
 /** A document as the ERP takes it: a file name and the base64 content. */
 export interface DocumentToUpload {
@@ -51,12 +54,16 @@ export class DocumentCapture {
   private readonly router = inject(Router);
   private readonly confirmations = inject(SentConfirmations);
   private readonly question = inject(FailedPictureQuestion);
+  private readonly toasts = inject(ToastService);
+  private readonly injector = inject(Injector);
   /** How each field was last captured, so that a picture can be taken again the same way. */
   private readonly captureOptions = new Map<string, CaptureOptions>();
   /** The key of each field's last sent picture (not of the medical form's, whose body carries them). */
   private readonly keys = signal<Readonly<Record<string, AttachmentKey>>>({});
   /** Runs once the form has been sent (the kept entries are dropped). */
   private readonly whenSent: (() => void)[] = [];
+  /** The last creation got no answer: the server is asked what it holds before another one. */
+  private unanswered = false;
   /** Failed pictures the customer chose to send without: not asked about again. */
   private readonly leftOut = new Set<string>();
   private form: Signal<AbstractControl | null> = signal(null);
@@ -227,13 +234,18 @@ export class DocumentCapture {
    */
   async submitOrder(
     create: () => Observable<{ odooOpportunityID?: unknown } | null>,
+    checks: SentBefore<{ odooOpportunityID?: unknown } | null> = {},
     sent?: Omit<SentConfirmation, 'reference'>,
   ): Promise<boolean> {
-    const created = await this.submit(create, async (reply) => {
-      this.attachAfterOrder(reply?.odooOpportunityID);
-      await this.router.navigateByUrl('/home');
-      if (sent) this.confirmations.announce({ ...sent, reference: reply?.odooOpportunityID });
-    });
+    const created = await this.submit(
+      create,
+      async (reply) => {
+        this.attachAfterOrder(reply?.odooOpportunityID);
+        await this.router.navigateByUrl('/home');
+        if (sent) this.confirmations.announce({ ...sent, reference: reply?.odooOpportunityID });
+      },
+      checks,
+    );
     return created !== undefined;
   }
 
@@ -245,6 +257,7 @@ export class DocumentCapture {
   async submit<R>(
     create: () => Observable<R>,
     then: (reply: R) => unknown,
+    checks: SentBefore<R> = {},
   ): Promise<R | undefined> {
     return this.sending.run(async () => {
       if (this.running() > 0) {
@@ -264,16 +277,42 @@ export class DocumentCapture {
         if (answer !== 'send') return undefined;
         for (const path of failed) this.leftOut.add(path);
       }
+      // The last try got no answer: the server may hold it already, and must not get it twice.
+      if (this.unanswered && checks.heldByServer) {
+        let held: R | null;
+        try {
+          held = await checks.heldByServer();
+        } catch {
+          return undefined; // the pipeline has said why; nothing is sent without knowing
+        }
+        if (held !== null) {
+          this.unanswered = false;
+          void this.toasts.presentToast(
+            this.text(checks.heldKey ?? 'orderAlreadyReceived'),
+            'success',
+          );
+          for (const sent of this.whenSent) sent();
+          await then(held);
+          return held;
+        }
+      }
       let reply: R;
       try {
         reply = await firstValueFrom(create());
-      } catch {
+      } catch (failure) {
+        this.unanswered = replyLost(failure);
         return undefined;
       }
+      this.unanswered = false;
       for (const sent of this.whenSent) sent();
       await then(reply);
       return reply;
     });
+  }
+
+  private text(key: string): string {
+    const value: unknown = this.injector.get(TranslateService, null)?.instant(key);
+    return typeof value === 'string' && value ? value : key;
   }
 
   private markFailed(path: string, failed: boolean): void {
@@ -282,6 +321,16 @@ export class DocumentCapture {
     else next.delete(path);
     this.failed.set(next);
   }
+}
+
+/**
+ * How a screen finds what it sends already on the server, after a try that got no answer:
+ * `heldByServer` answers the reply to act on (the lead to attach to) or null when nothing is there.
+ */
+export interface SentBefore<R> {
+  heldByServer?: () => Promise<R | null>;
+  /** The message that says it was there (a translation key). */
+  heldKey?: string;
 }
 
 function lastSegment(path: string): string {

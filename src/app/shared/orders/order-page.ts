@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { ErrorMessages } from '../../core/forms/error-keys';
 import { REQUIRED_MESSAGES } from '../forms/field-rules';
@@ -23,6 +23,8 @@ import { ChosenQuotes } from '../quote-summary/chosen-quotes.service';
 import { CaptureOptions, DocumentCapture } from './document-capture';
 import { loadInquiryForm } from './inquiry-form';
 import { Thumbnails } from './thumbnails';
+import { orderOfQuote } from './lost-reply';
+import { UserService } from '../customer-data/user.service';
 import { FormDraftHandle, keepDraft } from '../forms/form-draft';
 
 /** What an order creation answers: the ERP opportunity the pictures are attached to. */
@@ -63,6 +65,7 @@ export function orderPageProviders(page: () => Type<FieldSource>): Provider[] {
 export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, FieldSource {
   private readonly route = inject(ActivatedRoute);
   private readonly chosenQuotes = inject(ChosenQuotes);
+  private readonly users = inject(UserService);
   protected readonly destroyRef = inject(DestroyRef);
 
   protected readonly lang = screenLanguage();
@@ -168,6 +171,10 @@ export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, F
     const quote = this.chosenQuote();
     await this.documents.submitOrder(
       () => create(form),
+      {
+        heldByServer: async () =>
+          orderOfQuote(await firstValueFrom(this.users.getUserOrders()), this.selectedQuoteID),
+      },
       quote ? { kind: quote.product, quote } : undefined,
     );
   }

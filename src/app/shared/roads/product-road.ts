@@ -5,7 +5,9 @@ import type { Routes } from '@angular/router';
 export interface RoadTile {
   /** The translation key of its label, also its `data-tile`. */
   key: string;
+  /** The icon's name, and its picture (registered by the screens that show it). */
   icon: string;
+  svg: string;
   beta?: boolean;
   /** A tile whose screen is not part of this build yet is shown disabled. */
   available: boolean;
@@ -15,7 +17,6 @@ export interface RoadTile {
 export interface RoadOffers {
   /** The segment's value, also the kind of its cards. */
   segment: string;
-  icon: string;
   /** The key naming the segment for screen readers. */
   name: string;
   /** The list of the offers reply that holds the road's offers. */
@@ -42,6 +43,11 @@ export interface ProductRoad {
   tile: RoadTile;
   offers?: RoadOffers;
   demo: RoadDemo;
+}
+
+/** The icons of the roads' tiles, by name, for `addIcons`. */
+export function roadIcons(roads: readonly ProductRoad[]): Record<string, string> {
+  return Object.fromEntries(roads.map(({ tile }) => [tile.icon, tile.svg]));
 }
 
 /** The app's product roads, in the order of their home tiles. */

@@ -1,4 +1,5 @@
 import { provideRouter } from '@angular/router';
+import { LocalStore } from '../../../core/store/local-store';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
@@ -8,7 +9,7 @@ import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { ExternalLinks } from '../../../core/platform/external-links';
 import { UserService } from '../../../shared/customer-data/user.service';
-import { flush } from '../../../../testing/fakes';
+import { MemoryStore, flush } from '../../../../testing/fakes';
 import { TEST_ROADS } from '../../../../testing/product-roads';
 import { PRODUCT_ROADS } from '../../../shared/roads/product-road';
 import { OfferCard } from './offer-cards';
@@ -30,6 +31,7 @@ function setup(reply: Observable<unknown>) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      { provide: LocalStore, useClass: MemoryStore },
       { provide: UserService, useValue: { getUserOrders: () => (calls++, reply) } },
       { provide: APP_CONFIG, useValue: { serverBaseURL: 'https://api.test' } },
       { provide: ExternalLinks, useValue: links },
