@@ -70,6 +70,8 @@ export class ToastService {
       htmlAttributes: { dir: directionOf(this.language()), lang: this.language() },
     });
     this.keepUnderLaterDialogs(this.document);
+    // A dialog or screen may have gone while the toast was made: anchor to what shows now.
+    if (toast.positionAnchor) toast.positionAnchor = topHeader(this.document) ?? undefined;
     await toast.present();
   }
 
