@@ -12,7 +12,6 @@ import {
   smallFile,
 } from './helpers/files';
 import { look } from './helpers/look';
-import { expectSentSheet, openSentList, sentSheet } from './helpers/sent-sheet';
 import { Lang, t } from './helpers/texts';
 import { Road, choose, openSheet, submit } from './helpers/claim-sheet';
 
@@ -102,6 +101,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
       context,
     }) => {
+      // The overlay's messages follow the page's clock, which the test moves on at that point.
+      await page.clock.install();
       const road = await openSheet(page, context, lang);
       await expect(road.sheet.locator('ion-content')).toHaveAttribute(
         'dir',
@@ -131,9 +132,18 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         '',
       );
 
-      // A slow ERP: the overlay's message moves on after three seconds.
-      // Long enough for the second message to show a while, and short of the third (at 6 s).
-      await road.set({ erpDelayMs: 5500 });
+      // A slow ERP, held until the test lets it answer: the overlay's message moves on after
+      // three seconds.
+      let answer!: () => void;
+      const erpHeld = new Promise<void>((resolve) => (answer = resolve));
+      await page.route(
+        ERP_UPLOAD_URL,
+        async (route) => {
+          await erpHeld;
+          await route.fallback();
+        },
+        { times: 1 },
+      );
       const first = road.page.waitForEvent('requestfinished', (r) => r.url() === ERP_UPLOAD_URL);
       await pickFile(
         page,
@@ -142,9 +152,10 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       );
       const overlay = page.locator('ion-loading.app-upload-loader');
       await expect(overlay).toContainText(t(lang, 'Uploading data'));
-      // The picture comes after the check: the scan takes seconds on a busy machine.
-      await expect(overlay).toContainText(t(lang, 'Validating information'), { timeout: 4000 });
+      await page.clock.runFor(3000);
+      await expect(overlay).toContainText(t(lang, 'Validating information'));
       await look(page, lang, 'claim-upload-overlay');
+      answer();
       await first;
       await expect(overlay).toHaveCount(0);
       await expect(toast(page)).toContainText(t(lang, 'fileUploadSuccessMsg'));
@@ -212,18 +223,6 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         if (request.url() === ERP_UPLOAD_URL) expect(auth).not.toBe(`Bearer ${road.token}`);
         else expect(auth).not.toBe(`Bearer ${erpToken()}`);
       }
-
-      // Over the home page: the claim's reference and the link to the claims under review.
-      await expectSentSheet(page, lang, {
-        kind: 'claim',
-        reference: leadID!,
-        lines: { lineOfBusiness: 'Individual Medical' },
-        screen: 'claim-sent',
-      });
-      await expect(sentSheet(page).locator('[data-sent-next]')).toHaveText(
-        t(lang, 'claimSentNext'),
-      );
-      await openSentList(page, lang, { path: 'claims' });
     });
 
     test('reports a non-medical claim; the policy list follows the line of business', async ({

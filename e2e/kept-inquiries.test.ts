@@ -4,6 +4,7 @@ import { currentPage, settled, startAs } from './helpers/app';
 import { choose as chooseInSheet } from './helpers/claim-sheet';
 import { demoClient } from './helpers/demo';
 import { freshCustomer } from './helpers/home-order';
+import { pickFile, smallFile } from './helpers/files';
 import { look } from './helpers/look';
 import { Lang, t } from './helpers/texts';
 
@@ -64,6 +65,16 @@ for (const lang of LANGS) {
     await notes.fill('Water under the kitchen sink');
     await notes.blur();
     await kept(page, 'Water under the kitchen sink');
+    await pickFile(
+      page,
+      () => sheet.locator('[data-action="uploadFile"]').click(),
+      smallFile('invoice.pdf'),
+    );
+    await expect(sheet.locator('[data-field="uploadedFileCounter"]')).toHaveText(
+      lang === 'en' ? '1' : '١',
+    );
+    await settled(page);
+    await kept(page, '#file.0');
 
     await page.reload();
     const again = await openSheet();
@@ -72,6 +83,10 @@ for (const lang of LANGS) {
       'Water under the kitchen sink',
     );
     await expect(again.locator('ion-select[data-field="lineOfBuisness"]')).toContainText('Misc');
+    // The document sent before the reload is counted and goes with the claim.
+    await expect(again.locator('[data-field="uploadedFileCounter"]')).toHaveText(
+      lang === 'en' ? '1' : '١',
+    );
     await look(page, lang, 'claim-draft-restored');
   });
 }

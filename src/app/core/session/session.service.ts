@@ -111,10 +111,11 @@ export class SessionService {
   private async signOut(plan: SignOutPlan): Promise<void> {
     // A sign-out of the customer's own (menu, home page) drops the entries kept of their forms;
     // an expired sign-in keeps them for the customer's next sign-in.
+    let draftsDropped: Promise<void> = Promise.resolve();
     if (plan.tellServer) {
       // Loaded on use: kept entries matter only once a form has been opened.
       const userID = this.userInfoAndLoginState().userID;
-      void import('../store/form-drafts')
+      draftsDropped = import('../store/form-drafts')
         .then((m) => this.injector.get(m.FormDrafts).dropCustomer(userID))
         .catch(() => undefined);
     }
@@ -151,6 +152,7 @@ export class SessionService {
     if (plan.log !== undefined) console.log('errorMessage :>> ', plan.log);
     if (plan.navigate === 'last') await this.router.navigateByUrl('/auth');
     if (plan.closeTopDialog) await closeTopDialog();
+    await draftsDropped;
   }
 
   private async clearStoredSignIn(userFirst: boolean): Promise<void> {

@@ -7,7 +7,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { filter, firstValueFrom, map } from 'rxjs';
 import { Router } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -24,6 +25,7 @@ import { APP_CONFIG } from '../config/app-config';
 import { directionOf } from '../i18n/direction';
 import { LanguageService } from '../i18n/language.service';
 import { TextsNoticeComponent } from '../i18n/texts-notice.component';
+import { TranslationRecovery } from '../i18n/translation-recovery';
 import { lazyController } from '../ionic/lazy-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { ExternalLinks } from '../platform/external-links';
@@ -114,6 +116,17 @@ export class AppShell implements OnInit {
   protected readonly menuReady = signal(false);
   protected readonly menuLines = MENU_LINES;
   protected readonly language = toSignal(this.languages.language, { initialValue: 'ar' });
+  /**
+   * Settles once a translation table has failed: the frame from index.html then gives way at
+   * once (the screens show the other table or the built-in texts, and the notice) instead of
+   * covering them until the frame's time limit.
+   */
+  private readonly tableFailed = firstValueFrom(
+    toObservable(inject(TranslationRecovery).missing).pipe(
+      filter((missing) => missing.size > 0),
+      map(() => undefined),
+    ),
+  );
   protected readonly direction = computed(() => directionOf(this.language()));
 
   ngOnInit(): void {
@@ -130,7 +143,11 @@ export class AppShell implements OnInit {
     // sign-in screen included; below the menu (99) and the overlays (100), which close first.
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     watchOverlayAriaHidden(document);
-    void replaceStartShell(document, this.router, this.languages.tableReady);
+    void replaceStartShell(
+      document,
+      this.router,
+      Promise.race([this.languages.tableReady, this.tableFailed]),
+    );
     afterIdle(() => void import('./menu-icons').then(() => this.menuReady.set(true)));
   }
 

@@ -5,17 +5,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { RecordingToastController } from '../../../testing/fake-toast-controller';
 import { ToastKind, ToastOptions, ToastService, topHeader } from './toast.service';
 
-/**
- * A page area with a shown and a hidden screen (and, `entering`, a newer screen on its way in
- * while the older one still shows), and dialogs as given (true: on screen).
- */
-function pageWith(dialogs: { shown: boolean; header: boolean }[], entering = false): Document {
+/** A page area with a shown and a hidden screen, and dialogs as given (true: on screen). */
+function pageWith(dialogs: { shown: boolean; header: boolean }[]): Document {
   const doc = document.implementation.createHTMLDocument('app');
   doc.body.innerHTML = `
     <ion-router-outlet>
       <div class="ion-page ion-page-hidden"><ion-header id="hidden-screen"></ion-header></div>
       <div class="ion-page"><app-page-header><ion-header id="screen"></ion-header></app-page-header></div>
-      ${entering ? '<div class="ion-page"><ion-header id="entering-screen"></ion-header></div>' : ''}
     </ion-router-outlet>`;
   dialogs.forEach((dialog, index) => {
     const modal = doc.createElement('ion-modal');
@@ -44,8 +40,20 @@ describe('the header a top toast shows under', () => {
     expect(topHeader(pageWith(dialogs))?.id).toBe(id);
   });
 
-  it('is the newer screen while one screen replaces another', () => {
-    expect(topHeader(pageWith([], true))?.id).toBe('entering-screen');
+  it('passes over headers the browser does not lay out (a leaving dialog, a hidden part)', () => {
+    const doc = pageWith([{ shown: true, header: true }]);
+    const outlet = doc.querySelector('ion-router-outlet')!;
+    outlet.insertAdjacentHTML(
+      'afterbegin',
+      '<div class="ion-page"><ion-header id="collapsed"></ion-header></div>',
+    );
+    const laidOut = new Set(['screen']);
+    doc.querySelectorAll('ion-header').forEach((header) => {
+      Object.assign(header, { checkVisibility: () => laidOut.has(header.id) });
+    });
+    expect(topHeader(doc)?.id).toBe('screen');
+    laidOut.clear();
+    expect(topHeader(doc)).toBeNull();
   });
 
   it('is none on a screen without a header', () => {

@@ -70,8 +70,6 @@ export class ToastService {
       htmlAttributes: { dir: directionOf(this.language()), lang: this.language() },
     });
     this.keepUnderLaterDialogs(this.document);
-    // A dialog or screen may have gone while the toast was made: anchor to what shows now.
-    if (toast.positionAnchor) toast.positionAnchor = topHeader(this.document) ?? undefined;
     await toast.present();
   }
 
@@ -100,12 +98,20 @@ export class ToastService {
 export function topHeader(doc: Document = document): HTMLElement | null {
   const dialogs = Array.from(doc.querySelectorAll('ion-modal:not(.overlay-hidden)'));
   const own = dialogs.at(-1)?.querySelector<HTMLElement>('ion-header');
-  if (own) return own;
-  // While one screen replaces another both show: the newer one, later in the page, is on top.
-  const shown = doc.querySelectorAll<HTMLElement>(
+  if (own && shown(own)) return own;
+  const headers = doc.querySelectorAll<HTMLElement>(
     'ion-router-outlet > .ion-page:not(.ion-page-hidden) > ion-header, ' +
       'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-page-header ion-header, ' +
       'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-page-header .tall-header',
   );
-  return Array.from(shown).at(-1) ?? null;
+  return Array.from(headers).find(shown) ?? null;
+}
+
+/**
+ * Whether the element is laid out on screen: a header that is leaving with its dialog or page
+ * (or sits in a hidden part of it) makes no anchor. Without the browser's check, every element
+ * counts as shown.
+ */
+function shown(element: HTMLElement): boolean {
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
 }

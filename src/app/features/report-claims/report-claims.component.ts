@@ -125,7 +125,10 @@ export class ReportClaimsComponent {
   protected readonly draft = keepDraft(
     computed(() => (this.lineOfBusiness().length > 0 ? this.reportClaimForm : null)),
     'claim',
-    { pictures: this.documents },
+    {
+      pictures: this.documents,
+      onRestoredFiles: (count) => this.uploadedFileCounter.update((n) => n + count),
+    },
   );
   /** A submission runs (waiting for uploads, creating the claim): its button ignores taps. */
   protected readonly busy = this.documents.busy;

@@ -317,6 +317,19 @@ describe('document capture', () => {
     expect(created).toBe(1);
   });
 
+  it('keeps the keys of files without a field under names of their own, past restored ones', async () => {
+    const { capture, users } = setup();
+    capture.restorePicture('#file.0', 70);
+    const sent = capture.upload({ name: 'invoice.pdf', base64: 'QUJD' });
+    await flush();
+    users.uploads[0].resolve(71);
+    await sent;
+    expect(capture.pictureKeys()).toEqual({ '#file.0': 70, '#file.1': 71 });
+    expect(capture.uploadedFilesIDs).toEqual([70, 71]);
+    capture.forgetPicture('#file.0');
+    expect(capture.uploadedFilesIDs).toEqual([71]);
+  });
+
   it('keeps everything after a refused creation, so a later submission attaches all', async () => {
     const { capture, camera, users, navigate } = setup();
     camera.answers.push(async () => ({ dataUrl: photo('a') }));

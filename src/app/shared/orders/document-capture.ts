@@ -60,6 +60,8 @@ export class DocumentCapture {
   private readonly captureOptions = new Map<string, CaptureOptions>();
   /** The key of each field's last sent picture (not of the medical form's, whose body carries them). */
   private readonly keys = signal<Readonly<Record<string, AttachmentKey>>>({});
+  /** Files uploaded without a field so far (names their kept keys). */
+  private files = 0;
   /** Runs once the form has been sent (the kept entries are dropped). */
   private readonly whenSent: (() => void)[] = [];
   /** The last creation got no answer: the server is asked what it holds before another one. */
@@ -96,6 +98,14 @@ export class DocumentCapture {
    * marker, and its key is attached with the others.
    */
   restorePicture(path: string, key: AttachmentKey): void {
+    if (path.startsWith(FILE_PATH)) {
+      // A file picked without a field (the claim's documents): only its key comes back.
+      this.uploadedFilesIDs.push(key);
+      this.keys.set({ ...this.keys(), [path]: key });
+      const position = Number(path.slice(FILE_PATH.length));
+      if (Number.isInteger(position)) this.files = Math.max(this.files, position + 1);
+      return;
+    }
     const control = this.form()?.get(path);
     if (!control || control.disabled) return;
     control.setValue(SENT_PICTURE);
@@ -183,13 +193,15 @@ export class DocumentCapture {
     this.running.update((n) => n + 1);
     try {
       const document = typeof file === 'function' ? file() : file;
-      const kept = path !== undefined && !this.captureOptions.get(path)?.medical;
+      // A file without a field is kept under a name of its own ("#file.0", ...).
+      const keptAs = path ?? `${FILE_PATH}${this.files++}`;
+      const kept = path === undefined || !this.captureOptions.get(path)?.medical;
       await this.users.uploadFileToCrm(
         { fileToUpload: document },
         {
           onKey: (key) => {
             this.uploadedFilesIDs.push(key);
-            if (kept) this.keys.set({ ...this.keys(), [path]: key });
+            if (kept) this.keys.set({ ...this.keys(), [keptAs]: key });
           },
         },
       );
@@ -322,6 +334,9 @@ export class DocumentCapture {
     this.failed.set(next);
   }
 }
+
+/** The kept name of a file picked without a field starts so; no control path does. */
+export const FILE_PATH = '#file.';
 
 /**
  * How a screen finds what it sends already on the server, after a try that got no answer:
