@@ -186,9 +186,8 @@ for (const lang of LANGS) {
       await look(page, lang, 'texts-missing');
       expect(tries).toBeGreaterThan(0);
 
-      // Tried again and again, without a toast each time. The page clock runs on its own while the
-      // screen starts and is looked at, so the waits already gone by vary from run to run: each
-      // step covers the longest wait, half a minute (the unit tests pin the waits themselves).
+      // Tried again and again without a toast each time. Each step jumps past the longest wait (half
+      // a minute): how far the waits have grown by now depends on how long the start took.
       for (let step = 1; step <= 4; step++) {
         const before = tries;
         await page.clock.fastForward(31_000);
@@ -205,7 +204,7 @@ for (const lang of LANGS) {
         await context.setOffline(true);
         await context.setOffline(false);
       } else {
-        // The next try comes within the longest wait, half a minute.
+        // The waits have grown to their longest, half a minute.
         await page.clock.fastForward(31_000);
       }
       await expect.poll(() => tries).toBe(before + 1);
