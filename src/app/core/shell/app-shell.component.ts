@@ -126,6 +126,8 @@ export class AppShell implements OnInit {
       filter((missing) => missing.size > 0),
       map(() => undefined),
     ),
+    // The shell may go (a test's end) before any table failed: that settles it as well.
+    { defaultValue: undefined },
   );
   protected readonly direction = computed(() => directionOf(this.language()));
 
