@@ -259,6 +259,7 @@ for (const lang of ['ar', 'en'] as const) {
       );
       const underage = currentPage(page).getByText(t(lang, 'You must be at least 18 years old.'));
       await expect(underage).toBeVisible();
+      await look(page, lang, 'medical-underage');
       await fillCustomer(page, lang, 'individual', 100000, YEAR - 18);
       await expect(underage).toHaveCount(0);
       await expect(blocks(page)).toHaveCount(0);

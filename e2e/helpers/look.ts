@@ -6,12 +6,12 @@ import { join } from 'node:path';
 import { consoleWarnings } from './app';
 import { Lang } from './texts';
 
-/** The findings that fail a screen: everything but the minor ones. */
-const FAILING = new Set(['critical', 'serious', 'moderate']);
+/** The rule sets every screen is held to: WCAG 2.0 to 2.2 at levels A and AA, and axe's best practices. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /**
- * Saves a screenshot of the screen under e2e/screens/<lang>/<name>.png and fails on any critical,
- * serious or moderate accessibility finding, and on any warning in the browser console so far.
+ * Saves a screenshot of the screen under e2e/screens/<lang>/<name>.png and fails on any
+ * accessibility finding, whatever its impact, and on any warning in the browser console so far.
  */
 export async function look(page: Page, lang: Lang, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -20,12 +20,9 @@ export async function look(page: Page, lang: Lang, name: string): Promise<void> 
   const dir = join(__dirname, '..', 'screens', lang);
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
-  const results = await new AxeBuilder({ page })
-    .exclude('ion-toast')
-    .disableRules(['region'])
-    .analyze();
-  const serious = results.violations.filter((v) => v.impact != null && FAILING.has(v.impact));
-  const report = serious
+  const results = await new AxeBuilder({ page }).withTags(TAGS).exclude('ion-toast').analyze();
+  const findings = results.violations;
+  const report = findings
     .map(
       (v) =>
         `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,
@@ -34,6 +31,6 @@ export async function look(page: Page, lang: Lang, name: string): Promise<void> 
   await test
     .info()
     .attach(`axe-${lang}-${name}`, { body: report || 'clean', contentType: 'text/plain' });
-  expect(serious, `accessibility findings on ${lang}/${name}:\n${report}`).toEqual([]);
+  expect(findings, `accessibility findings on ${lang}/${name}:\n${report}`).toEqual([]);
   expect(consoleWarnings(page), `console warnings up to ${lang}/${name}`).toEqual([]);
 }

@@ -52,6 +52,7 @@ addIcons({
           [autocomplete]="autocomplete()"
           [formControl]="control()"
           [class.ltr-value]="ltr()"
+          [attr.dir]="ltr() ? null : 'auto'"
           appLatinDigits
           [placeholder]="key() | translate"
           labelPlacement="floating"
@@ -65,6 +66,7 @@ addIcons({
           [autocomplete]="autocomplete()"
           [formControl]="control()"
           [class.ltr-value]="ltr()"
+          [attr.dir]="ltr() ? null : 'auto'"
           [placeholder]="key() | translate"
           labelPlacement="floating"
           [label]="key() | translate"
@@ -101,7 +103,10 @@ export class AuthFieldComponent {
   readonly latinDigits = input(false);
   /** The messages to show; empty while the field is untouched or valid. */
   readonly errors = input<string[]>([]);
-  /** E-mail, password and phone read left to right in both languages. */
+  /**
+   * E-mail, password and phone read left to right in both languages; other values (names) take
+   * the direction of what is typed.
+   */
   protected readonly ltr = computed(() => LTR_TYPES.has(this.type()));
 }
 

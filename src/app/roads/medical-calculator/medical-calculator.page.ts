@@ -12,12 +12,15 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
@@ -61,6 +64,8 @@ import { readQuestionnaire } from './questionnaire-result';
 export const NO_PROGRAMS_TOAST_MS = 3000;
 export const NO_PROGRAMS_KEY = 'No programs found with the inputed ages.';
 
+addIcons({ 'checkmark-circle': checkmarkCircle });
+
 const UNDERAGE = [['underage', 'You must be at least 18 years old.']] as const;
 
 let memberIds = 0;
@@ -75,6 +80,7 @@ const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
     ReactiveFormsModule,
     PageHeaderComponent,
     IonContent,
+    IonIcon,
     IonList,
     IonItem,
     IonInput,

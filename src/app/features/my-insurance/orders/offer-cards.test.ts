@@ -147,7 +147,7 @@ describe('offer cards', () => {
             `program ${SERVER}/public/uploads/medical/benefits-en.pdf`,
             `Coverage & Conditions ${SERVER}/public/uploads/medical/wording-en.pdf`,
           ],
-          ['OrderStatus', 'Approaved'],
+          ['OrderStatus', 'Approved'],
         ],
       },
     ],
