@@ -3,53 +3,57 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+import layers from './eslint/layers.mjs';
+
 const IONIC_BARREL = {
   name: '@ionic/angular',
-  message: 'Import the component from its own entry (for example @ionic/angular/ion-button); the barrel pulls every component into the start-up bundle.',
+  message:
+    'Import the component from its own entry (for example @ionic/angular/ion-button); the barrel pulls every component into the start-up bundle.',
 };
-
-/** The folders of src/app that hold features and product roads. */
-const FEATURES = ['features', 'roads'];
-
-/** Forbids the Ionic barrel and any relative import that reaches into one of `folders`. */
-function layerRule(folders) {
-  return {
-    paths: [IONIC_BARREL],
-    patterns: [
-      {
-        regex: String.raw`^(\.\./)+(${folders.join('|')})(/|$)`,
-        message: `This layer imports none of ${folders.join(', ')}: move the piece down a layer, or let the feature hand it in.`,
-      },
-    ],
-  };
-}
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'www/**', '.angular/**', 'node_modules/**', 'coverage/**', 'e2e/screens/**'],
+    ignores: [
+      'dist/**',
+      'www/**',
+      '.angular/**',
+      'node_modules/**',
+      'coverage/**',
+      'e2e/screens/**',
+    ],
   },
   {
     files: ['src/**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
       // The app's own screens and dialogs are named after their screens (AuthPage, HomePagePage).
-      '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page', 'Shell'] }],
+      '@angular-eslint/component-class-suffix': [
+        'error',
+        { suffixes: ['Component', 'Page', 'Shell'] },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
     },
   },
   {
-    // The app's core and its shared kit serve every feature and therefore import none of them;
-    // core/ does not reach up into shared/ either.
-    files: ['src/app/core/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', layerRule(['shared', ...FEATURES])] },
-  },
-  {
-    files: ['src/app/shared/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', layerRule(FEATURES)] },
+    // The layers follow the folders of src/app (see eslint/layers.mjs): core/, shared/, then one
+    // unit per subfolder of features/, roads/ and any other top folder; tests included.
+    files: ['src/app/**/*.ts'],
+    plugins: { local: layers },
+    rules: { 'local/layers': 'error' },
   },
   {
     files: ['src/**/*.html'],
@@ -64,7 +68,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.mjs'],
+    files: ['scripts/**/*.mjs', 'eslint/**/*.mjs'],
     extends: [eslint.configs.recommended],
     languageOptions: {
       globals: {

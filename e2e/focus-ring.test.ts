@@ -16,9 +16,7 @@ function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
     const active = document.activeElement as HTMLElement;
     const holder =
-      active.closest('ion-item') ??
-      active.closest('ion-input, ion-textarea, ion-select') ??
-      active;
+      active.closest('ion-item') ?? active.closest('ion-input, ion-textarea, ion-select') ?? active;
     const style = getComputedStyle(holder);
     const name =
       active.getAttribute('aria-label') ?? active.getAttribute('name') ?? active.textContent;

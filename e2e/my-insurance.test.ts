@@ -137,8 +137,13 @@ for (const lang of ['ar', 'en'] as const) {
         lang === 'en' ? 'Toyota Corolla 1.6 Elegance' : 'تويوتا كورولا 1.6 إليجانس',
       );
       await expect(gold).toContainText(`${digits('21250')} ${t(lang, 'EGP')}`);
+      // Car and home offers show their status too, as text on a tinted badge.
+      await expect(gold.locator('[data-status]')).toHaveText(t(lang, 'pending'));
+      await expect(gold.locator('[data-status]')).toHaveAttribute('data-tone', 'waiting');
       await expect(offers(page).first().locator('h3')).toHaveText(
-        ['insuredCar', 'annualValue', 'AttachedDocuments'].map((key) => t(lang, key)),
+        ['insuredCar', 'annualValue', 'AttachedDocuments', 'OrderStatus'].map((key) =>
+          t(lang, key),
+        ),
       );
       await look(page, lang, 'offers-car');
 
@@ -182,6 +187,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(villa).toContainText(lang === 'en' ? 'Home Safe Plus' : 'أمان المنزل بلس');
       await expect(villa).toContainText(`${digits('7425.75')} ${t(lang, 'EGP')}`);
       await expect(villa.locator('[data-action="program"]')).toHaveCount(0);
+      // A status id the tables do not know reads "in progress", never the raw id.
+      await expect(villa.locator('[data-status]')).toHaveText(t(lang, 'statusInProgress'));
+      await expect(villa).not.toContainText('awaiting_payment');
       await look(page, lang, 'offers-home');
       const homeDocument = context.waitForEvent('page');
       await villa.locator('[data-link="Coverage & Conditions"]').click();
@@ -193,10 +201,11 @@ for (const lang of ['ar', 'en'] as const) {
       const care = offers(page).filter({ hasText: 'Care Plus' }).first();
       await expect(care).toContainText(t(lang, 'individual'));
       await expect(care).toContainText(`${digits('250.5')} ${t(lang, 'EGP')}`);
-      await expect(care).toContainText(t(lang, 'pending'));
-      await expect(offers(page).filter({ hasText: 'Family Premier' }).first()).toContainText(
-        'under_review',
-      );
+      await expect(care.locator('[data-status]')).toHaveText(t(lang, 'pending'));
+      // A status the offer tables lacked shows its own text, never the raw id.
+      const premier = offers(page).filter({ hasText: 'Family Premier' }).first();
+      await expect(premier.locator('[data-status]')).toHaveText(t(lang, 'under_review'));
+      await expect(premier).not.toContainText('under_review');
       await expect(care.locator('[data-action="program"]')).toHaveCount(0);
       await look(page, lang, 'offers-medical');
       const benefits = context.waitForEvent('page');
@@ -278,9 +287,9 @@ for (const lang of ['ar', 'en'] as const) {
         t(lang, 'claimsUnderReview'),
       ]);
       const medical = record(page, '3001');
-      // Started in its language, the app falls back to that same table: English has no entry
-      // for the claim number's label, so the key itself shows.
-      await expect(medical.locator('.record-label')).toHaveText(t(lang, 'claimNumber', lang));
+      await expect(medical.locator('.record-label')).toHaveText(
+        lang === 'en' ? 'Claim Number' : 'رقم التعويض',
+      );
       await expand(medical);
       await expect(medical.locator('[data-row]')).toHaveCount(6);
       await expect(medical.locator('[data-row] .row-label')).toHaveText(
@@ -358,7 +367,10 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(value(paid, 'grossAmount')).toHaveText(`10625 ${t(lang, 'EGP')}`);
       const unpaid = record(page, 'FIR/2024/00520');
       await expand(unpaid);
-      await expect(value(unpaid, 'state')).toHaveText('not_paid');
+      await expect(value(unpaid, 'state')).toHaveText(t(lang, 'not_paid'));
+      const partly = record(page, 'MED/2025/01188');
+      await expand(partly);
+      await expect(value(partly, 'state')).toHaveText(t(lang, 'statusInProgress'));
       await look(page, lang, 'collections');
     });
 

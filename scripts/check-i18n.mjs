@@ -27,10 +27,11 @@ const en = load('en');
 
 const EXPECTED = {
   ar: 434 + ADDED_KEYS.length,
-  en: 433 + ADDED_KEYS.length,
-  both: 432 + ADDED_KEYS.length,
+  // The English table has gained the claim number's label, which it lacked.
+  en: 434 + ADDED_KEYS.length,
+  both: 433 + ADDED_KEYS.length,
 };
-const ONLY_AR = ['Error Please Try Again!', 'claimNumber'];
+const ONLY_AR = ['Error Please Try Again!'];
 const ONLY_EN = ['Error Please Try Again'];
 const NESTED = { carBrandModelOptionYearCondition: ['new', 'used'] };
 

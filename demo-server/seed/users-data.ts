@@ -350,7 +350,7 @@ export const collections: SeedCollection[] = [
     policy_id: [503, 'MED/2025/01188'],
     lob_id: MEDICAL,
     insurer_id: AXA,
-    state: 'settled',
+    state: 'partially_paid',
     gross_premium: 18900,
     premium_date: '2026-01-01',
   },
@@ -455,7 +455,7 @@ export const offers: SeedOffers = {
     },
     {
       _id: '6650c0a1e4b0a1d2c3000302',
-      status: 'pending',
+      status: 'awaiting_payment',
       selectedQuotes: {
         _id: '6650c0a1e4b0a1d2c3000402',
         annualPrice: 7425.75,

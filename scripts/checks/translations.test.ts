@@ -15,7 +15,7 @@ const en = JSON.parse(readFileSync(join(root, 'public/assets/i18n/en.json'), 'ut
 >;
 
 /** Keys that only one table holds on purpose: the other language falls back or shows the key. */
-const ARABIC_ONLY = ['Error Please Try Again!', 'claimNumber'];
+const ARABIC_ONLY = ['Error Please Try Again!'];
 const ENGLISH_ONLY = ['Error Please Try Again'];
 
 function sourceFiles(dir: string): string[] {
@@ -48,7 +48,8 @@ describe('translation tables', () => {
     expect(arKeys.filter((k) => !(k in en)).sort()).toEqual([...ARABIC_ONLY].sort());
     expect(enKeys.filter((k) => !(k in ar)).sort()).toEqual([...ENGLISH_ONLY].sort());
     expect(arKeys).toHaveLength(434 + ADDED_KEYS.length);
-    expect(enKeys).toHaveLength(433 + ADDED_KEYS.length);
+    // The English table has gained the claim number's label, which it lacked.
+    expect(enKeys).toHaveLength(434 + ADDED_KEYS.length);
     expect(ADDED_KEYS.every((key) => key in ar && key in en)).toBe(true);
   });
 

@@ -1,10 +1,4 @@
 import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withFetch,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import {
   ApplicationConfig,
   inject,
   provideAppInitializer,
@@ -31,13 +25,10 @@ import { SocialSignIn } from './features/auth/social-sign-in';
 import { DemoSocialSignIn } from './features/auth/demo-social-sign-in';
 import { LazySocialSignIn } from './features/auth/lazy-social-sign-in';
 import { APP_CONFIG, AppConfig } from './core/config/app-config';
-import { AuthTokenInterceptor } from './core/http/auth-token.interceptor';
-import { ErrorService } from './core/http/error.service';
-import { LoaderInterceptor } from './core/http/loader.interceptor';
-import { TimeoutInterceptor } from './core/http/request-timeout';
-import { SignOutRetryInterceptor } from './core/session/pending-sign-out';
-import { SameCustomerInterceptor, SignInWatcher } from './core/session/sign-in-watcher';
+import { SignInWatcher } from './core/session/sign-in-watcher';
+import { provideRequestPipeline } from './core/pipeline/request-pipeline';
 import { SignOutRequest } from './core/session/sign-out-request';
+import { SessionService } from './core/session/session.service';
 import { OtherTableFallback, TranslationLoader } from './core/i18n/translation-loader';
 import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecycle';
 import { BrowserCameraService } from './core/platform/browser-camera.service';
@@ -54,6 +45,7 @@ import { TokenStore } from './core/store/token-store';
 import { withBackNavigation } from './core/shell/back-navigation.guard';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { PendingAttachments } from './shared/orders/pending-attachments.service';
+import { CLAIM_SHEET } from './shared/claim-sheet/claim-sheet';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
   return {
@@ -69,14 +61,7 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
         // A step back that is refused (a dialog closed instead) is undone in the history.
         withRouterConfig({ canceledNavigationResolution: 'computed' }),
       ),
-      provideHttpClient(withFetch(), withInterceptorsFromDi()),
-      { provide: HTTP_INTERCEPTORS, useExisting: SignOutRetryInterceptor, multi: true },
-      { provide: HTTP_INTERCEPTORS, useExisting: SameCustomerInterceptor, multi: true },
-      { provide: HTTP_INTERCEPTORS, useExisting: AuthTokenInterceptor, multi: true },
-      { provide: HTTP_INTERCEPTORS, useExisting: ErrorService, multi: true },
-      { provide: HTTP_INTERCEPTORS, useExisting: LoaderInterceptor, multi: true },
-      { provide: HTTP_INTERCEPTORS, useExisting: TimeoutInterceptor, multi: true },
-      AuthTokenInterceptor,
+      provideRequestPipeline(),
       provideTranslateService({
         loader: { provide: TranslateLoader, useClass: TranslationLoader },
         missingTranslationHandler: {
@@ -85,6 +70,16 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
         },
       }),
       { provide: SignOutRequest, useExisting: AuthService },
+      {
+        provide: CLAIM_SHEET,
+        useValue: () =>
+          import('./features/report-claims/report-claims.component').then(
+            (m) => m.ReportClaimsComponent,
+          ),
+      },
+      // The stored sign-in is taken in before the first screen, whatever its route: a screen
+      // opened by its address sends for the customer it belongs to and follows a change of it.
+      provideAppInitializer(() => inject(SessionService).restore()),
       // Attach calls the server did not take are sent again once their customer is signed in.
       provideAppInitializer(() => inject(PendingAttachments).watch()),
       provideAppInitializer(() => inject(SignInWatcher).start(window)),

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { LocalStore, StoreKey } from '../app/core/store/local-store';
-import { ToastKind } from '../app/core/http/toast.service';
+import { ToastKind } from '../app/core/toast/toast.service';
 
 /** An in-memory store that records the order of writes. */
 @Injectable()

@@ -5,6 +5,7 @@ import {
   Component,
   ElementRef,
   TemplateRef,
+  computed,
   contentChild,
   input,
   viewChild,
@@ -78,7 +79,10 @@ export class QuotesCarouselComponent<T = unknown> {
   readonly autoplay = input(false);
   readonly spaceBetween = input(0);
   readonly scrollbar = input(false);
-  protected readonly card = contentChild.required(TemplateRef<{ $implicit: T; index: number }>);
+  /** The card, when it comes from further up than this element's own content. */
+  readonly template = input<TemplateRef<{ $implicit: T; index: number }> | null>(null);
+  private readonly ownCard = contentChild(TemplateRef<{ $implicit: T; index: number }>);
+  protected readonly card = computed(() => this.template() ?? this.ownCard() ?? null);
   private readonly host = viewChild.required<ElementRef<SwiperHost>>('swiper');
   private started = false;
 

@@ -1,4 +1,3 @@
-import { directionOf } from '../i18n/direction';
 import { AppConfig } from './app-config';
 import { checkConfig } from './config-check';
 
@@ -38,10 +37,10 @@ export function renderConfigFailure(doc: Document, problems: string[]): void {
   const message = doc.createElement('div');
   message.setAttribute('role', 'alert');
   main.append(message);
-  const section = (lang: 'ar' | 'en', title: string, lead: string) => {
+  const section = (lang: 'ar' | 'en', dir: 'rtl' | 'ltr', title: string, lead: string) => {
     const block = doc.createElement('section');
     block.lang = lang;
-    block.dir = directionOf(lang);
+    block.dir = dir;
     const h = doc.createElement('h1');
     h.textContent = title;
     const p = doc.createElement('p');
@@ -59,11 +58,13 @@ export function renderConfigFailure(doc: Document, problems: string[]): void {
   message.append(
     section(
       'ar',
+      'rtl',
       'تعذر تشغيل التطبيق',
       'إعدادات التطبيق غير صحيحة. يرجى إبلاغ الدعم الفني بما يلي:',
     ),
     section(
       'en',
+      'ltr',
       'The app cannot start',
       'The app settings are not valid. Please report the following to support:',
     ),

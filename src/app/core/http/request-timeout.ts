@@ -3,7 +3,8 @@ import {
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
-  HttpInterceptor,
+  HttpHandlerFn,
+  HttpInterceptorFn,
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
@@ -49,11 +50,11 @@ export function uploadTimeoutMs(bodyBytes: number, baseMs: number): number {
  */
 export function sendWithin(
   request: HttpRequest<unknown>,
-  next: HttpHandler,
+  next: HttpHandlerFn,
   defaultMs: number,
 ): Observable<HttpEvent<unknown>> {
   const limitMs = request.context.get(REQUEST_TIMEOUT) ?? defaultMs;
-  return next.handle(request).pipe(
+  return next(request).pipe(
     timeout({
       each: limitMs,
       with: () =>
@@ -72,10 +73,10 @@ export function sendWithin(
 
 /** The last interceptor of the pipeline: every request ends within its time limit. */
 @Injectable({ providedIn: 'root' })
-export class TimeoutInterceptor implements HttpInterceptor {
+export class TimeoutInterceptor {
   private readonly limitMs = requestTimeoutMs(inject(APP_CONFIG));
 
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+  intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     return sendWithin(request, next, this.limitMs);
   }
 }
@@ -88,6 +89,10 @@ export class TimeLimitedBackend implements HttpHandler {
   ) {}
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    return sendWithin(request, this.backend, this.limitMs);
+    return sendWithin(request, (r) => this.backend.handle(r), this.limitMs);
   }
 }
+
+/** The pipeline step of `TimeoutInterceptor`. */
+export const timeoutInterceptor: HttpInterceptorFn = (request, next) =>
+  inject(TimeoutInterceptor).intercept(request, next);

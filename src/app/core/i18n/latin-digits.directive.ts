@@ -1,4 +1,4 @@
-import { Directive, HostListener, inject } from '@angular/core';
+import { Directive, HostListener, inject, input } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
 import { toLatinDigits } from './arabic-digits';
@@ -10,10 +10,13 @@ import { toLatinDigits } from './arabic-digits';
 @Directive({ selector: '[appLatinDigits]' })
 export class LatinDigitsDirective {
   private readonly control = inject(NgControl, { self: true });
+  /** Bound to false, the box keeps the digits as typed (the attribute alone turns it on). */
+  readonly appLatinDigits = input<boolean | ''>('');
 
   @HostListener('ionInput', ['$event'])
   @HostListener('input', ['$event'])
   onInput(event: Event): void {
+    if (this.appLatinDigits() === false) return;
     const target = event.target as { value?: unknown } | null;
     const value = typeof target?.value === 'string' ? target.value : null;
     if (value === null) return;

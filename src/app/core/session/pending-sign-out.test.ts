@@ -1,15 +1,10 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { APP_CONFIG } from '../config/app-config';
 import { NetworkStatus } from '../platform/network-status';
-import { PendingSignOut, SignOutRetryInterceptor, signOutRetryDelayMs } from './pending-sign-out';
+import { PendingSignOut, signOutRetryDelayMs, signOutRetryInterceptor } from './pending-sign-out';
 
 const LOGOUT = 'http://server/api/v1/auth/logout';
 
@@ -17,9 +12,8 @@ function setup() {
   let network: (connected: boolean) => void = () => undefined;
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClient(withInterceptors([signOutRetryInterceptor])),
       provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useExisting: SignOutRetryInterceptor, multi: true },
       { provide: APP_CONFIG, useValue: { serverBaseURL: 'http://server' } },
       { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
     ],

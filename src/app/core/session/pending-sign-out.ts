@@ -1,9 +1,9 @@
 import {
   HttpErrorResponse,
   HttpEvent,
-  HttpHandler,
+  HttpHandlerFn,
   HttpHeaders,
-  HttpInterceptor,
+  HttpInterceptorFn,
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
@@ -114,11 +114,11 @@ export class PendingSignOut {
  * so waiting sign-outs are sent at once.
  */
 @Injectable({ providedIn: 'root' })
-export class SignOutRetryInterceptor implements HttpInterceptor {
+export class SignOutRetryInterceptor {
   private readonly pending = inject(PendingSignOut);
 
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request).pipe(
+  intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+    return next(request).pipe(
       tap({
         next: (event) => {
           if (event instanceof HttpResponse) this.pending.retryNow();
@@ -130,3 +130,7 @@ export class SignOutRetryInterceptor implements HttpInterceptor {
     );
   }
 }
+
+/** The pipeline step of `SignOutRetryInterceptor`. */
+export const signOutRetryInterceptor: HttpInterceptorFn = (request, next) =>
+  inject(SignOutRetryInterceptor).intercept(request, next);

@@ -1,21 +1,15 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpHeaders,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HttpClient, HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { ToastService } from '../http/toast.service';
+import { ToastService } from '../toast/toast.service';
 import { LocalStore } from '../store/local-store';
 import { MemoryStore, RecordingToasts, flush } from '../../../testing/fakes';
 import { SessionService } from './session.service';
-import { SIGN_IN_CHANGED, SameCustomerInterceptor, SignInWatcher } from './sign-in-watcher';
+import { SIGN_IN_CHANGED, SignInWatcher, sameCustomerInterceptor } from './sign-in-watcher';
 
 const SARA = { name: 'Sara', userID: 'u1', role: 'customer', odooCustomerId: 7 };
 const OMAR = { name: 'Omar', userID: 'u2', role: 'customer', odooCustomerId: 9 };
@@ -26,9 +20,8 @@ function setup(options: { signedIn?: boolean; url?: string } = {}) {
   const navigate = vi.fn(async (_url: string, _extras?: unknown) => true);
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClient(withInterceptors([sameCustomerInterceptor])),
       provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useExisting: SameCustomerInterceptor, multi: true },
       { provide: LocalStore, useValue: store },
       { provide: ToastService, useValue: toasts },
       { provide: Router, useValue: { navigateByUrl: navigate, url: options.url ?? '/home' } },

@@ -1,11 +1,11 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, from, switchMap, throwError } from 'rxjs';
 
 import { PipelineError } from '../http/pipeline-error';
-import { ToastService } from '../http/toast.service';
+import { ToastService } from '../toast/toast.service';
 import { LocalStore } from '../store/local-store';
 import { StoredUser, parseStoredUser } from '../store/stored-user';
 import { SessionService } from './session.service';
@@ -114,14 +114,14 @@ async function closeEveryDialog(): Promise<void> {
  * sign-out) goes as it is.
  */
 @Injectable({ providedIn: 'root' })
-export class SameCustomerInterceptor implements HttpInterceptor {
+export class SameCustomerInterceptor {
   private readonly watcher = inject(SignInWatcher);
 
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (request.headers.has('Authorization')) return next.handle(request);
+  intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+    if (request.headers.has('Authorization')) return next(request);
     return from(this.watcher.changedUnder()).pipe(
       switchMap((changed) => {
-        if (!changed) return next.handle(request);
+        if (!changed) return next(request);
         console.error('Not sent: the sign-in changed in another window', request.urlWithParams);
         void this.watcher.follow();
         return throwError(() => new PipelineError(SIGN_IN_CHANGED, 0));
@@ -129,3 +129,7 @@ export class SameCustomerInterceptor implements HttpInterceptor {
     );
   }
 }
+
+/** The pipeline step of `SameCustomerInterceptor`. */
+export const sameCustomerInterceptor: HttpInterceptorFn = (request, next) =>
+  inject(SameCustomerInterceptor).intercept(request, next);

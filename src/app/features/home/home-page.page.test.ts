@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 
-import { AuthService } from '../auth/auth.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { LanguageService } from '../../core/i18n/language.service';
 import { Dialogs } from '../../core/ionic/dialogs.service';
@@ -14,6 +13,7 @@ import { SignOutRequest } from '../../core/session/sign-out-request';
 import { LocalStore } from '../../core/store/local-store';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { HomePagePage } from './home-page.page';
+import { CLAIM_SHEET } from '../../shared/claim-sheet/claim-sheet';
 
 const USER = { name: 'Sara Ahmed', userID: 'u1', role: 'customer', odooCustomerId: 7 };
 
@@ -41,8 +41,8 @@ function setup() {
             }),
         },
       },
-      { provide: AuthService, useValue: { userInfoAndLoginState: () => USER } },
       { provide: ModalController, useValue: {} },
+      { provide: CLAIM_SHEET, useValue: () => Promise.reject(new Error('not opened here')) },
       Dialogs,
       { provide: LanguageService, useValue: { current: () => 'ar' } },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },

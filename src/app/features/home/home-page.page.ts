@@ -33,13 +33,13 @@ import {
   umbrellaOutline,
 } from 'ionicons/icons';
 
-import { AuthService } from '../auth/auth.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { openLanguageSheet } from '../../core/i18n/open-language-sheet';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { SessionService } from '../../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
 import { SERVICE_TILES, ServiceTile, whatsappLink } from './service-tiles';
+import { CLAIM_SHEET } from '../../shared/claim-sheet/claim-sheet';
 import { screenLanguage } from '../../shared/screen/screen-language';
 
 addIcons({
@@ -78,11 +78,11 @@ addIcons({
   styleUrl: './home-page.page.scss',
 })
 export class HomePagePage {
-  private readonly auth = inject(AuthService);
   private readonly session = inject(SessionService);
   private readonly router = inject(Router);
   private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
+  private readonly claimSheet = inject(CLAIM_SHEET);
   private readonly carousel = viewChild(CarouselImageComponent);
   private readonly popover = viewChild(IonPopover);
 
@@ -94,7 +94,7 @@ export class HomePagePage {
     return this.lang.direction;
   }
   protected readonly userName = computed(() => {
-    const name = this.auth.userInfoAndLoginState().name;
+    const name = this.session.userInfoAndLoginState().name;
     return name === undefined || name === null ? '' : String(name);
   });
   protected readonly isPopOverOpen = signal(false);
@@ -118,8 +118,7 @@ export class HomePagePage {
   }
 
   async openReportClaimModal(): Promise<void> {
-    const { ReportClaimsComponent } = await import('../report-claims/report-claims.component');
-    await this.dialogs.show(ReportClaimsComponent, {
+    await this.dialogs.show(await this.claimSheet(), {
       sheet: { breakpoints: [0, 0.3, 0.5, 0.7, 0.9, 1], initialBreakpoint: 0.9 },
       cssClass: 'report-claim-sheet',
       label: this.translate.instant('newClaim'),

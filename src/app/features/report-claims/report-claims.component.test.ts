@@ -1,4 +1,4 @@
-import { UploadCancelled } from '../../shared/orders/erp-upload.service';
+import { UploadCancelled } from '../../shared/crm-documents/erp-upload.service';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Dialogs } from '../../core/ionic/dialogs.service';

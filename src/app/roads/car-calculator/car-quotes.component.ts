@@ -1,35 +1,29 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnInit,
   computed,
   inject,
   input,
   linkedSignal,
   signal,
-  viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { APP_CONFIG } from '../../core/config/app-config';
 import { formateArNumbers, readAmount } from '../../core/i18n/arabic-digits';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { Dialogs } from '../../core/ionic/dialogs.service';
-import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.component';
-import { QuotesCarouselComponent } from '../../shared/quotes-carousel.component';
 import { QuoteAnnualValueComponent } from '../../shared/quotes/quote-annual-value.component';
 import { QuoteCardActionsComponent } from '../../shared/quotes/quote-card-actions.component';
 import { QuoteDialogActions } from '../../shared/quotes/quote-dialog-actions';
-import { SalesTeamViewComponent } from '../../shared/quotes/sales-team-view.component';
-import { screenLanguage } from '../../shared/screen/screen-language';
+import { QuotesDialog } from '../../shared/quotes/quotes-dialog';
+import { QuotesDialogComponent } from '../../shared/quotes/quotes-dialog.component';
 import { CarsService } from './cars.service';
 import { CarQuote } from './cars.types';
 
@@ -65,9 +59,8 @@ export async function openQuoteResult(
   selector: 'app-quotes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DialogHeaderComponent,
+    QuotesDialogComponent,
     IonButton,
-    IonContent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -75,8 +68,6 @@ export async function openQuoteResult(
     IonInput,
     TranslatePipe,
     FormateArNumbersPipe,
-    QuotesCarouselComponent,
-    SalesTeamViewComponent,
     QuoteAnnualValueComponent,
     QuoteCardActionsComponent,
   ],
@@ -84,55 +75,30 @@ export async function openQuoteResult(
   templateUrl: './car-quotes.component.html',
   styleUrl: './car-quotes.component.scss',
 })
-export class CarQuotesComponent implements OnInit {
+export class CarQuotesComponent extends QuotesDialog {
   private readonly cars = inject(CarsService);
-  private readonly carousel = viewChild(QuotesCarouselComponent);
 
   readonly quoteResultFromParent = input<CarQuote[] | null>(null);
   readonly carPrice = input<number | null>(null);
   readonly inquiryId = input<string | null>(null);
   readonly carBrandID = input<string | null>(null);
 
-  protected readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected get direction() {
-    return this.lang.direction;
-  }
-  protected readonly serverURL = inject(APP_CONFIG).serverBaseURL;
-  protected readonly actions = inject(QuoteDialogActions).init(
-    CAR_QUOTES_MODAL_ID,
-    this.appLanguage,
-  );
+  protected readonly dialogId = CAR_QUOTES_MODAL_ID;
+  protected override readonly salesTeamSeconds = SALES_TEAM_COUNTDOWN_SECONDS;
   /** The shown quotes: the opener's, until a new-price reply replaces them. */
   readonly quotes = linkedSignal(() => this.quoteResultFromParent());
   readonly userCarPrice = signal<number | null>(null);
   readonly isUserCarPriceInputEmpty = signal(true);
-  /** The sales-team view's countdown: 7 down to 1. */
-  readonly remainingTime = this.actions.remainingTime;
   /** The server's car price for the input's placeholder, with Arabic-Indic digits in Arabic. */
   protected readonly shownCarPrice = computed(() => {
     const price = this.carPrice();
     return price === null || price === undefined
       ? ''
-      : String(formateArNumbers(price, this.appLanguage));
+      : String(formateArNumbers(price, this.lang.appLanguage));
   });
 
-  ngOnInit(): void {
-    if (this.quotes() === null) this.startSalesTeamCountdown();
-  }
-
-  ionViewDidEnter(): void {
-    this.carousel()?.start();
-  }
-
-  cancelModal(): Promise<boolean> {
-    return this.actions.cancel();
-  }
-
-  closeAllModals(): Promise<boolean> {
-    return this.actions.close();
+  protected override shownQuotes() {
+    return this.quotes();
   }
 
   onPriceInput(value: string | number | null | undefined): void {
@@ -186,10 +152,6 @@ export class CarQuotesComponent implements OnInit {
   protected lines(quote: CarQuote, kind: 'benefits' | 'deductibles'): string[] {
     const list = this.lang.pick(quote.programData, kind);
     return Array.isArray(list) ? list : [];
-  }
-
-  private startSalesTeamCountdown(): void {
-    this.actions.startSalesTeamCountdown(SALES_TEAM_COUNTDOWN_SECONDS);
   }
 }
 

@@ -1,27 +1,17 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Dialogs } from '../../core/ionic/dialogs.service';
-import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.component';
 import { QuoteAnnualValueComponent } from '../../shared/quotes/quote-annual-value.component';
 import { QuoteBenefitsComponent } from '../../shared/quotes/quote-benefits.component';
 import { QuoteCardActionsComponent } from '../../shared/quotes/quote-card-actions.component';
 import { QuoteDialogActions, TermsPaths } from '../../shared/quotes/quote-dialog-actions';
-import { SalesTeamViewComponent } from '../../shared/quotes/sales-team-view.component';
-import { QuotesCarouselComponent } from '../../shared/quotes-carousel.component';
-import { screenLanguage } from '../../shared/screen/screen-language';
+import { QuotesDialog } from '../../shared/quotes/quotes-dialog';
+import { QuotesDialogComponent } from '../../shared/quotes/quotes-dialog.component';
 import { HomeInquiryRecord, HomeQuote } from './home.types';
 import { PriceFormatePipe } from './price-formate.pipe';
 
@@ -60,16 +50,13 @@ export async function openQuoteResult(
   selector: 'app-home-quotes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DialogHeaderComponent,
-    IonContent,
+    QuotesDialogComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
     TranslatePipe,
     PriceFormatePipe,
-    QuotesCarouselComponent,
-    SalesTeamViewComponent,
     QuoteBenefitsComponent,
     QuoteAnnualValueComponent,
     QuoteCardActionsComponent,
@@ -78,43 +65,17 @@ export async function openQuoteResult(
   templateUrl: './home-quotes.component.html',
   styleUrl: './home-quotes.component.scss',
 })
-export class HomeQuotesComponent implements OnInit {
-  private readonly carousel = viewChild(QuotesCarouselComponent);
-
+export class HomeQuotesComponent extends QuotesDialog {
   readonly quoteResultFromParent = input<HomeQuote[] | null>(null);
   readonly totalSum = input<number | null>(null);
   readonly inquiryData = input<HomeInquiryRecord | null>(null);
   readonly inquiryId = input<string | null>(null);
 
-  protected readonly lang = screenLanguage();
-  get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected readonly actions = inject(QuoteDialogActions).init(
-    HOME_QUOTES_MODAL_ID,
-    this.appLanguage,
-  );
-  /** The sales-team view's countdown: 5 down to 1. */
-  readonly remainingTime = this.actions.remainingTime;
+  protected readonly dialogId = HOME_QUOTES_MODAL_ID;
+  protected override readonly salesTeamSeconds = HOME_SALES_TEAM_COUNTDOWN_SECONDS;
 
-  ngOnInit(): void {
-    const quotes = this.quoteResultFromParent();
-    if (quotes === null || quotes === undefined) {
-      this.actions.startSalesTeamCountdown(HOME_SALES_TEAM_COUNTDOWN_SECONDS);
-    }
-  }
-
-  ionViewDidEnter(): void {
-    this.carousel()?.start();
-  }
-
-  cancelModal(): Promise<boolean> {
-    return this.actions.cancel();
-  }
-
-  /** Closes this dialog only, whatever else is open above or below it. */
-  closeAllModals(): Promise<boolean> {
-    return this.actions.close();
+  protected override shownQuotes() {
+    return this.quoteResultFromParent();
   }
 
   navigateToOrdersPage(quoteId: string): Promise<void> {

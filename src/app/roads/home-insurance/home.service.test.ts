@@ -1,14 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { APP_CONFIG } from '../../core/config/app-config';
-import { LifeService } from '../life-insurance/life.service';
+import { expectEndpoint } from '../../../testing/endpoint-call';
 import { HomeService } from './home.service';
 import { HomeInquiryBody } from './home.types';
 
-const SERVER = 'http://server:3100';
 const INQUIRY: HomeInquiryBody = {
   buildingType: { _id: 'b1', nameEn: 'Villa', nameAr: 'فيلا', isQuotable: true },
   city: null,
@@ -28,20 +24,10 @@ const ORDER = {
   nationalId: '1',
   isHousingSubLeased: false,
 };
-const LIFE = {
-  firstName: 'Sara',
-  lastName: 'Ahmed',
-  email: 'sara@example.com',
-  phone: '01012345678',
-  notes: null,
-  insurancePeriod: 'Annual',
-  insuranceCoverageType: 'Term',
-  sumInsured: '100,000',
-};
 
-type Call = (home: HomeService, life: LifeService) => Observable<unknown>;
+type Call = (home: HomeService) => Observable<unknown>;
 
-describe('home and life endpoints', () => {
+describe('home endpoints', () => {
   it.each<[string, Call, string, string, unknown]>([
     [
       'getCitiesAndBuildingsTypes',
@@ -78,22 +64,7 @@ describe('home and life endpoints', () => {
       '/api/v1/home/order?selectedQuoteID=q1',
       ORDER,
     ],
-    ['preFetchUserData', (_h, l) => l.preFetchUserData(), 'GET', '/api/v1/life/getUserData', null],
-    ['createInquiry', (_h, l) => l.createInquiry(LIFE), 'POST', '/api/v1/life/inquiry', LIFE],
   ])('%s', (_name, call, method, path, body) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_CONFIG, useValue: { serverBaseURL: SERVER } },
-      ],
-    });
-    const backend = TestBed.inject(HttpTestingController);
-    call(TestBed.inject(HomeService), TestBed.inject(LifeService)).subscribe();
-    const request = backend.expectOne((r) => r.urlWithParams === `${SERVER}${path}`);
-    expect(request.request.method).toBe(method);
-    expect(request.request.body).toEqual(body);
-    request.flush({});
-    backend.verify();
+    expectEndpoint(() => call(TestBed.inject(HomeService)), method, path, body);
   });
 });

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 
-import { ToastService } from '../../core/http/toast.service';
+import { ToastService } from '../../core/toast/toast.service';
 import { LanguageService } from '../../core/i18n/language.service';
 import { LifeInsurancePage } from './life-insurance.page';
 import { LifeService } from './life.service';

@@ -4,18 +4,14 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { ToastService } from '../../core/http/toast.service';
+import { ToastService } from '../../core/toast/toast.service';
 import { actionRunner } from '../../shared/actions/action-runner';
+import { FieldSource, provideFieldSource } from '../../shared/forms/field-source';
 import { followForm } from '../../shared/forms/form-state';
+import { OrderFieldComponent } from '../../shared/forms/order-field.component';
 import { selectPopover } from '../../shared/forms/select-popover';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
@@ -33,34 +29,27 @@ import { LifeService } from './life.service';
 @Component({
   selector: 'app-life-insurance',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideFieldSource(() => LifeInsurancePage)],
   imports: [
     ReactiveFormsModule,
     PageHeaderComponent,
     IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonTextarea,
+    OrderFieldComponent,
     IonButton,
     TranslatePipe,
   ],
   templateUrl: './life-insurance.page.html',
   styleUrl: './life-insurance.page.scss',
 })
-export class LifeInsurancePage {
+export class LifeInsurancePage implements FieldSource {
   private readonly life = inject(LifeService);
   private readonly router = inject(Router);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
   protected readonly lang = screenLanguage();
-  get appLanguage() {
-    return this.lang.appLanguage;
-  }
   protected readonly choices = LIFE_CHOICES;
-  protected readonly phonePlaceholder = phonePlaceholder(this.appLanguage);
+  protected readonly phonePlaceholder = phonePlaceholder(this.lang.appLanguage);
   readonly lifeInsuranceForm = lifeInsuranceForm();
   protected readonly state = followForm(this.lifeInsuranceForm);
   /** The inquiry is sent once per tap: taps while it runs are ignored. */
@@ -76,6 +65,10 @@ export class LifeInsurancePage {
     { name: 'insuranceCoverageType', placeholder: 'lifeinsuranceCoverageType' },
     { name: 'sumInsured', placeholder: 'lifeSumInsuredField' },
   ] as const;
+  protected readonly nameFields = [
+    { name: 'firstName', autocomplete: 'given-name' },
+    { name: 'lastName', autocomplete: 'family-name' },
+  ] as const;
   /** Fields the customer has typed in, so that a late prefill leaves them as typed. */
   private readonly typed = new Set<PrefilledField>();
 
@@ -88,6 +81,15 @@ export class LifeInsurancePage {
         // The pipeline has shown the failure; the customer types the fields.
         error: () => undefined,
       });
+  }
+
+  getField(path: string) {
+    return this.lifeInsuranceForm.get(path);
+  }
+
+  /** The screen shows no notes under its fields: an incomplete form only keeps Submit disabled. */
+  getErrors(): string[] {
+    return [];
   }
 
   protected typing(field: PrefilledField): void {

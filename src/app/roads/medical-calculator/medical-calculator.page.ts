@@ -24,7 +24,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
-import { ToastService } from '../../core/http/toast.service';
+import { ToastService } from '../../core/toast/toast.service';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { actionRunner } from '../../shared/actions/action-runner';

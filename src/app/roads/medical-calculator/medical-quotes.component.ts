@@ -1,23 +1,14 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../../core/config/app-config';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
-import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.component';
 import { QuoteAnnualValueComponent } from '../../shared/quotes/quote-annual-value.component';
 import { QuoteBenefitsComponent } from '../../shared/quotes/quote-benefits.component';
 import { QuoteCardActionsComponent } from '../../shared/quotes/quote-card-actions.component';
 import { QuoteDialogActions } from '../../shared/quotes/quote-dialog-actions';
-import { QuotesCarouselComponent } from '../../shared/quotes-carousel.component';
-import { screenLanguage } from '../../shared/screen/screen-language';
+import { QuotesDialog } from '../../shared/quotes/quotes-dialog';
+import { QuotesDialogComponent } from '../../shared/quotes/quotes-dialog.component';
 import { MedicalQuoteCard, medicalQuoteCard } from './medical-quote-card';
 import { MedicalQuote } from './medical.types';
 
@@ -30,11 +21,9 @@ export const MEDICAL_QUOTES_MODAL_ID = 'medical-quotes';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [QuoteDialogActions],
   imports: [
-    DialogHeaderComponent,
-    IonContent,
+    QuotesDialogComponent,
     TranslatePipe,
     FormateArNumbersPipe,
-    QuotesCarouselComponent,
     QuoteBenefitsComponent,
     QuoteAnnualValueComponent,
     QuoteCardActionsComponent,
@@ -42,39 +31,16 @@ export const MEDICAL_QUOTES_MODAL_ID = 'medical-quotes';
   templateUrl: './medical-quotes.component.html',
   styleUrl: './medical-quotes.component.scss',
 })
-export class MedicalQuotesComponent {
+export class MedicalQuotesComponent extends QuotesDialog {
   private readonly serverURL = inject(APP_CONFIG).serverBaseURL;
-  private readonly carousel = viewChild(QuotesCarouselComponent);
 
   readonly quoteResultFromParent = input<readonly MedicalQuote[]>([]);
-  private readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected get direction() {
-    return this.lang.direction;
-  }
-  protected readonly actions = inject(QuoteDialogActions).init(
-    MEDICAL_QUOTES_MODAL_ID,
-    this.appLanguage,
-  );
+  protected readonly dialogId = MEDICAL_QUOTES_MODAL_ID;
   protected readonly cards = computed(() =>
     (this.quoteResultFromParent() ?? []).map((quote) =>
-      medicalQuoteCard(quote, this.appLanguage, this.serverURL),
+      medicalQuoteCard(quote, this.lang.appLanguage, this.serverURL),
     ),
   );
-
-  ionViewDidEnter(): void {
-    this.carousel()?.start();
-  }
-
-  cancelModal(): Promise<boolean> {
-    return this.actions.cancel();
-  }
-
-  closeAllModals(): Promise<boolean> {
-    return this.actions.close();
-  }
 
   /** Opens the order form of the quote, then closes the dialog. */
   async navigateToOrdersPage(quoteId: string | null): Promise<void> {

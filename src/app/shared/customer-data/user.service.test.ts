@@ -15,7 +15,11 @@ import { LanguageService } from '../../core/i18n/language.service';
 import { RecordingToastController } from '../../../testing/fake-toast-controller';
 import { FakeLoadingController, flush } from '../../../testing/fakes';
 import { REQUEST_TIMEOUT } from '../../core/http/request-timeout';
-import { UploadCancelled, erpBodyInSlices } from '../orders/erp-upload.service';
+import {
+  UploadCancelled,
+  UploadStopped,
+  erpBodyInSlices,
+} from '../crm-documents/erp-upload.service';
 import { ERP_ATTACHMENT_PATH, UserService, erpBody } from './user.service';
 
 const ERP = 'http://erp.test';
@@ -244,6 +248,51 @@ describe('UserService', () => {
         ]);
       },
     );
+
+    it.each([
+      ['while it is sent', true],
+      ['while the photo is still being read', false],
+    ])("stops at the overlay's cancel %s: nothing kept, the customer told", async (_c, sent) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const s = setup();
+      // Overlays that are elements on the page, as the real ones are.
+      const elements: HTMLElement[] = [];
+      s.loading.create = async () => {
+        const element = Object.assign(document.createElement('div'), {
+          message: '',
+          present: async () => void document.body.append(element),
+          dismiss: async () => (element.remove(), true),
+        });
+        elements.push(element);
+        return element as never;
+      };
+      const keys: unknown[] = [];
+      const file = sent ? { name: 'id', base64: 'QUJD' } : new Promise<never>(() => undefined);
+      const outcome = s.users
+        .uploadFileToCrm({ fileToUpload: file }, { onKey: (key) => keys.push(key) })
+        .catch((error: Error) => error);
+      let request: TestRequest | undefined;
+      for (let turn = 0; turn < 100 && !elements[0]?.querySelector('button'); turn++) await flush();
+      for (let turn = 0; sent && turn < 100 && !request; turn++) {
+        await flush();
+        request = s.backend.match(`${ERP}${ERP_ATTACHMENT_PATH}`)[0];
+      }
+      const button = elements[0].querySelector<HTMLButtonElement>(
+        'button[data-action="cancelUpload"]',
+      )!;
+      expect(button.textContent).toBe('cancelUpload');
+      button.click();
+      const error = await outcome;
+      expect(error).toBeInstanceOf(UploadStopped);
+      expect(request?.cancelled ?? true).toBe(true);
+      s.backend.verify();
+      expect(keys).toEqual([]);
+      expect(document.body.contains(elements[0])).toBe(false);
+      expect(elements[0].querySelector('button')).toBeNull();
+      expect(s.toasts.shown).toEqual([
+        expect.objectContaining({ message: 'uploadCancelledNotSent', color: 'danger' }),
+      ]);
+    });
 
     it('shows its overlay while the document is still being read, and sends it once read', async () => {
       const s = setup();

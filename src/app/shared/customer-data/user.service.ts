@@ -3,8 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { APP_CONFIG } from '../../core/config/app-config';
-import { quietContext } from '../../core/http/quiet-request';
-import { ErpUploadService, ToastPosition, UploadHooks } from '../orders/erp-upload.service';
+import { ErpUploadService, ToastPosition, UploadHooks } from '../crm-documents/erp-upload.service';
 import {
   AttachmentKey,
   ClaimsReply,
@@ -28,8 +27,8 @@ export {
   UPLOAD_PROGRESS_KEYS,
   UPLOAD_TOAST_MS,
   erpBody,
-} from '../orders/erp-upload.service';
-export type { ToastPosition, UploadHooks } from '../orders/erp-upload.service';
+} from '../crm-documents/erp-upload.service';
+export type { ToastPosition, UploadHooks } from '../crm-documents/erp-upload.service';
 
 /**
  * The signed-in customer's data on the application server, and the document upload to the ERP.
@@ -82,20 +81,13 @@ export class UserService {
     });
   }
 
-  /**
-   * Links uploaded attachments to a CRM lead or opportunity. `quiet` sends it in the background
-   * (a retry): no loading overlay and no toasts.
-   */
+  /** Links uploaded attachments to a CRM lead or opportunity (see `ErpUploadService`). */
   attachFilesToLead(
     uploadedFilesIDs: readonly AttachmentKey[],
     leadID: LeadID,
     options: { quiet?: boolean } = {},
   ): Observable<unknown> {
-    return this.http.post(
-      `${this.base}/attachFilesToCRMLead`,
-      { uploadedFilesIDs: [...uploadedFilesIDs], leadID },
-      options.quiet ? { context: quietContext() } : {},
-    );
+    return this.erp.attachFilesToLead(uploadedFilesIDs, leadID, options);
   }
 
   /**

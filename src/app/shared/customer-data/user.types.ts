@@ -1,3 +1,5 @@
+import type { LeadID } from '../crm-documents/crm-document.types';
+
 /**
  * Records of the broker's ERP as the application server passes them through. The ERP writes a
  * reference as a pair [id, display text] and an empty value as `false`.
@@ -41,6 +43,8 @@ export interface ClaimRecord {
   insurer_id: ReferencePair;
   date_of_loss: string;
   settle_history_ids: number[];
+  /** The claim's state, when the ERP sends one. */
+  state?: string;
 }
 
 /** The labelled values of a reported claim's body, keyed by label with blanks as underscores. */
@@ -58,6 +62,8 @@ export interface ReportedClaim {
   /** Id of the CRM lead that holds the report. */
   id: number;
   parsedDescription: ParsedClaimDescription;
+  /** The report's status, when the server sends one. */
+  status?: string;
 }
 
 export interface SettlementEntry {
@@ -125,19 +131,9 @@ export interface NewClaimReply extends Reply {
   leadID: LeadID;
 }
 
-/** The key of an ERP attachment; passed on exactly as the ERP gave it. */
-export type AttachmentKey = number | string;
-/** The key of a CRM lead or opportunity. */
-export type LeadID = number | string;
-
-/** One document for the ERP: the file name to store and its content in standard base64. */
-export interface FileToUpload {
-  name: string;
-  base64: string;
-}
-
-/** The ERP's reply to a new attachment: `data` is the attachment's key. */
-export interface ErpUploadReply {
-  data: AttachmentKey;
-  [field: string]: unknown;
-}
+export type {
+  AttachmentKey,
+  ErpUploadReply,
+  FileToUpload,
+  LeadID,
+} from '../crm-documents/crm-document.types';

@@ -8,7 +8,7 @@ import { LocalStore } from '../../core/store/local-store';
 import { UserService } from '../customer-data/user.service';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { DocumentCapture } from './document-capture';
-import { UploadCancelled } from './erp-upload.service';
+import { UploadCancelled } from '../crm-documents/erp-upload.service';
 
 const photo = (text: string) => `data:image/jpeg;base64,${btoa(text)}`;
 

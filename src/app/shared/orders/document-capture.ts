@@ -5,8 +5,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { CameraService, base64Of } from '../../core/platform/camera.service';
 import { UserService } from '../customer-data/user.service';
-import { AttachmentKey, FileToUpload, LeadID } from '../customer-data/user.types';
-import { UploadCancelled } from './erp-upload.service';
+import { AttachmentKey, FileToUpload, LeadID } from '../crm-documents/crm-document.types';
+import { UploadCancelled } from '../crm-documents/erp-upload.service';
 import { actionRunner } from '../actions/action-runner';
 import { PendingAttachments } from './pending-attachments.service';
 

@@ -10,6 +10,7 @@ import { MemoryStore, flush } from '../../../testing/fakes';
 import { PendingAttachments, retryDelayMs } from './pending-attachments.service';
 
 const USER = { name: 'Sara', userID: 'u1', role: 'customer', odooCustomerId: 7 };
+const OMAR = { name: 'Omar', userID: 'u2', role: 'customer', odooCustomerId: 9 };
 
 /** The attach endpoint: answers with the statuses the test lines up (then succeeds). */
 class ScriptedAttach {
@@ -113,6 +114,20 @@ describe('pending attachments', () => {
     ).toEqual(left);
   });
 
+  it.each([
+    ['the stored customer while the sign-in state is not in yet', JSON.stringify(USER), 'u1'],
+    ['nobody when no customer is stored', null, ''],
+  ])('a failed call made before the state is in belongs to %s', async (_case, user, owner) => {
+    const store = new MemoryStore();
+    if (user) store.values.set('user', user);
+    const { pending, users, session } = setup(store);
+    session.setSignedOut();
+    users.statuses.push(0);
+    pending.attach([8], 12);
+    await flush(30);
+    expect(kept(store)).toEqual([{ uploadedFilesIDs: [8], leadID: 12, userID: owner }]);
+  });
+
   it('stops retrying while its customer is signed out', async () => {
     const { pending, users, store, session } = setup();
     users.statuses.push(0);
@@ -122,5 +137,26 @@ describe('pending attachments', () => {
     await vi.advanceTimersByTimeAsync(retryDelayMs(0) * 4);
     expect(users.calls).toHaveLength(1);
     expect(kept(store)).toHaveLength(1);
+  });
+
+  it('sends no retry while another customer is signed in, and sends it once its own customer is back', async () => {
+    const { pending, users, store, session } = setup();
+    users.statuses.push(0);
+    pending.attach([3], 4);
+    pending.watch();
+    await flush(30);
+    session.setSignedOut();
+    session.setSignedIn(OMAR);
+    TestBed.tick();
+    await vi.advanceTimersByTimeAsync(retryDelayMs(0) * 4);
+    await flush(30);
+    expect(users.calls).toHaveLength(1);
+    expect(kept(store)).toEqual([{ uploadedFilesIDs: [3], leadID: 4, userID: 'u1' }]);
+    session.setSignedOut();
+    session.setSignedIn(USER);
+    TestBed.tick();
+    await flush(30);
+    expect(users.calls.map((call) => call.quiet)).toEqual([false, true]);
+    expect(store.values.has('pendingAttachments')).toBe(false);
   });
 });

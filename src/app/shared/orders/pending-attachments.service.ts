@@ -5,8 +5,9 @@ import { firstValueFrom } from 'rxjs';
 import { PipelineError } from '../../core/http/pipeline-error';
 import { SessionService } from '../../core/session/session.service';
 import { LocalStore } from '../../core/store/local-store';
+import { parseStoredUser } from '../../core/store/stored-user';
 import { UserService } from '../customer-data/user.service';
-import { AttachmentKey, LeadID } from '../customer-data/user.types';
+import { AttachmentKey, LeadID } from '../crm-documents/crm-document.types';
 
 /** An attach call the server has not answered yet, as kept under "pendingAttachments". */
 export interface PendingAttachment {
@@ -49,12 +50,23 @@ export class PendingAttachments {
   /** Sends the attach call without making the caller wait. Nothing is sent for no keys. */
   attach(uploadedFilesIDs: readonly AttachmentKey[], leadID: LeadID): void {
     if (uploadedFilesIDs.length === 0) return;
+    const state = this.session.userInfoAndLoginState();
+    // Before the sign-in state is in, the call belongs to the customer whose token it carries:
+    // the stored one, looked up should the call have to be kept.
     const entry: PendingAttachment = {
       uploadedFilesIDs: [...uploadedFilesIDs],
       leadID,
-      userID: this.session.userInfoAndLoginState().userID,
+      userID: state.loggedIn ? state.userID : undefined,
     };
     void this.send(entry, 0);
+  }
+
+  private async storedUserID(): Promise<unknown> {
+    try {
+      return parseStoredUser(await this.store.get('user'))?.userID ?? '';
+    } catch {
+      return '';
+    }
   }
 
   /** At start: sends the kept calls of whoever signs in (call once, from the app's set-up). */
@@ -78,7 +90,7 @@ export class PendingAttachments {
   }
 
   private async send(entry: PendingAttachment, attempt: number): Promise<void> {
-    const key = keyOf(entry);
+    let key = keyOf(entry);
     const state = this.session.userInfoAndLoginState();
     if (attempt > 0 && (!state.loggedIn || state.userID !== entry.userID)) {
       // Its customer has signed out: it waits in the store for their next sign-in.
@@ -91,6 +103,12 @@ export class PendingAttachments {
         this.users.attachFilesToLead(entry.uploadedFilesIDs, entry.leadID, { quiet: attempt > 0 }),
       );
     } catch (failure) {
+      if (entry.userID === undefined) {
+        this.inFlight.delete(key);
+        entry.userID = await this.storedUserID();
+        key = keyOf(entry);
+        this.inFlight.add(key);
+      }
       if (isRetryable(failure)) {
         await this.keep(entry);
         setTimeout(() => void this.send(entry, attempt + 1), retryDelayMs(attempt));

@@ -140,3 +140,22 @@ describe('invoice card', () => {
     ]);
   });
 });
+
+describe('claim status', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a state the tables know', 'settled', { key: 'settled', tone: 'done' }],
+    ['a state they do not know', 'open', { key: 'statusInProgress', tone: 'neutral' }],
+    ['no state (the usual reply)', undefined, null],
+  ])('a previous claim with %s', (_case, state, status) => {
+    expect(previousClaimCard(claim({ state })).status).toEqual(status);
+  });
+
+  it('a report under review shows the status its reply carries, none without one', () => {
+    const report = { id: 3001, parsedDescription: {} } as ReportedClaim;
+    expect(reportedClaimCard(report).status).toBeNull();
+    expect(reportedClaimCard({ ...report, status: 'under_review' }).status).toEqual({
+      key: 'under_review',
+      tone: 'waiting',
+    });
+  });
+});

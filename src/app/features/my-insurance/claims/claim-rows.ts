@@ -1,6 +1,7 @@
 import { ClaimRecord, ReportedClaim } from '../../../shared/customer-data/user.types';
 import { isVehicleLine, pairId, pairText, shownText } from '../list/erp-values';
 import { InfoCard, InfoRow, row, text } from '../list/info-card';
+import { recordStatus } from '../list/record-status';
 
 /** The labelled values of a report that its card shows, in this order (each is its own label). */
 export const REPORT_ROWS = [
@@ -20,6 +21,7 @@ export function reportedClaimCard(report: ReportedClaim): InfoCard {
   return {
     label: 'claimNumber',
     number: shownText(report.id),
+    status: recordStatus(report.status),
     rows: REPORT_ROWS.filter((label) => shownText(parsed[label]) !== '').map((label) =>
       row(label, text(shownText(parsed[label]))),
     ),
@@ -58,5 +60,6 @@ export function previousClaimCard(claim: ClaimRecord): PreviousClaimCard {
     invoices: Array.isArray(claim.settle_history_ids) && claim.settle_history_ids.length > 0,
     lineOfBusinessId: pairId(claim.lob_id),
     vehiclePolicyId: isVehicleLine(claim.lob_id) ? pairId(claim.policy_id) : null,
+    status: recordStatus(claim.state),
   };
 }

@@ -44,7 +44,8 @@ describe('collection card', () => {
 
   it.each<[string, unknown, string, string]>([
     ['a state of the tables', 'pending', 'Pending', 'جار المراجعة'],
-    ['a state the tables lack', 'not_paid', 'not_paid', 'not_paid'],
+    ['an unpaid premium', 'not_paid', 'Not paid', 'لم يتم الدفع'],
+    ['a state the tables lack: never the raw id', 'in_arrears', 'In progress', 'قيد المتابعة'],
     ['no state', false, '', ''],
   ])('shows %s through the tables', (_case, state, en, ar) => {
     const card = collectionCard(collection({ state }));

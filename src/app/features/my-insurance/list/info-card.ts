@@ -1,3 +1,5 @@
+import type { RecordStatus } from './record-status';
+
 /**
  * What a list card shows: a value is a run of parts, each a text shown as received or a
  * translation key looked up when it is shown (so it follows a language switch).
@@ -16,6 +18,8 @@ export interface InfoCard {
   /** The record's main number, shown on the collapsed card. */
   number: string;
   rows: readonly InfoRow[];
+  /** The record's status, when its reply carries one. */
+  status?: RecordStatus | null;
 }
 
 export const text = (value: string): ValuePart => ({ text: value });

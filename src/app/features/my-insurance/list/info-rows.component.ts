@@ -41,13 +41,21 @@ import { InfoRow } from './info-card';
     .row-label {
       color: var(--info-rows-label-color, #3f4a44);
       margin-inline-end: 12px;
+      min-width: 0;
+      overflow-wrap: anywhere;
+      padding-block: 6px;
     }
+    /* A long server text without blanks wraps inside the card instead of running past its edge. */
     .row-value {
       font-weight: 500;
       text-align: end;
       white-space: pre-wrap;
       unicode-bidi: plaintext;
       margin-inline-start: auto;
+      min-width: 0;
+      max-width: 60%;
+      overflow-wrap: anywhere;
+      padding-block: 6px;
     }
   `,
 })

@@ -12,6 +12,7 @@ import { PageHeaderComponent } from '../../../shared/page-header/page-header.com
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { InfoCard } from './info-card';
 import { InfoRowsComponent } from './info-rows.component';
+import { StatusBadgeComponent } from './status-badge.component';
 
 /** A text button below a card's rows. */
 export interface ListAction {
@@ -41,6 +42,7 @@ export const PANEL_LIGHT = '#ffffff';
     IonLabel,
     InfoRowsComponent,
     IonButton,
+    StatusBadgeComponent,
     TranslatePipe,
   ],
   templateUrl: './insurance-list.component.html',

@@ -147,7 +147,6 @@ describe('offer cards', () => {
             `program ${SERVER}/public/uploads/medical/benefits-en.pdf`,
             `Coverage & Conditions ${SERVER}/public/uploads/medical/wording-en.pdf`,
           ],
-          ['OrderStatus', 'Approved'],
         ],
       },
     ],
@@ -166,21 +165,11 @@ describe('offer cards', () => {
             `program ${SERVER}/public/uploads/medical/benefits-ar.pdf`,
             `Coverage & Conditions ${SERVER}/public/uploads/medical/wording-ar.pdf`,
           ],
-          ['OrderStatus', 'تم الموافقة'],
         ],
       },
     ],
   ])('a %s offer in %s', (product, entry, lang, expected) => {
     expect(card(product, entry, lang)).toEqual(expected);
-  });
-
-  it.each<[string, unknown, string]>([
-    ['a status of the tables', 'pending', 'Pending'],
-    ['a status the tables lack', 'under_review', 'under_review'],
-    ['no status', undefined, ''],
-  ])('shows %s of a medical offer through the tables', (_case, status, text) => {
-    const sections = card('medical', { ...medicalOffer, status }, 'en').sections;
-    expect(sections.at(-1)).toEqual(['OrderStatus', text]);
   });
 
   it.each<[OfferProduct, unknown]>([

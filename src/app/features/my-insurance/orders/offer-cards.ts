@@ -3,6 +3,7 @@ import { serverFileUrl } from '../../../core/http/server-file-url';
 import { formateArNumbersForDisplay } from '../../../core/i18n/arabic-digits';
 import { amountWithCurrency, shownText, translated } from '../list/erp-values';
 import { ValuePart, text } from '../list/info-card';
+import { RecordStatus } from '../list/record-status';
 
 export type OfferProduct = 'car' | 'home' | 'medical';
 
@@ -27,6 +28,8 @@ export interface OfferCard {
   sections: readonly OfferSection[];
   /** The car program the details sheet shows; null for other products. */
   program: Record<string, unknown> | null;
+  /** The offer's status, when its reply carries one (every product). */
+  status?: RecordStatus | null;
 }
 
 type Json = Record<string, unknown>;
@@ -166,7 +169,6 @@ export function offerCard(
           },
         ],
       },
-      value('OrderStatus', 'sync-outline', translated(entry?.status)),
     ],
   };
 }

@@ -67,6 +67,24 @@ describe('offers screen', () => {
     expect(shown()).toEqual(home);
   });
 
+  it('gives every product its status: known, unknown (never the raw id) or none', async () => {
+    const entries = (status: unknown) => [{ ...offer('A'), status }];
+    const { page } = setup(
+      of({
+        carOrders: entries('approved'),
+        homeOrders: entries('awaiting_payment'),
+        medicalOrders: entries(undefined),
+      }),
+    );
+    await flush();
+    const statuses = () => page['shownOffers']().map((card: OfferCard) => card.status);
+    expect(statuses()).toEqual([{ key: 'approved', tone: 'done' }]);
+    page['segmentChanged']('home');
+    expect(statuses()).toEqual([{ key: 'statusInProgress', tone: 'neutral' }]);
+    page['segmentChanged']('medical');
+    expect(statuses()).toEqual([null]);
+  });
+
   it('opens documents joined to the server address and the car program in its sheet', async () => {
     const { page, links, dialogs } = setup(of({ carOrders: [offer('Gold')] }));
     await flush();

@@ -29,6 +29,8 @@ import { OfferEntry, OrdersReply } from '../../../shared/customer-data/user.type
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { recordsOf } from '../list/erp-values';
+import { recordStatus } from '../list/record-status';
+import { StatusBadgeComponent } from '../list/status-badge.component';
 import { OfferCard, OfferProduct, offerCard } from './offer-cards';
 
 addIcons({
@@ -58,6 +60,11 @@ const LISTS: Record<OfferProduct, keyof OrdersReply> = {
   medical: 'medicalOrders',
 };
 
+/** An offer's card with the status its reply carries, whatever the product. */
+function withStatus(card: OfferCard, entry: OfferEntry): OfferCard {
+  return { ...card, status: recordStatus(entry?.status) };
+}
+
 /** The customer's offers by product, each card with its documents; car offers open their program. */
 @Component({
   selector: 'app-orders',
@@ -73,6 +80,7 @@ const LISTS: Record<OfferProduct, keyof OrdersReply> = {
     IonCardTitle,
     IonCardContent,
     IonButton,
+    StatusBadgeComponent,
     TranslatePipe,
   ],
   templateUrl: './orders.page.html',
@@ -101,7 +109,7 @@ export class OrdersPage {
       next: (reply) => {
         const cards = (product: OfferProduct) =>
           recordsOf<OfferEntry>(reply?.[LISTS[product]] as OfferEntry[] | undefined).map((entry) =>
-            offerCard(product, entry, this.lang.appLanguage, this.serverURL),
+            withStatus(offerCard(product, entry, this.lang.appLanguage, this.serverURL), entry),
           );
         this.offers.set({ car: cards('car'), home: cards('home'), medical: cards('medical') });
       },

@@ -41,8 +41,9 @@ describe('vehicle sheet', () => {
     ['an empty list for a reply without one', of({}), []],
   ])('opens the sheet at 0.8 with %s', async (_case, reply, data) => {
     const { sheet, dialogs } = setup(reply);
-    sheet.getInsuranceRisk(502, 50);
-    await vi.waitFor(() => expect(dialogs.open).toHaveBeenCalled());
+    // Resolves once the sheet's component has been fetched and the sheet opened, however long the
+    // first fetch of that code takes.
+    await sheet.getInsuranceRisk(502, 50);
     expect(dialogs.open).toHaveBeenCalledWith(expect.anything(), {
       props: { data },
       label: 'policyRisks',

@@ -17,16 +17,30 @@ export class VehicleSheet {
   private readonly translate = inject(TranslateService);
   private loading = false;
 
-  /** Runs only for the vehicle line of business. */
-  getInsuranceRisk(policyId: number, lineOfBusinessId: number | null): void {
-    if (lineOfBusinessId !== VEHICLE_LINE_ID || this.loading) return;
+  /**
+   * Runs only for the vehicle line of business. Resolves once the sheet has opened, or at once
+   * when there is nothing to open (another line, a request already running, a failed request).
+   */
+  getInsuranceRisk(policyId: number, lineOfBusinessId: number | null): Promise<void> {
+    if (lineOfBusinessId !== VEHICLE_LINE_ID || this.loading) return Promise.resolve();
     this.loading = true;
-    this.users.getUserPolicyRisks(policyId).subscribe({
-      next: (reply) => {
-        this.loading = false;
-        void this.open(reply?.policyRisk);
-      },
-      error: () => (this.loading = false),
+    return new Promise<void>((resolve, reject) => {
+      let answered = false;
+      this.users.getUserPolicyRisks(policyId).subscribe({
+        next: (reply) => {
+          answered = true;
+          this.loading = false;
+          this.open(reply?.policyRisk).then(resolve, reject);
+        },
+        error: () => {
+          this.loading = false;
+          resolve();
+        },
+        complete: () => {
+          this.loading = false;
+          if (!answered) resolve();
+        },
+      });
     });
   }
 

@@ -1,65 +1,31 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ErrorMessages } from '../../../core/forms/error-keys';
-import { FieldErrorsComponent } from '../../../core/forms/field-errors.component';
-import { DocumentCapture } from '../../../shared/orders/document-capture';
-import { loadInquiryForm } from '../../../shared/orders/inquiry-form';
-import { OrderSubmitBarComponent } from '../../../shared/orders/order-submit-bar.component';
+import { OrderFieldComponent } from '../../../shared/forms/order-field.component';
+import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
+import { OrderPageComponent } from '../../../shared/orders/order-page.component';
 import { PictureTileComponent } from '../../../shared/orders/picture-tile.component';
-import { Thumbnails } from '../../../shared/orders/thumbnails';
-import { followForm } from '../../../shared/forms/form-state';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
-import { screenLanguage } from '../../../shared/screen/screen-language';
 import { HomeService } from '../home.service';
-import { HomeInquiryRecord } from '../home.types';
+import { HomeInquiryRecord, HomeOrderInitialDataReply } from '../home.types';
 import { HomeOrderForm, buildHomeOrderBody, initializeForm } from './home-order.form';
-
-type TextField = 'jobTitle' | 'beneficiaries' | 'nationalId';
-
-const REQUIRED_MESSAGES: ErrorMessages = [['required', 'fieldIsRequired']];
 
 /** The home order form: the customer's data and the national ID picture, turned into an offer. */
 @Component({
   selector: 'app-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [DocumentCapture],
-  imports: [
-    ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
-    IonInput,
-    IonToggle,
-    TranslatePipe,
-    FieldErrorsComponent,
-    PictureTileComponent,
-    OrderSubmitBarComponent,
-  ],
+  providers: orderPageProviders(() => HomeOrderPage),
+  imports: [OrderPageComponent, OrderFieldComponent, PictureTileComponent, TranslatePipe],
   templateUrl: './home-order.page.html',
   styleUrl: './home-order.page.scss',
 })
-export class HomeOrderPage implements OnInit {
+export class HomeOrderPage extends OrderPage<HomeOrderForm, HomeOrderInitialDataReply> {
   private readonly home = inject(HomeService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly lang = screenLanguage();
-  get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  /** The locked amounts, in the order shown. */
+  /** The property's data: two texts as typed, then the locked amounts, in the order shown. */
+  protected readonly propertyFields = [
+    { field: 'propertyAddress', label: 'propertyAddress' },
+    { field: 'propertyDescription', label: 'PropertyDescription' },
+  ] as const;
   protected readonly lockedFields = [
     { field: 'buildingValue', label: 'BuildingValue' },
     { field: 'electricalAppliancesValue', label: 'ُElectricalAppliances' },
@@ -67,56 +33,30 @@ export class HomeOrderPage implements OnInit {
     { field: 'furnitureValue', label: 'FurnitureValue' },
     { field: 'valuedThingsValue', label: 'jewelryAndValuedThings' },
   ] as const;
-  selectedQuoteID = '';
-  readonly homeOrderForm = signal<HomeOrderForm | null>(null);
-  protected readonly state = followForm(this.homeOrderForm);
-  protected readonly documents = inject(DocumentCapture).use(this.homeOrderForm);
-  protected readonly thumbnails = Thumbnails.follow(
-    this.homeOrderForm,
-    ['nationalIDImage'],
-    this.destroyRef,
-  );
+  readonly homeOrderForm = this.form;
 
-  /** The ERP keys of this screen's uploads, in the order they answered. */
-  get uploadedFilesIDs() {
-    return this.documents.uploadedFilesIDs;
+  protected loadInquiry(id: string) {
+    return this.home.getInquiryDataBeforeOrders(id);
   }
 
-  ngOnInit(): void {
-    this.selectedQuoteID = this.route.snapshot.paramMap.get('id') ?? '';
-    loadInquiryForm(
-      this.home.getInquiryDataBeforeOrders(this.selectedQuoteID),
-      this.homeOrderForm,
-      (reply) => this.initializeForm(reply?.inquiry ?? {}),
-      this.destroyRef,
-    );
+  protected formFrom(reply: HomeOrderInitialDataReply): HomeOrderForm {
+    return this.initializeForm(reply?.inquiry ?? {});
+  }
+
+  protected picturePaths(): readonly string[] {
+    return ['nationalIDImage'];
   }
 
   initializeForm(inquiry: HomeInquiryRecord): HomeOrderForm {
     return initializeForm(inquiry);
   }
 
-  getField(name: string) {
-    return this.homeOrderForm()?.get(name) ?? null;
-  }
-
-  getErrors({ field }: { field: TextField; error?: string }): string[] {
-    return this.state.errors(field, REQUIRED_MESSAGES);
-  }
-
-  /** Runs straight from the tap: the browser build's file chooser needs the customer's gesture. */
   takePicture(name: 'nationalIDImage'): Promise<void> {
-    return this.documents.takePicture(name);
+    return this.capture(name);
   }
 
-  /**
-   * Sends the order once: a tap while the upload runs waits for it, so the picture's key is
-   * attached; a refused order keeps every value and the picture for another try.
-   */
-  async createOrderWithoutPayment(): Promise<void> {
-    const form = this.homeOrderForm();
-    if (!form || form.invalid) return;
-    await this.documents.submitOrder(() =>
+  createOrderWithoutPayment(): Promise<void> {
+    return this.sendOrder((form) =>
       this.home.createHomeOrder(this.selectedQuoteID, buildHomeOrderBody(form)),
     );
   }

@@ -1,36 +1,20 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { FieldErrorsComponent } from '../../../core/forms/field-errors.component';
-import { DocumentCapture } from '../../../shared/orders/document-capture';
-import { loadInquiryForm } from '../../../shared/orders/inquiry-form';
-import { OrderSubmitBarComponent } from '../../../shared/orders/order-submit-bar.component';
-import { PictureTileComponent } from '../../../shared/orders/picture-tile.component';
-import { Thumbnails } from '../../../shared/orders/thumbnails';
-import { followForm } from '../../../shared/forms/form-state';
+import { ANY_ERROR, ErrorMessages } from '../../../core/forms/error-keys';
+import { OrderFieldComponent } from '../../../shared/forms/order-field.component';
 import { selectPopover } from '../../../shared/forms/select-popover';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
-import { screenLanguage } from '../../../shared/screen/screen-language';
+import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
+import { OrderPageComponent } from '../../../shared/orders/order-page.component';
+import { PictureTileComponent } from '../../../shared/orders/picture-tile.component';
 import { MedicalService } from '../medical.service';
-import { MedicalInquiryRecord } from '../medical.types';
+import { MedicalInquiryRecord, MedicalOrderInitialDataReply } from '../medical.types';
 import {
   MedicalCaptureName,
   MedicalOrderForm,
@@ -41,18 +25,17 @@ import {
   picturePaths,
 } from './medical-order.form';
 
+/** Under every input and tile: "Field is required" while it is invalid, whatever the error. */
+const MEDICAL_MESSAGES: ErrorMessages = [[ANY_ERROR, 'fieldIsRequired']];
+
 /** The medical order form: everyone's national ID and pictures, turned into a medical offer. */
 @Component({
   selector: 'app-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [DocumentCapture],
+  providers: orderPageProviders(() => MedicalOrderPage),
   imports: [
-    ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
+    OrderPageComponent,
+    OrderFieldComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -61,42 +44,21 @@ import {
     TranslatePipe,
     FieldErrorsComponent,
     PictureTileComponent,
-    OrderSubmitBarComponent,
   ],
   templateUrl: './medical-order.page.html',
   styleUrl: './medical-order.page.scss',
 })
-export class MedicalOrderPage implements OnInit {
+export class MedicalOrderPage extends OrderPage<
+  MedicalOrderForm,
+  MedicalOrderInitialDataReply | null
+> {
   private readonly medical = inject(MedicalService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  selectedQuoteID = '';
-  readonly medicalOrderForm = signal<MedicalOrderForm | null>(null);
-  protected readonly state = followForm(this.medicalOrderForm);
-  protected readonly documents = inject(DocumentCapture).use(this.medicalOrderForm);
-  protected readonly thumbnails = Thumbnails.follow(
-    this.medicalOrderForm,
-    () => {
-      const form = this.medicalOrderForm();
-      return form ? picturePaths(form) : [];
-    },
-    this.destroyRef,
-  );
-  /** The customer's pictures; the marriage certificate only when family members come along. */
-  protected individualTiles() {
-    const tiles = [
-      { name: 'nationalIDImage', label: 'nationalIdImage' },
-      { name: 'personImage', label: 'personPicture' },
-    ] as const;
-    return this.members().length > 0
-      ? [...tiles, { name: 'marriageCertificate', label: 'marriageCertificate' } as const]
-      : tiles;
-  }
+  readonly medicalOrderForm = this.form;
+  protected readonly insuranceTypes = [
+    { value: 'individual', key: 'individual' },
+    { value: 'family', key: 'family' },
+  ];
   /** Each family member's pictures, in the order shown. */
   protected readonly memberTiles = [
     { name: 'memberPersonImage', control: 'personImage', label: 'personPicture' },
@@ -107,34 +69,35 @@ export class MedicalOrderPage implements OnInit {
     this.lang.direction,
   );
 
-  /** The CRM file ids of this screen's uploads, in the order they finished. */
-  get uploadedFilesIDs() {
-    return this.documents.uploadedFilesIDs;
+  /** The customer's pictures; the marriage certificate only when family members come along. */
+  protected individualTiles() {
+    const tiles = [
+      { name: 'nationalIDImage', label: 'nationalIdImage' },
+      { name: 'personImage', label: 'personPicture' },
+    ] as const;
+    return this.members().length > 0
+      ? [...tiles, { name: 'marriageCertificate', label: 'marriageCertificate' } as const]
+      : tiles;
   }
 
-  ngOnInit(): void {
-    this.selectedQuoteID = this.route.snapshot.paramMap.get('id') ?? '';
-    loadInquiryForm(
-      this.medical.getInquiryDataBeforeOrders(this.selectedQuoteID),
-      this.medicalOrderForm,
-      (reply) => this.initializeForm(reply?.inquiry ?? {}),
-      this.destroyRef,
-    );
+  protected loadInquiry(id: string) {
+    return this.medical.getInquiryDataBeforeOrders(id);
+  }
+
+  protected formFrom(reply: MedicalOrderInitialDataReply | null): MedicalOrderForm {
+    return this.initializeForm(reply?.inquiry ?? {});
+  }
+
+  protected picturePaths(form: MedicalOrderForm): readonly string[] {
+    return picturePaths(form);
+  }
+
+  protected override messagesOf(): ErrorMessages {
+    return MEDICAL_MESSAGES;
   }
 
   initializeForm(inquiry: MedicalInquiryRecord): MedicalOrderForm {
     return initializeForm(inquiry);
-  }
-
-  getField(path: string): AbstractControl | null {
-    return this.medicalOrderForm()?.get(path) ?? null;
-  }
-
-  /** The note under an input or tile: "Field is required" once touched and invalid, whatever the error. */
-  getErrors({ field }: { field: string; error?: string }): string[] {
-    this.state.changed();
-    const control = this.getField(field);
-    return control?.touched && control.invalid ? ['fieldIsRequired'] : [];
   }
 
   protected members() {
@@ -146,11 +109,10 @@ export class MedicalOrderPage implements OnInit {
     return memberBirthDateText(value);
   }
 
-  /** Runs straight from the tap: the browser build's file chooser needs the customer's gesture. */
   takePicture(name: MedicalCaptureName, position?: number): Promise<void> {
     const path = capturePath(name, position);
     if (!path) return Promise.resolve();
-    return this.documents.takePicture(path, { uploadName: name, medical: true });
+    return this.capture(path, { uploadName: name, medical: true });
   }
 
   /** Puts an error on a capture's control and marks it touched, so its note shows. */
@@ -163,10 +125,8 @@ export class MedicalOrderPage implements OnInit {
   }
 
   /** Sends the offer once, after running uploads; attaches the pictures and goes home. */
-  async createOrderWithoutPayment(): Promise<void> {
-    const form = this.medicalOrderForm();
-    if (!form || form.invalid) return;
-    await this.documents.submitOrder(() =>
+  createOrderWithoutPayment(): Promise<void> {
+    return this.sendOrder((form) =>
       this.medical.createMedicalOrder(this.selectedQuoteID, buildMedicalOrderData(form)),
     );
   }

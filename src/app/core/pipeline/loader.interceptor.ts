@@ -1,15 +1,15 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, finalize, throwError } from 'rxjs';
 
 import { lazyController } from '../ionic/lazy-controller';
-import { QUIET_REQUEST } from './quiet-request';
+import { QUIET_REQUEST } from '../http/quiet-request';
 
 /** One loading overlay while any request of the pipeline is outstanding. */
 @Injectable({ providedIn: 'root' })
-export class LoaderInterceptor implements HttpInterceptor {
+export class LoaderInterceptor {
   private readonly injector = inject(Injector);
   /** The overlay code is fetched on first use, so it stays out of the start-up bundle. */
   private readonly loading = lazyController<LoadingController>(this.injector, () =>
@@ -21,9 +21,9 @@ export class LoaderInterceptor implements HttpInterceptor {
   /** Bumped by every show and hide, so an overlay that finishes appearing late knows it is stale. */
   private generation = 0;
 
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+  intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     if (request.context.get(QUIET_REQUEST)) {
-      return next.handle(request).pipe(
+      return next(request).pipe(
         catchError((error: unknown) => {
           console.error('HTTP Request Error:', error);
           return throwError(() => error);
@@ -32,7 +32,7 @@ export class LoaderInterceptor implements HttpInterceptor {
     }
     if (this.activeRequests === 0) void this.showLoader();
     this.activeRequests++;
-    return next.handle(request).pipe(
+    return next(request).pipe(
       catchError((error: unknown) => {
         console.error('HTTP Request Error:', error);
         return throwError(() => error);
@@ -74,3 +74,7 @@ export class LoaderInterceptor implements HttpInterceptor {
     if (top) await top.dismiss();
   }
 }
+
+/** The pipeline step of `LoaderInterceptor`. */
+export const loaderInterceptor: HttpInterceptorFn = (request, next) =>
+  inject(LoaderInterceptor).intercept(request, next);

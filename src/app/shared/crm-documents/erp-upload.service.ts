@@ -1,21 +1,22 @@
-import { HttpContext, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, from, takeUntil } from 'rxjs';
 
 import { APP_CONFIG } from '../../core/config/app-config';
+import { quietContext } from '../../core/http/quiet-request';
 import { PlainHttpClient } from '../../core/http/plain-http-client';
 import {
   REQUEST_TIMEOUT,
   requestTimeoutMs,
   uploadTimeoutMs,
 } from '../../core/http/request-timeout';
-import { ToastService } from '../../core/http/toast.service';
+import { ToastService } from '../../core/toast/toast.service';
 import { directionOf } from '../../core/i18n/direction';
 import { LanguageService } from '../../core/i18n/language.service';
 import { lazyController } from '../../core/ionic/lazy-controller';
-import { AttachmentKey, ErpUploadReply, FileToUpload } from '../customer-data/user.types';
+import { AttachmentKey, ErpUploadReply, FileToUpload, LeadID } from './crm-document.types';
 
 /** The messages of the upload overlay, shown in turn while an upload runs. */
 export const UPLOAD_PROGRESS_KEYS = [
@@ -48,13 +49,43 @@ export class UploadCancelled extends Error {
   }
 }
 
+/** The customer stopped the upload with the overlay's cancel: the document counts as not sent. */
+export class UploadStopped extends Error {
+  constructor() {
+    super('uploadCancelledNotSent');
+    this.name = 'UploadStopped';
+  }
+}
+
+const STOPPED = Symbol('stopped');
+
 /**
- * The document upload to the ERP: the request on the plain client with the ERP's own token, its
- * overlay whose message changes every 3000 ms, and its own 2000 ms toasts.
+ * Puts a cancel button under the upload overlay's message (the overlay draws its own children
+ * only, so the button sits beside them and stays while the message changes). Answers a function
+ * that takes it away. Nothing is added to an overlay that is not on the page.
+ */
+export function addCancelButton(overlay: unknown, label: string, onTap: () => void): () => void {
+  if (!(overlay instanceof HTMLElement)) return () => undefined;
+  const button = overlay.ownerDocument.createElement('button');
+  button.type = 'button';
+  button.className = 'upload-cancel';
+  button.dataset['action'] = 'cancelUpload';
+  button.textContent = label;
+  button.addEventListener('click', onTap, { once: true });
+  overlay.append(button);
+  return () => button.remove();
+}
+
+/**
+ * A document's way to the CRM, in one place: the upload to the ERP (the request on the plain
+ * client with the ERP's own token, its overlay whose message changes every 3000 ms, and its own
+ * 2000 ms toasts) and the application server's call that attaches uploaded documents to a CRM
+ * lead or opportunity. `UserService` offers both under its own names.
  */
 @Injectable({ providedIn: 'root' })
 export class ErpUploadService {
   private readonly plain = inject(PlainHttpClient);
+  private readonly http = inject(HttpClient);
   private readonly config = inject(APP_CONFIG);
   private readonly injector = inject(Injector);
   private readonly toastService = inject(ToastService);
@@ -62,6 +93,22 @@ export class ErpUploadService {
   private readonly loading = lazyController<LoadingController>(this.injector, () =>
     import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
+
+  /**
+   * Links uploaded attachments to a CRM lead or opportunity, through the request pipeline.
+   * `quiet` sends it in the background (a retry): no loading overlay and no toasts.
+   */
+  attachFilesToLead(
+    uploadedFilesIDs: readonly AttachmentKey[],
+    leadID: LeadID,
+    options: { quiet?: boolean } = {},
+  ): Observable<unknown> {
+    return this.http.post(
+      `${this.config.serverBaseURL}/api/v1/users/attachFilesToCRMLead`,
+      { uploadedFilesIDs: [...uploadedFilesIDs], leadID },
+      options.quiet ? { context: quietContext() } : {},
+    );
+  }
 
   /**
    * Uploads one document. Resolves with the ERP's reply, whose `data` is the new attachment's
@@ -88,6 +135,10 @@ export class ErpUploadService {
       htmlAttributes: { dir: directionOf(this.injector.get(LanguageService).current()) },
     });
     await overlay.present();
+    // An upload that does not answer must not hold the customer: the overlay offers a way out.
+    let stop!: () => void;
+    const stopped = new Promise<typeof STOPPED>((resolve) => (stop = () => resolve(STOPPED)));
+    const removeCancel = addCancelButton(overlay, this.text('cancelUpload'), () => stop());
     let index = 0;
     const timer = setInterval(() => {
       index = (index + 1) % texts.length;
@@ -97,29 +148,49 @@ export class ErpUploadService {
     let reply: ErpUploadReply | null = null;
     let failure: unknown = null;
     let cancelled = false;
+    let stoppedByCustomer = false;
     try {
-      const file = await fileToUpload;
-      if (file === null) {
+      const file = await Promise.race([fileToUpload, stopped]);
+      if (file === STOPPED) {
+        stoppedByCustomer = true;
+      } else if (file === null) {
         cancelled = true;
       } else {
         const body = await erpBodyInSlices(file);
         const limitMs = uploadTimeoutMs(body.size, requestTimeoutMs(this.config));
+        // Stopping unsubscribes, which aborts the request.
         const answer = await firstValueFrom(
-          this.plain.post<unknown>(`${this.config.odooServerURL}${ERP_ATTACHMENT_PATH}`, body, {
-            headers: new HttpHeaders({
-              'Content-Type': 'application/json',
-              Authorization: `Bearer ${this.config.ODOO_BEARER_TOKEN}`,
-            }),
-            context: new HttpContext().set(REQUEST_TIMEOUT, limitMs),
-          }),
+          this.plain
+            .post<unknown>(`${this.config.odooServerURL}${ERP_ATTACHMENT_PATH}`, body, {
+              headers: new HttpHeaders({
+                'Content-Type': 'application/json',
+                Authorization: `Bearer ${this.config.ODOO_BEARER_TOKEN}`,
+              }),
+              context: new HttpContext().set(REQUEST_TIMEOUT, limitMs),
+            })
+            .pipe(takeUntil(from(stopped))),
+          { defaultValue: STOPPED },
         );
-        if (hasAttachmentKey(answer)) reply = answer;
+        if (answer === STOPPED) stoppedByCustomer = true;
+        else if (hasAttachmentKey(answer)) reply = answer;
         else failure = new Error('The ERP answered without an attachment key');
       }
     } catch (cause) {
       failure = cause;
     }
     clearInterval(timer);
+    removeCancel();
+    if (stoppedByCustomer) {
+      await overlay.dismiss();
+      console.error('The upload to the ERP was cancelled');
+      await this.showToast(
+        'top',
+        this.text('uploadCancelledNotSent'),
+        'danger',
+        'alert-circle-outline',
+      );
+      throw new UploadStopped();
+    }
     if (cancelled) {
       await overlay.dismiss();
       throw new UploadCancelled();

@@ -1,4 +1,4 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 
@@ -9,17 +9,15 @@ import { LocalStore } from '../store/local-store';
  * that names its own token (the sign-out, which carries the token of the customer signing out)
  * keeps it.
  */
-@Injectable()
-export class AuthTokenInterceptor implements HttpInterceptor {
+@Injectable({ providedIn: 'root' })
+export class AuthTokenInterceptor {
   private readonly store = inject(LocalStore);
 
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (request.headers.has('Authorization')) return next.handle(request);
+  intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+    if (request.headers.has('Authorization')) return next(request);
     return from(this.doesUserTokenExist()).pipe(
       switchMap((token) =>
-        next.handle(
-          token ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : request,
-        ),
+        next(token ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : request),
       ),
     );
   }
@@ -32,3 +30,7 @@ export class AuthTokenInterceptor implements HttpInterceptor {
     }
   }
 }
+
+/** The pipeline step of `AuthTokenInterceptor`. */
+export const authTokenInterceptor: HttpInterceptorFn = (request, next) =>
+  inject(AuthTokenInterceptor).intercept(request, next);

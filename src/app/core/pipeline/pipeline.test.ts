@@ -1,10 +1,10 @@
 import {
-  HTTP_INTERCEPTORS,
   HttpClient,
   HttpContext,
   HttpErrorResponse,
+  HttpHeaders,
   provideHttpClient,
-  withInterceptorsFromDi,
+  withInterceptors,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -17,14 +17,14 @@ import { SessionService } from '../session/session.service';
 import { APP_CONFIG } from '../config/app-config';
 import { LocalStore } from '../store/local-store';
 import { FakeLoadingController, MemoryStore, RecordingToasts, flush } from '../../../testing/fakes';
-import { AuthTokenInterceptor } from './auth-token.interceptor';
-import { ErrorService } from './error.service';
-import { LoaderInterceptor } from './loader.interceptor';
-import { PipelineError } from './pipeline-error';
-import { quietContext } from './quiet-request';
-import { REQUEST_TIMEOUT, TimeoutInterceptor, uploadTimeoutMs } from './request-timeout';
-import { setError } from './set-error';
-import { ToastService } from './toast.service';
+import { authTokenInterceptor } from './auth-token.interceptor';
+import { errorInterceptor } from './error.service';
+import { LoaderInterceptor, loaderInterceptor } from './loader.interceptor';
+import { PipelineError } from '../http/pipeline-error';
+import { quietContext } from '../http/quiet-request';
+import { REQUEST_TIMEOUT, timeoutInterceptor, uploadTimeoutMs } from '../http/request-timeout';
+import { setError } from '../http/set-error';
+import { ToastService } from '../toast/toast.service';
 
 const TABLE: Record<string, string> = {
   'Invalid OTP': 'رمز التحقق غير صالح',
@@ -43,12 +43,15 @@ function setup(config: { requestTimeoutMs?: number } = {}) {
   const navigate = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClient(
+        withInterceptors([
+          authTokenInterceptor,
+          errorInterceptor,
+          loaderInterceptor,
+          timeoutInterceptor,
+        ]),
+      ),
       provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
-      { provide: HTTP_INTERCEPTORS, useExisting: ErrorService, multi: true },
-      { provide: HTTP_INTERCEPTORS, useExisting: LoaderInterceptor, multi: true },
-      { provide: HTTP_INTERCEPTORS, useExisting: TimeoutInterceptor, multi: true },
       { provide: LocalStore, useValue: store },
       { provide: ToastService, useValue: toasts },
       { provide: LoadingController, useValue: loading },
@@ -100,6 +103,18 @@ describe('request pipeline', () => {
       if (token !== null) store.values.set('userAccessToken', token);
       const { request } = await send(http, backend);
       expect(request.request.headers.get('Authorization')).toBe(header);
+      request.flush({});
+    });
+
+    it("keeps a request's own token, even while another customer's token is stored", async () => {
+      const { http, backend, store } = setup();
+      store.values.set('userAccessToken', 'omar-token');
+      const url = 'http://server/api/v1/auth/logout';
+      const headers = new HttpHeaders({ Authorization: 'Bearer sara-token' });
+      void firstValueFrom(http.delete(url, { headers })).catch(() => undefined);
+      await flush();
+      const request = backend.expectOne(url);
+      expect(request.request.headers.getAll('Authorization')).toEqual(['Bearer sara-token']);
       request.flush({});
     });
   });

@@ -1,8 +1,8 @@
 import {
   HttpErrorResponse,
   HttpEvent,
-  HttpHandler,
-  HttpInterceptor,
+  HttpHandlerFn,
+  HttpInterceptorFn,
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
@@ -11,25 +11,25 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, tap, throwError } from 'rxjs';
 
 import { SessionService, closeTopDialog } from '../session/session.service';
-import { PipelineError } from './pipeline-error';
-import { QUIET_REQUEST } from './quiet-request';
-import { setError } from './set-error';
-import { ToastKind, ToastService } from './toast.service';
+import { PipelineError } from '../http/pipeline-error';
+import { QUIET_REQUEST } from '../http/quiet-request';
+import { setError } from '../http/set-error';
+import { ToastKind, ToastService } from '../toast/toast.service';
 
 const SUCCESS_STATUSES = new Set([200, 201, 302]);
 
 /** Success toasts, error mapping and toasts, and the sign-out on 401. */
 @Injectable({ providedIn: 'root' })
-export class ErrorService implements HttpInterceptor {
+export class ErrorService {
   // Resolved on use: the translation service itself fetches its tables through this pipeline.
   private readonly injector = inject(Injector);
   private readonly toasts = inject(ToastService);
   private readonly session = inject(SessionService);
 
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+  intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     const quiet = request.context.get(QUIET_REQUEST);
     this.toasts.warm();
-    return next.handle(request).pipe(
+    return next(request).pipe(
       tap((event) => {
         if (quiet) return;
         if (event instanceof HttpResponse && SUCCESS_STATUSES.has(event.status)) {
@@ -76,3 +76,7 @@ function messageOf(body: unknown): string | null {
   }
   return null;
 }
+
+/** The pipeline step of `ErrorService`. */
+export const errorInterceptor: HttpInterceptorFn = (request, next) =>
+  inject(ErrorService).intercept(request, next);

@@ -1,0 +1,141 @@
+import {
+  DestroyRef,
+  Directive,
+  OnInit,
+  Provider,
+  Signal,
+  Type,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { AbstractControl, FormGroup } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { Observable } from 'rxjs';
+
+import { ErrorMessages } from '../../core/forms/error-keys';
+import { REQUIRED_MESSAGES } from '../forms/field-rules';
+import { FieldSource, provideFieldSource } from '../forms/field-source';
+import { followForm } from '../forms/form-state';
+import { screenLanguage } from '../screen/screen-language';
+import { CaptureOptions, DocumentCapture } from './document-capture';
+import { loadInquiryForm } from './inquiry-form';
+import { Thumbnails } from './thumbnails';
+
+/** What an order creation answers: the ERP opportunity the pictures are attached to. */
+export type OrderReply = { odooOpportunityID?: unknown } | null;
+
+/** What the frame of an order form shows of its state (`<app-order-page [frame]>`). */
+export interface OrderFrame {
+  /** The form is built: until then only the header and the banner show. */
+  readonly ready: Signal<boolean>;
+  readonly valid: Signal<boolean>;
+  /** A submission runs: taps are ignored. */
+  readonly busy: Signal<boolean>;
+  /** The submission waits for running uploads. */
+  readonly waiting: Signal<boolean>;
+}
+
+/** The providers of an order page: its documents and its fields' way to their controls. */
+export function orderPageProviders(page: () => Type<FieldSource>): Provider[] {
+  return [DocumentCapture, provideFieldSource(page)];
+}
+
+/**
+ * What every order form does; a road's page gives only what is its own: how its inquiry is
+ * loaded and turned into a form, its picture paths, its error notes and its order request.
+ * The page lists `providers: orderPageProviders(() => ThePage)` and uses `<app-order-page>`.
+ *
+ *   export class HomeOrderPage extends OrderPage<HomeOrderForm, HomeInquiryReply> {
+ *     readonly homeOrderForm = this.form;
+ *     protected loadInquiry(id) { return this.home.getInquiryDataBeforeOrders(id); }
+ *     protected formFrom(reply) { return this.initializeForm(reply?.inquiry ?? {}); }
+ *     protected picturePaths() { return ['nationalIDImage']; }
+ *     createOrderWithoutPayment() { return this.sendOrder((form) => this.home.createHomeOrder(this.selectedQuoteID, buildHomeOrderBody(form))); }
+ *   }
+ */
+@Directive()
+export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, FieldSource {
+  private readonly route = inject(ActivatedRoute);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  protected readonly lang = screenLanguage();
+  /** The chosen quote's key, from the route. */
+  selectedQuoteID = '';
+  /** The stored inquiry's reply, once loaded (the chosen quote's summary reads it). */
+  readonly reply = signal<Reply | null>(null);
+  /** The form, once built from the stored inquiry; a failed load leaves it out. */
+  readonly form = signal<F | null>(null);
+  protected readonly state = followForm(this.form);
+  protected readonly documents = inject(DocumentCapture).use(this.form);
+  /** The frame's view of the form and its submission. */
+  protected readonly frame: OrderFrame = {
+    ready: computed(() => this.form() !== null),
+    valid: this.state.valid,
+    busy: this.documents.busy,
+    waiting: this.documents.waitingForUploads,
+  };
+  protected readonly thumbnails = Thumbnails.follow(
+    this.form,
+    () => {
+      const form = this.form();
+      return form ? this.picturePaths(form) : [];
+    },
+    this.destroyRef,
+  );
+
+  /** The stored inquiry behind the chosen quote. */
+  protected abstract loadInquiry(selectedQuoteID: string): Observable<Reply>;
+  /** The form built from the reply (through the page's `initializeForm`). */
+  protected abstract formFrom(reply: Reply): F;
+  /** The picture controls of the form, by path. */
+  protected abstract picturePaths(form: F): readonly string[];
+
+  /** The notes of a field's failing rules, in display order; "Field is required" by default. */
+  protected messagesOf(path: string): ErrorMessages {
+    void path;
+    return REQUIRED_MESSAGES;
+  }
+
+  /** The ERP keys of this screen's uploads, in the order they answered. */
+  get uploadedFilesIDs() {
+    return this.documents.uploadedFilesIDs;
+  }
+
+  ngOnInit(): void {
+    this.selectedQuoteID = this.route.snapshot.paramMap.get('id') ?? '';
+    loadInquiryForm(
+      this.loadInquiry(this.selectedQuoteID),
+      this.form,
+      (reply) => {
+        this.reply.set(reply);
+        return this.formFrom(reply);
+      },
+      this.destroyRef,
+    );
+  }
+
+  getField(path: string): AbstractControl | null {
+    return this.form()?.get(path) ?? null;
+  }
+
+  /** The notes under a field, once it has been left: one line per failing rule. */
+  getErrors({ field }: { field: string; error?: string }): string[] {
+    return this.state.errors(field, this.messagesOf(field));
+  }
+
+  /** Call it straight from the tap: the browser build's file chooser needs the customer's gesture. */
+  protected capture(path: string, options?: CaptureOptions): Promise<void> {
+    return this.documents.takePicture(path, options);
+  }
+
+  /**
+   * Sends the order once: a tap while an upload runs waits for it, so every photo's key is
+   * attached; a refused order keeps every value and picture for another try.
+   */
+  protected async sendOrder(create: (form: F) => Observable<OrderReply>): Promise<void> {
+    const form = this.form();
+    if (!form || form.invalid) return;
+    await this.documents.submitOrder(() => create(form));
+  }
+}
