@@ -315,6 +315,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await phone.pressSequentially(lang === 'ar' ? arabicDigits(number) : number);
       await expect(phone).toHaveValue(number);
       await expect(next).not.toHaveAttribute('disabled', '');
+      // The floating label sits in the outline's notch, at the reading start of the language.
+      await look(page, lang, 'phone-dialog-filled');
       const update = page.waitForRequest((r) => r.url().endsWith('/api/v1/users/updateUserPhone'));
       await next.click();
       const sent = await update;

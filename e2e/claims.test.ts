@@ -131,7 +131,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       );
 
       // A slow ERP: the overlay's message moves on after three seconds.
-      await road.set({ erpDelayMs: 3600 });
+      // (Long enough that the screen's scan above ends while the upload still runs.)
+      await road.set({ erpDelayMs: 8000 });
       const first = road.page.waitForEvent('requestfinished', (r) => r.url() === ERP_UPLOAD_URL);
       await pickFile(
         page,

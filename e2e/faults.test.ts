@@ -186,10 +186,12 @@ for (const lang of LANGS) {
       await look(page, lang, 'texts-missing');
       expect(tries).toBeGreaterThan(0);
 
-      // Tried again and again, each time after a longer wait, without a toast each time.
+      // Tried again and again, each time after a longer wait, without a toast each time. (Each
+      // step goes past the longest wait: real time runs on while the screen is scanned above, so
+      // the waits may have grown by then.)
       for (let step = 1; step <= 4; step++) {
         const before = tries;
-        await page.clock.fastForward(17_000);
+        await page.clock.fastForward(31_000);
         await expect.poll(() => tries).toBeGreaterThan(before);
         await settled(page);
         await expect(page.locator('ion-toast')).toHaveCount(0);

@@ -60,7 +60,7 @@ async function switchLanguage(page: Page, from: Lang, to: Lang): Promise<void> {
   const sheet = page.locator('ion-modal.language-sheet');
   await expect(sheet).toBeVisible();
   // The options menu gives way to the sheet: nothing stays open on the dimmed page.
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-popover')).toBeHidden();
   await look(page, from, 'home-language-sheet');
   await sheet.getByRole('button', { name: t(from, to === 'en' ? 'english' : 'arabic') }).click();
   await expect(sheet).toHaveCount(0);

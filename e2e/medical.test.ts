@@ -286,6 +286,12 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(box(page)).toHaveJSProperty('checked', true);
       await expect(box(page)).toHaveJSProperty('disabled', true);
       await expect(quoteButton(page)).not.toHaveAttribute('disabled', '');
+      // Answered for good: the row says so beside the label.
+      await expect(currentPage(page).locator('[data-note="questionnaireAnswered"]')).toHaveText(
+        t(lang, 'questionnaireAnswered'),
+      );
+      await box(page).scrollIntoViewIfNeeded();
+      await look(page, lang, 'medical-questionnaire-answered');
 
       const inquiry = page.waitForRequest((r) => r.url().endsWith('/api/v1/medical/inquiry'));
       await quoteButton(page).click();

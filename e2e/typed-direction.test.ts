@@ -56,9 +56,9 @@ test.describe('typed direction', () => {
       await box(page, 'notes').fill(LATIN_ADDRESS);
       await look(page, lang, 'life-insurance-typed-direction');
 
-      // An empty box writes from the screen's side.
+      // An empty box keeps its caret on the label's side.
       await box(page, 'notes').fill('');
-      expect((await layoutOf(box(page, 'notes'))).direction).toBe(lang === 'en' ? 'ltr' : 'rtl');
+      expect((await layoutOf(box(page, 'notes'))).align).toBe(side);
 
       for (const field of ['email', 'phone']) {
         await expect(box(page, field)).not.toHaveAttribute('dir', 'auto');

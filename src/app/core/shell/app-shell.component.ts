@@ -90,7 +90,9 @@ export class AppShell implements OnInit {
   protected readonly menuReady = signal(false);
   private menuBuild: Promise<void> | null = null;
   private readonly openWhenBuilt = signal(false);
-  private readonly sideMenu = viewChild<ElementRef<HTMLElement>>('sideMenu');
+  private readonly sideMenu = viewChild<string, ElementRef<HTMLElement>>('sideMenu', {
+    read: ElementRef,
+  });
   private stopWatchingMenuTaps: () => void = () => undefined;
   protected readonly menuLines = MENU_LINES;
   protected readonly language = toSignal(this.languages.language, { initialValue: 'ar' });
