@@ -22,6 +22,9 @@ export default defineConfig({
     baseURL: `http://localhost:${APP_PORT}`,
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
+    // The app's service worker would take the page's requests out of reach of page.route(); the
+    // tests of the installed app allow it for themselves.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
   },
   webServer: {
@@ -31,6 +34,8 @@ export default defineConfig({
       DEMO_APP_PORT: String(APP_PORT),
       DEMO_API_PORT: String(API_PORT),
       DEMO_ERP_PORT: String(ERP_PORT),
+      // The tests of a new deployed version serve a second copy of the app beside the first.
+      DEMO_APP_ORIGINS: [APP_PORT, APP_PORT + 5].map((p) => `http://localhost:${p}`).join(','),
     },
     url: `http://localhost:${APP_PORT}/config.json`,
     reuseExistingServer: !process.env['CI'],

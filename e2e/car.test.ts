@@ -475,6 +475,11 @@ for (const lang of ['ar', 'en'] as const) {
       }
       await demo.set({ failStatus: 400, failPaths: ['/api/v1/auto/order'] });
       await submitButton(page).click();
+      // The failed picture is left out only once the customer said so; asked once.
+      await page
+        .locator('ion-alert.failed-picture-alert')
+        .getByRole('button', { name: t(lang, 'sendWithoutIt') })
+        .click();
       await expect(toast(page)).toContainText('should not be shown');
       await settled(page);
       await expect(page).toHaveURL(/\/car-calculator\/orders\//);

@@ -535,7 +535,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(policy).not.toContainText('undefined');
     });
 
-    test('a failed list request shows the danger toast and the empty text', async ({
+    test('a failed list request shows the danger toast and the failed state, never the empty text', async ({
       page,
       context,
     }) => {
@@ -543,10 +543,13 @@ for (const lang of ['ar', 'en'] as const) {
       await demo.set({ failStatus: 500, failPaths: ['/api/v1/users/reported-claims'] });
       await openFromHub(page, 'claims');
       await expect(toast(page)).toHaveClass(/ion-color-danger/);
-      // One list failed: neither is shown.
-      await expect(emptyText(page)).toHaveText(t(lang, 'noClaimsFound'));
+      // One list failed: neither is shown, and neither segment says "no claims".
+      const failed = list(page).locator('[data-state="failed"]');
+      await expect(failed).toBeVisible();
+      await expect(emptyText(page)).toHaveCount(0);
       await list(page).locator('[data-segment="previousClaims"]').click();
-      await expect(emptyText(page)).toHaveText(t(lang, 'noClaimsFound'));
+      await expect(failed).toBeVisible();
+      await expect(emptyText(page)).toHaveCount(0);
       await look(page, lang, 'claims-failed');
     });
   });

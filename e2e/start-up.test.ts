@@ -252,7 +252,7 @@ test.describe('failing server', () => {
     await expect(currentPage(page).getByText(t('en', 'tamarindCustomerLogin'))).toBeVisible();
   });
 
-  test('a translation table that fails to load is reported and the app stays usable', async ({
+  test('a translation table that fails to load is reported by the app itself and the app stays usable', async ({
     page,
     context,
   }) => {
@@ -261,7 +261,11 @@ test.describe('failing server', () => {
       route.fulfill({ status: 500, body: 'down' }),
     );
     await startAs(page, { lang: 'en' });
-    await expect(toast(page)).toContainText('Server may have an issue');
+    // The app's own notice says so; a failed table is no server message to toast.
+    await expect(
+      page.getByRole('status').filter({ hasText: "The app's texts could not be loaded" }),
+    ).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     // The Arabic table stands in for the missing one, and the form still works.
     await expect(currentPage(page).getByText(t('ar', 'tamarindCustomerLogin'))).toBeVisible();
     await fillLogin(page, 'ar', DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);

@@ -90,7 +90,7 @@ const rule = {
       ExportNamedDeclaration: (node) => check(node, node.source),
       ImportExpression: (node) => check(node, node.source),
       /** @param {any} node */
-      TSImportType: (node) => check(node, node.argument ?? node.source),
+      TSImportType: (node) => check(node, node.source ?? node.argument),
     };
   },
 };

@@ -7,7 +7,8 @@
 // paint, the first screen visible (the app's sign-in form with its translated heading and an
 // e-mail field that takes input, the frame from index.html gone; the starter's text; never before
 // the first paint), and the requests made before it, then the app/reference ratios. Then Lighthouse 12 (mobile preset) on
-// both, median of three, and the upload benchmark if it exists.
+// both, median of three, the upload benchmark if it exists, and the lists with 10 and 1,000
+// records (scripts/bench-lists.mjs).
 //   BENCH_RUNS=9 npm run bench       more cold loads (at least 7 are made)
 //   BENCH_LIGHTHOUSE=0 npm run bench skips Lighthouse
 import { spawn, spawnSync } from 'node:child_process';
@@ -19,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 
 import { chromiumPath } from './chromium-path.mjs';
+import { installability } from './bench/installability.mjs';
 import { firstScreenChunks } from './first-screen-preload.mjs';
 
 const OUT = 'dist/bench';
@@ -325,11 +327,13 @@ for (const port of Object.values(PORTS)) await assertFree(port);
 const servers = startServers();
 let times;
 let audits;
+let install;
 try {
   await waitFor(`http://localhost:${PORTS.app}/config.json`);
   await waitFor(`http://localhost:${PORTS.reference}/`);
   times = await timings(targets);
   if (process.env.BENCH_LIGHTHOUSE !== '0') audits = await lighthouseRuns(targets);
+  install = await installability(chromium, chromiumPath(), targets[0].url, devices['Pixel 7']);
 } finally {
   stopServers(servers);
 }
@@ -386,6 +390,23 @@ if (audits) {
   if (last.failed.length) console.log(`App's audits not passed: ${last.failed.join(', ')}`);
 }
 
+if (install) {
+  // Lighthouse 12 has no installability audits any more: these are the checks they made.
+  const met = (ok) => (ok ? 'met' : 'NOT met');
+  console.log('\nInstallability of the served build (the installability audits).\n');
+  console.log('| Check | Result | Target |');
+  console.log('|---|---|---|');
+  console.log(
+    `| Chromium's installability errors | ${install.errors.join(', ') || 'none'} | none: ${met(install.errors.length === 0)} |`,
+  );
+  console.log(
+    `| Manifest (names, standalone, colours, 192/512 px and maskable icons) | ${install.manifest.join('; ') || 'complete'} | complete: ${met(install.manifest.length === 0)} |`,
+  );
+  console.log(
+    `| Start page opens offline from the service worker | ${install.offlineStart ? 'yes' : 'no'} | yes: ${met(install.offlineStart)} |`,
+  );
+}
+
 if (existsSync('scripts/bench-upload.mjs')) {
   const upload = spawnSync('node', ['scripts/bench-upload.mjs'], {
     stdio: 'inherit',
@@ -394,3 +415,9 @@ if (existsSync('scripts/bench-upload.mjs')) {
   if (upload.status !== 0) process.exit(upload.status ?? 1);
 }
 spawnSync('node', ['scripts/bench-medical-order.mjs', join(OUT, 'browser')], { stdio: 'inherit' });
+if (existsSync('scripts/bench-lists.mjs')) {
+  spawnSync('node', ['scripts/bench-lists.mjs'], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_APP_DIR: join(OUT, 'browser') },
+  });
+}

@@ -96,6 +96,21 @@ export function withInlineLogo(html, svg) {
   );
 }
 
+/**
+ * The build's deferred stylesheet (`media="print" onload="this.media='all'"`) without its inline
+ * event handler, which the page's Content-Security-Policy would refuse: it is marked
+ * `data-deferred-style` instead, and the start script switches it on once it has loaded.
+ */
+export function withoutInlineHandlers(html) {
+  const out = html.replace(
+    /(<link\b[^>]*?)\s+onload="this\.media='all'"([^>]*>)/g,
+    '$1 data-deferred-style$2',
+  );
+  const left = /<[a-z][^>]*\son[a-z]+\s*=/i.exec(out);
+  if (left) throw new Error(`index.html keeps an inline event handler: ${left[0]}`);
+  return out;
+}
+
 /** Rewrites <outputPath>/browser/index.html from <outputPath>/stats.json. */
 export function writeFirstScreenPreloads(outputPath) {
   const metafile = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
@@ -103,6 +118,7 @@ export function writeFirstScreenPreloads(outputPath) {
   const file = join(browser, 'index.html');
   const chunks = firstScreenChunks(metafile);
   const logo = readFileSync(join(browser, 'assets', 'logo.svg'), 'utf8');
-  writeFileSync(file, withInlineLogo(withPreloads(readFileSync(file, 'utf8'), chunks), logo));
+  const html = withoutInlineHandlers(readFileSync(file, 'utf8'));
+  writeFileSync(file, withInlineLogo(withPreloads(html, chunks), logo));
   return chunks;
 }

@@ -3,7 +3,8 @@
 // Logos, icons and illustrations are written as SVG; photos-like scenes are
 // rendered with rsvg-convert and compressed with ImageMagick (JPEG quality 70).
 // Needs: rsvg-convert (librsvg2-bin) and ImageMagick's `convert`.
-// Usage: node scripts/make-assets.mjs
+// Usage: node scripts/make-assets.mjs            (every picture)
+//        node scripts/make-assets.mjs app-icons  (only the installed app's icons)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -207,6 +208,23 @@ function logo(
   <text x="146" y="70" font-family="Georgia, 'Times New Roman', serif" font-size="54" font-weight="700" fill="${word}" letter-spacing="1">Tamarind</text>
   <text x="149" y="100" font-family="'Helvetica Neue', Arial, sans-serif" font-size="17" fill="${sub}" letter-spacing="4.2">INSURANCE BROKERS</text>`,
   ).replace('<svg ', '<svg role="img" aria-label="Tamarind Insurance Brokers" ');
+}
+
+/**
+ * The installed app's icon: the pod and leaf on the brand green. `maskable` keeps the mark inside
+ * the middle 80 % circle that a launcher may cut out, and fills the whole square.
+ */
+function appIcon(maskable) {
+  const scale = maskable ? 2.6 : 3.1;
+  const corner = maskable ? 0 : 96;
+  return svg(
+    512,
+    512,
+    `
+  <rect width="512" height="512" rx="${corner}" fill="${C.green}"/>
+  <circle cx="256" cy="256" r="${maskable ? 170 : 206}" fill="${C.greenDark}" opacity="0.35"/>
+  <g transform="translate(256 262) scale(${scale}) translate(-70 -42)">${tamarindPod(C.goldLight, C.brown)}${leaf(C.white, C.greenMid)}</g>`,
+  );
 }
 
 const googleIcon = svg(
@@ -659,6 +677,15 @@ function partner(i) {
 }
 
 // ---------------------------------------------------------------- output
+
+raster('icons/app-192.png', 192, 192, appIcon(false), { colors: 64 });
+raster('icons/app-512.png', 512, 512, appIcon(false), { colors: 64 });
+raster('icons/app-maskable-512.png', 512, 512, appIcon(true), { colors: 64 });
+if (process.argv[2] === 'app-icons') {
+  rmSync(WORK, { recursive: true, force: true });
+  console.log('app icons written under', join(ASSETS, 'icons'));
+  process.exit(0);
+}
 
 write('logo.svg', logo());
 write('logo-white.svg', logo(C.white, C.goldLight, C.goldLight, C.white, C.brown, C.green));

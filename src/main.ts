@@ -8,11 +8,12 @@ import '@capacitor/preferences/dist/esm/web';
 
 import { appConfig } from './app/app.config';
 import { loadConfig, renderConfigFailure } from './app/core/config/config-loader';
+import { withKeptConfig } from './app/core/config/kept-config';
 import { loadFacebookSdk } from './app/core/platform/facebook-sdk';
 import { AppShell } from './app/core/shell/app-shell.component';
 
 async function start(): Promise<void> {
-  const result = await loadConfig('./config.json');
+  const result = withKeptConfig(await loadConfig('./config.json'), browserStorage());
   if (!result.ok) {
     renderConfigFailure(document, result.problems);
     return;
@@ -23,6 +24,16 @@ async function start(): Promise<void> {
     ?.setAttribute('content', config.googleClientID);
   loadFacebookSdk(document, config.facebookAppId, config.facebookSdkVersion);
   await bootstrapApplication(AppShell, appConfig(config, Capacitor.isNativePlatform()));
+}
+
+/** The browser's store for the kept settings; the phone builds ship their settings file. */
+function browserStorage(): Storage | null {
+  if (Capacitor.isNativePlatform()) return null;
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
 }
 
 start().catch((cause: unknown) => {

@@ -10,12 +10,10 @@ import Fastify, {
 import { DEFAULT_APP_CONFIG } from './app-site';
 import appRoutes from './app.routes';
 import authRoutes from './auth.routes';
-import autoRoutes from './auto.routes';
 import demoRoutes from './demo.routes';
-import homeRoutes from './home.routes';
-import lifeRoutes from './life.routes';
+import roadRoutes from './road-routes';
 import usersRoutes from './users.routes';
-import medicalRoutes from './medical.routes';
+import { DEFAULT_APP_ORIGINS, corsHook } from './cors';
 import { Refusal } from './errors';
 import { DemoState, type CodePurpose } from './state';
 import {
@@ -32,13 +30,9 @@ import {
 const routeFiles: FastifyPluginAsync[] = [
   appRoutes,
   authRoutes,
-  autoRoutes,
   usersRoutes,
-  // home and life insurance
-  homeRoutes,
-  lifeRoutes,
-  medicalRoutes,
-  // add further route files here (users.routes.ts, auto.routes.ts, ...)
+  // one route file per product road, as the app's list of roads names them
+  roadRoutes,
 ];
 
 export interface DemoContext {
@@ -72,12 +66,13 @@ export interface ApiOptions {
   uploadsDir?: string;
   /** The app's settings file (default demo-server/app-config.demo.json). */
   appConfigFile?: string;
+  /** The pages allowed to call the server from a browser (default: `DEFAULT_APP_ORIGINS`). */
+  appOrigins?: readonly string[];
 }
 
 export const DEFAULT_UPLOADS_DIR = join(import.meta.dirname, '..', 'public', 'uploads');
 
 const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
   'access-control-allow-headers': `Content-Type, Authorization, ${CLIENT_HEADER}`,
   'access-control-max-age': '600',
@@ -85,6 +80,7 @@ const CORS_HEADERS = {
 
 export function buildApi(options: ApiOptions = {}): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
+  const cors = corsHook(options.appOrigins ?? DEFAULT_APP_ORIGINS, CORS_HEADERS);
   const app = Fastify({
     logger: false,
     // Closing the server also ends calls that a switch leaves unanswered.
@@ -107,7 +103,7 @@ export function buildApi(options: ApiOptions = {}): FastifyInstance {
 
   app.addHook('onRequest', async (request, reply) => {
     request.startedAt = performance.now();
-    reply.headers(CORS_HEADERS);
+    cors(request, reply);
     if (request.method === 'OPTIONS') {
       return reply.code(204).send();
     }

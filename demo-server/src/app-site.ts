@@ -3,6 +3,12 @@ import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import {
+  COMMON_SECURITY_HEADERS,
+  contentSecurityPolicy,
+  inlineScriptHashes,
+} from './security-headers';
+
 export const DEFAULT_APP_CONFIG = join(import.meta.dirname, '..', 'app-config.demo.json');
 
 export interface AppSiteOptions {
@@ -25,6 +31,7 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.txt': 'text/plain; charset=utf-8',
   '.ico': 'image/x-icon',
@@ -35,7 +42,17 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.woff2': 'font/woff2',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+  '.ico',
+]);
 
 /** Files named with the build's content hash (main-ABCD1234.js, chunk-Xy_z-123.js). */
 const HASHED = /-[A-Za-z0-9_-]{8,}\.(?:js|mjs|css)$/;
@@ -120,14 +137,38 @@ export function buildAppSite(options: AppSiteOptions): FastifyInstance {
     return reply.header('content-encoding', encoding).send(target[encoding]);
   };
 
-  app.get('/config.json', async (request, reply) => {
-    let text = await readFile(configFile, 'utf8');
-    if (options.serverBaseURL || options.odooServerURL) {
-      const settings = JSON.parse(text) as Record<string, unknown>;
-      if (options.serverBaseURL) settings['serverBaseURL'] = options.serverBaseURL;
-      if (options.odooServerURL) settings['odooServerURL'] = options.odooServerURL;
-      text = JSON.stringify(settings, null, 2);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(COMMON_SECURITY_HEADERS);
+  });
+
+  /** The settings file as served: the file's own text, or with the given server addresses. */
+  const servedSettings = async (): Promise<string> => {
+    const text = await readFile(configFile, 'utf8');
+    if (!options.serverBaseURL && !options.odooServerURL) return text;
+    const settings = JSON.parse(text) as Record<string, unknown>;
+    if (options.serverBaseURL) settings['serverBaseURL'] = options.serverBaseURL;
+    if (options.odooServerURL) settings['odooServerURL'] = options.odooServerURL;
+    return JSON.stringify(settings, null, 2);
+  };
+
+  /** The page's policy: its inline start scripts and the servers of the served settings. */
+  const policyFor = async (html: Buffer): Promise<string> => {
+    let settings: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = JSON.parse(await servedSettings());
+      if (parsed !== null && typeof parsed === 'object') settings = parsed as typeof settings;
+    } catch {
+      // Broken settings: the app shows its settings-error page, which calls no server.
     }
+    return contentSecurityPolicy({
+      scriptHashes: inlineScriptHashes(html.toString('utf8')),
+      servers: [settings['serverBaseURL'], settings['odooServerURL']],
+      socialSignIn: settings['socialSignIn'] === 'device',
+    });
+  };
+
+  app.get('/config.json', async (request, reply) => {
+    const text = await servedSettings();
     reply.header('cache-control', CACHE.never);
     return send(request, reply, Buffer.from(text), TYPES['.json'], true);
   });
@@ -163,6 +204,7 @@ export function buildAppSite(options: AppSiteOptions): FastifyInstance {
       .split(sep)
       .join('/');
     reply.header('cache-control', cacheControlFor(relative));
+    if (ext === '.html') reply.header('content-security-policy', await policyFor(entry.body));
     return send(
       request,
       reply,

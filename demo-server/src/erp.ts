@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { DemoContext } from './api';
 import { DEFAULT_APP_CONFIG } from './app-site';
+import { DEFAULT_APP_ORIGINS, corsHook } from './cors';
 import { bearerToken } from './auth-check';
 import { CLIENT_HEADER, clientOf, leaveUnanswered, switchesFor } from './switches';
 
@@ -59,10 +60,11 @@ export interface ErpOptions {
   /** The settings file holding ODOO_BEARER_TOKEN (default: the demo settings). */
   appConfigFile?: string;
   log?: (line: string) => void;
+  /** The pages allowed to call the ERP from a browser (default: `DEFAULT_APP_ORIGINS`). */
+  appOrigins?: readonly string[];
 }
 
 const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'POST, GET, OPTIONS',
   'access-control-allow-headers': `Content-Type, Authorization, ${CLIENT_HEADER}`,
   'access-control-max-age': '600',
@@ -107,6 +109,7 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
  */
 export function buildErp(options: ErpOptions): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
+  const cors = corsHook(options.appOrigins ?? DEFAULT_APP_ORIGINS, CORS_HEADERS);
   const erpToken = readErpToken(options.appConfigFile ?? options.demo.appConfigFile);
   const store = erpStoreOf(options.demo);
   const app = Fastify({
@@ -121,7 +124,7 @@ export function buildErp(options: ErpOptions): FastifyInstance {
 
   app.addHook('onRequest', async (request, reply) => {
     request.startedAt = performance.now();
-    reply.headers(CORS_HEADERS);
+    cors(request, reply);
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
 

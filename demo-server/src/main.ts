@@ -1,5 +1,6 @@
 import { buildApi } from './api';
 import { buildAppSite } from './app-site';
+import { DEFAULT_APP_ORIGINS, parseOrigins } from './cors';
 import { buildErp } from './erp';
 import { parseSwitches } from './switches';
 
@@ -20,7 +21,11 @@ async function main(): Promise<void> {
   const switches = parseSwitches(process.env['DEMO_SWITCHES']);
   const appConfigFile = process.env['DEMO_APP_CONFIG'] || undefined;
 
-  const api = buildApi({ switches, appConfigFile });
+  // Browsers may call the servers from the app's own pages only (DEMO_APP_ORIGINS names others).
+  const appOrigins = parseOrigins(process.env['DEMO_APP_ORIGINS']) ?? [
+    ...new Set([`http://localhost:${appPort}`, ...DEFAULT_APP_ORIGINS]),
+  ];
+  const api = buildApi({ switches, appConfigFile, appOrigins });
   await api.ready();
   if (Object.keys(switches).length > 0) {
     // Checks the start switches with the same rules as POST /demo/switches.
@@ -37,7 +42,7 @@ async function main(): Promise<void> {
 
   // The demo ERP (erp.ts) starts here.
   const erpPort = port('DEMO_ERP_PORT', 3101);
-  const erp = buildErp({ demo: api.demo, appConfigFile });
+  const erp = buildErp({ demo: api.demo, appConfigFile, appOrigins });
   await erp.listen({ host, port: erpPort });
   console.log(`Demo ERP on http://localhost:${erpPort}`);
 

@@ -47,6 +47,11 @@ export interface Switches {
   erpNoData?: boolean;
   /** The demo ERP never answers uploads. */
   erpHang?: boolean;
+  /**
+   * The demo customer's lists (offers of each product, policies, claims, claims under review,
+   * collections) hold this many records: the seed repeated with numbered names.
+   */
+  listSize?: number;
 }
 
 export const CLIENT_HEADER = 'x-demo-client';
@@ -79,6 +84,7 @@ export const switchesBodySchema = {
     erpDrop: { type: ['boolean', 'null'] },
     erpNoData: { type: ['boolean', 'null'] },
     erpHang: { type: ['boolean', 'null'] },
+    listSize: { type: ['integer', 'null'], minimum: 0, maximum: 5000 },
   },
 } as const;
 

@@ -16,6 +16,7 @@ import type { DemoContext } from './api';
 import { bearerToken, requireUser } from './auth-check';
 import { erpStoreOf, readErpToken } from './erp';
 import { refuse } from './errors';
+import { switchesFor } from './switches';
 import type { User } from './state';
 
 export type AttachmentKey = number | string;
@@ -49,6 +50,24 @@ const customerData = new WeakMap<User, CustomerData>();
 const counters = new WeakMap<DemoContext, Counters>();
 
 const seeded = (user: User) => user.odooCustomerId === SEEDED_ODOO_CUSTOMER_ID;
+
+/**
+ * A list of `size` records made by repeating `list`, each copy after the first renamed by `copy`
+ * (its round, from 1); the list as it is without a size or when it is empty.
+ */
+export function sized<T>(list: T[], size: number | undefined, copy: (item: T, round: number) => T) {
+  if (size === undefined || list.length === 0) return list;
+  return Array.from({ length: size }, (_, index) => {
+    const item = list[index % list.length];
+    const round = Math.floor(index / list.length);
+    return round === 0 ? item : copy(structuredClone(item), round);
+  });
+}
+
+/** A record's number with the copy's round: "MOT/2025/00017" becomes "MOT/2025/00017-3". */
+const numbered = (name: unknown, round: number) => `${String(name)}-${round}`;
+/** A copy's id, far from the seeded ones. */
+const copyId = (id: number, round: number) => id + round * 100_000;
 
 /** The ERP data of a customer: the seed for the demo customer, empty lists for the others. */
 export function dataOf(user: User): CustomerData {
@@ -156,16 +175,33 @@ export default async function usersRoutes(app: FastifyInstance): Promise<void> {
     const { offers: own } = dataOf(user);
     // Car offers made in the app (by the car order route) follow the seeded ones.
     const made = demo.state.carOrders.get(user.userID) ?? [];
+    const size = switchesFor(request).listSize;
+    const copies = <T extends object>(list: T[]) =>
+      sized(list, size, (offer, round) => {
+        const id = (offer as { _id?: unknown })._id;
+        return id === undefined ? offer : { ...offer, _id: numbered(id, round) };
+      });
     return {
-      carOrders: [...own.carOrders, ...made],
+      carOrders: copies([...own.carOrders, ...made]),
       // Offers made in the app follow the seeded ones.
-      homeOrders: [...own.homeOrders, ...(demo.state.homeOrders.get(user.userID) ?? [])],
-      medicalOrders: [...own.medicalOrders, ...(demo.state.medicalOrders.get(user.userID) ?? [])],
+      homeOrders: copies([...own.homeOrders, ...(demo.state.homeOrders.get(user.userID) ?? [])]),
+      medicalOrders: copies([
+        ...own.medicalOrders,
+        ...(demo.state.medicalOrders.get(user.userID) ?? []),
+      ]),
     };
   });
 
   app.get('/api/v1/users/policy', async (request) => ({
-    policies: erpOwn(customer(request), policies),
+    policies: sized(
+      erpOwn(customer(request), policies),
+      switchesFor(request).listSize,
+      (policy, round) => ({
+        ...policy,
+        id: copyId(policy.id, round),
+        name: numbered(policy.name, round),
+      }),
+    ),
   }));
 
   app.get<{ Params: { policyId: string } }>(
@@ -182,7 +218,17 @@ export default async function usersRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.get('/api/v1/users/claim', async (request) => ({
-    claims: erpOwn(customer(request), claims),
+    claims: sized(
+      erpOwn(customer(request), claims),
+      switchesFor(request).listSize,
+      // Copies have no settlement history of their own.
+      (claim, round) => ({
+        ...claim,
+        id: copyId(claim.id, round),
+        name: numbered(claim.name, round),
+        settle_history_ids: [],
+      }),
+    ),
   }));
 
   app.get<{ Params: { claimId: string } }>(
@@ -208,11 +254,26 @@ export default async function usersRoutes(app: FastifyInstance): Promise<void> {
         parsedDescription: lead.parsedDescription,
         attachments: lead.attachments,
       }));
-    return { reportedClaims: reported };
+    return {
+      reportedClaims: sized(reported, switchesFor(request).listSize, (claim, round) => ({
+        ...claim,
+        id: copyId(claim.id, round),
+      })),
+    };
   });
 
   app.get('/api/v1/users/collection', async (request) => ({
-    collections: erpOwn(customer(request), collections),
+    collections: sized(
+      erpOwn(customer(request), collections),
+      switchesFor(request).listSize,
+      (collection, round) => ({
+        ...collection,
+        policy_id: [collection.policy_id[0], numbered(collection.policy_id[1], round)] as [
+          number,
+          string,
+        ],
+      }),
+    ),
   }));
 
   app.get('/api/v1/users/lob', async (request) => {

@@ -92,10 +92,11 @@ describe('switches', () => {
     );
 
     const login = { email: 'demo@tamarind.test', password: 'Tamarind2026' };
-    expect(await api.call('POST', '/api/v1/auth/login', login, client('a'))).toMatchObject({
+    const fromApp = { ...client('a'), origin: 'http://localhost:4300' };
+    expect(await api.call('POST', '/api/v1/auth/login', login, fromApp)).toMatchObject({
       status: 500,
       body: { msg: 'should not be shown' },
-      headers: { 'access-control-allow-origin': '*' },
+      headers: { 'access-control-allow-origin': 'http://localhost:4300' },
     });
     expect(await api.call('GET', '/api/v1/app/terms-status', undefined, client('a'))).toMatchObject(
       {
@@ -115,7 +116,7 @@ describe('switches', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers).toMatchObject({
-      'access-control-allow-origin': '*',
+      'access-control-allow-origin': 'http://localhost:4300',
       'access-control-allow-methods': expect.stringContaining('PATCH'),
       'access-control-allow-headers': expect.stringContaining('x-demo-client'),
     });

@@ -286,3 +286,34 @@ describe('a medical claim report', () => {
     });
   });
 });
+
+describe('the listSize switch', () => {
+  it.each<[string, string, (record: Json) => unknown]>([
+    ['/orders', 'carOrders', (offer) => offer['_id']],
+    ['/orders', 'medicalOrders', (offer) => offer['_id']],
+    ['/policy', 'policies', (policy) => policy['name']],
+    ['/claim', 'claims', (claim) => claim['name']],
+    ['/reported-claims', 'reportedClaims', (claim) => claim['id']],
+    [
+      '/collection',
+      'collections',
+      (collection) => `${collection['policy_id'][1]} ${collection['premium_date']}`,
+    ],
+  ])('fills GET %s %s with that many distinct records', async (path, list, identity) => {
+    const { api, get } = await customer();
+    await api.call('POST', '/demo/switches', { listSize: 1000 });
+    const records = (await get(path))[list] as Json[];
+    expect(records).toHaveLength(1000);
+    expect(new Set(records.map(identity)).size).toBe(1000);
+  });
+
+  it('leaves the lists of a customer without data empty and numbers the copies', async () => {
+    const { api, get } = await customer(EMPTY);
+    await api.call('POST', '/demo/switches', { listSize: 1000 });
+    expect((await get('/policy'))['policies']).toEqual([]);
+    const demo = await customer();
+    await demo.api.call('POST', '/demo/switches', { listSize: 20 });
+    const copy = ((await demo.get('/policy'))['policies'] as Json[]).at(-1)!;
+    expect(copy['name']).toMatch(/-\d+$/);
+  });
+});

@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 
+import { watchPolicyViolations } from './policy-violations';
 import { Lang } from './texts';
 
 export interface StartOptions {
@@ -14,6 +15,8 @@ export interface StartOptions {
 
 const warnings = new WeakMap<Page, string[]>();
 const AXE_PRELOAD_WARNING = "Couldn't load preload assets";
+/** Playwright's own line when it keeps the app's service worker out of a test (the default). */
+const WORKER_BLOCKED_WARNING = 'Service Worker registration blocked by Playwright';
 
 /** The browser console's warnings since the app was opened with `startAs`. */
 export function consoleWarnings(page: Page): string[] {
@@ -22,13 +25,19 @@ export function consoleWarnings(page: Page): string[] {
 
 /** Opens the app with the given store: language, signed-in user and token. */
 export async function startAs(page: Page, options: StartOptions = {}): Promise<void> {
+  await watchPolicyViolations(page);
   if (!warnings.has(page)) {
     const seen: string[] = [];
     warnings.set(page, seen);
     page.on('console', (message) => {
       // The accessibility scanner itself warns when it cannot read a resource it preloads.
-      if (message.type() === 'warning' && !message.text().startsWith(AXE_PRELOAD_WARNING)) {
-        seen.push(message.text());
+      const text = message.text();
+      if (
+        message.type() === 'warning' &&
+        !text.startsWith(AXE_PRELOAD_WARNING) &&
+        !text.startsWith(WORKER_BLOCKED_WARNING)
+      ) {
+        seen.push(text);
       }
     });
   }

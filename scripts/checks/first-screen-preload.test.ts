@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { firstScreenChunks, withInlineLogo, withPreloads } from '../first-screen-preload.mjs';
+import {
+  firstScreenChunks,
+  withInlineLogo,
+  withPreloads,
+  withoutInlineHandlers,
+} from '../first-screen-preload.mjs';
 
 type Output = {
   entryPoint?: string;
@@ -132,5 +137,23 @@ describe('the first screen preloads', () => {
         },
       ),
     ).toThrow(/no start script/);
+  });
+
+  it('turns the deferred stylesheet into a marked link and refuses any other inline handler', () => {
+    const deferred =
+      '<link rel="stylesheet" href="styles-X.css" media="print" onload="this.media=\'all\'">' +
+      '<noscript><link rel="stylesheet" href="styles-X.css"></noscript>';
+    expect(withoutInlineHandlers(deferred)).toBe(
+      '<link rel="stylesheet" href="styles-X.css" media="print" data-deferred-style>' +
+        '<noscript><link rel="stylesheet" href="styles-X.css"></noscript>',
+    );
+    for (const page of [
+      '<img src="a.png" onerror="alert(1)">',
+      '<body onload="start()">',
+      '<link rel="stylesheet" href="s.css" onload="this.media=\'screen\'">',
+    ]) {
+      expect(() => withoutInlineHandlers(page), page).toThrow(/inline event handler/);
+    }
+    expect(withoutInlineHandlers('<p>onload=1 is text</p>')).toBe('<p>onload=1 is text</p>');
   });
 });

@@ -23,12 +23,19 @@ const CHUNKS = {
 };
 
 /** Loads the page as the browser would, with the store holding the given keys. */
-function open(store: Record<string, string>, html = withPreloads(BUILT, CHUNKS)) {
+function open(
+  store: Record<string, string>,
+  html = withPreloads(BUILT, CHUNKS),
+  controlledByWorker = false,
+) {
   const dom = new JSDOM(html, {
     url: 'http://localhost/',
     runScripts: 'dangerously',
     beforeParse(window) {
       for (const [key, value] of Object.entries(store)) window.localStorage.setItem(key, value);
+      if (controlledByWorker) {
+        Object.defineProperty(window.navigator, 'serviceWorker', { value: { controller: {} } });
+      }
     },
   });
   const doc = dom.window.document;
@@ -95,6 +102,14 @@ describe('the start frame of index.html', () => {
     const unbuilt = open({ lang: 'en' }, source);
     expect(unbuilt.scripts).toEqual([]);
     expect(unbuilt.preloads).toEqual(['config.json', 'assets/i18n/en.json']);
+  });
+
+  it('preloads neither settings nor table when the installed app’s worker answers them', () => {
+    const unbuilt = open({ lang: 'en' }, source, true);
+    expect(unbuilt.preloads).toEqual([]);
+    const built = open({ user: USER }, undefined, true);
+    expect(built.preloads).toEqual(['chunk-BBBBBBBB.js', ...CHUNKS.home]);
+    expect(built.scripts).toEqual(['main-AAAAAAAA.js']);
   });
 
   it('paints the Arabic frame when the store cannot be read', () => {

@@ -4,7 +4,9 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  isDevMode,
 } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -38,14 +40,23 @@ import { MediaMotionPreference, MotionPreference } from './core/platform/motion-
 import { CapacitorExternalLinks, ExternalLinks } from './core/platform/external-links';
 import { CapacitorNetworkStatus, NetworkStatus } from './core/platform/network-status';
 import { BrowserTokenStore } from './core/store/browser-token-store';
+import { IndexedDbKeptStore } from './core/store/indexed-db-kept-store';
+import { KeptStore } from './core/store/kept-store';
 import { LocalStore } from './core/store/local-store';
+import { SecureKeptStore } from './core/store/secure-kept-store';
 import { PreferencesLocalStore } from './core/store/preferences-local-store';
 import { SecureTokenStore } from './core/store/secure-token-store';
 import { TokenStore } from './core/store/token-store';
+import { DraftVault } from './core/store/draft-vault';
+import { BrowserDraftVault } from './core/store/browser-draft-vault';
+import { SecureDraftVault } from './core/store/secure-draft-vault';
 import { withBackNavigation } from './core/shell/back-navigation.guard';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { PendingAttachments } from './shared/orders/pending-attachments.service';
 import { CLAIM_SHEET } from './shared/claim-sheet/claim-sheet';
+import { PRODUCT_ROADS } from './shared/roads/product-road';
+import { ROADS } from './roads/roads';
+import { LockGate } from './core/lock/lock-gate';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
   return {
@@ -62,6 +73,12 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
         withRouterConfig({ canceledNavigationResolution: 'computed' }),
       ),
       provideRequestPipeline(),
+      // The browser build's service worker (never on the phones), registered once the first
+      // screen has settled so that it takes nothing from the start.
+      provideServiceWorker('ngsw-worker.js', {
+        enabled: !native && !isDevMode(),
+        registrationStrategy: 'registerWhenStable:10000',
+      }),
       provideTranslateService({
         loader: { provide: TranslateLoader, useClass: TranslationLoader },
         missingTranslationHandler: {
@@ -70,6 +87,7 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
         },
       }),
       { provide: SignOutRequest, useExisting: AuthService },
+      { provide: PRODUCT_ROADS, useValue: ROADS },
       {
         provide: CLAIM_SHEET,
         useValue: () =>
@@ -83,8 +101,12 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       // Attach calls the server did not take are sent again once their customer is signed in.
       provideAppInitializer(() => inject(PendingAttachments).watch()),
       provideAppInitializer(() => inject(SignInWatcher).start(window)),
+      // With the app lock on, the app starts locked: the stored flag is read before any screen.
+      provideAppInitializer(() => inject(LockGate).start()),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
+      { provide: DraftVault, useClass: native ? SecureDraftVault : BrowserDraftVault },
       { provide: LocalStore, useClass: PreferencesLocalStore },
+      { provide: KeptStore, useClass: native ? SecureKeptStore : IndexedDbKeptStore },
       { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
       { provide: ExternalLinks, useClass: CapacitorExternalLinks },
       { provide: AppLifecycle, useClass: CapacitorAppLifecycle },

@@ -1,27 +1,17 @@
 import { Routes } from '@angular/router';
 
 import { authMatchGuard } from './core/shell/auth.guard';
+import { ROADS } from './roads/roads';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  // The product roads: each one's screens load when it is opened.
+  ...ROADS.map((road) => ({ path: road.path, loadChildren: road.routes })),
   { path: 'auth', loadChildren: () => import('./features/auth/auth.routes') },
   {
     path: 'home',
     canMatch: [authMatchGuard],
     loadChildren: () => import('./features/home/home.routes'),
-  },
-  {
-    path: 'car-calculator',
-    loadChildren: () => import('./roads/car-calculator/car-calculator.routes'),
-  },
-  // home and life insurance
-  {
-    path: 'home-insurance',
-    loadChildren: () => import('./roads/home-insurance/home-insurance.routes'),
-  },
-  {
-    path: 'life-insurance',
-    loadChildren: () => import('./roads/life-insurance/life-insurance.routes'),
   },
   // Information pages: open to every visitor.
   { path: 'about-us-page', loadChildren: () => import('./features/about-us-page/about-us.routes') },
@@ -32,9 +22,5 @@ export const routes: Routes = [
   {
     path: 'my-insurance',
     loadChildren: () => import('./features/my-insurance/my-insurance.routes'),
-  },
-  {
-    path: 'medical-calculator',
-    loadChildren: () => import('./roads/medical-calculator/medical-calculator.routes'),
   },
 ];

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { LocalStore, StoreKey } from '../app/core/store/local-store';
-import { ToastKind } from '../app/core/toast/toast.service';
+import { ToastKind, ToastOptions } from '../app/core/toast/toast.service';
 
 /** An in-memory store that records the order of writes. */
 @Injectable()
@@ -28,8 +28,8 @@ export class RecordingToasts {
   warm(): void {
     // Nothing to fetch.
   }
-  async presentToast(message: string, kind: ToastKind, duration = 5000): Promise<void> {
-    this.shown.push({ message, kind, duration });
+  async presentToast(message: string, kind: ToastKind, options: ToastOptions = {}): Promise<void> {
+    this.shown.push({ message, kind, duration: options.duration ?? 5000 });
   }
 }
 

@@ -27,6 +27,11 @@ export interface AppConfig {
    * (30 000 when absent); uploads get longer, by the size of the photo.
    */
   requestTimeoutMs?: number;
+  /**
+   * With the app lock on: minutes in the background after which the app asks to be unlocked
+   * again (5 when absent; 0 asks every time it comes back).
+   */
+  lockAfterBackgroundMinutes?: number;
 }
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');

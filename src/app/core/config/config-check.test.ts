@@ -1,5 +1,7 @@
 import { checkConfig } from './config-check';
 import { loadConfig } from './config-loader';
+import { AppConfig } from './app-config';
+import { KEPT_CONFIG_KEY, withKeptConfig } from './kept-config';
 
 const GOOD = {
   production: false,
@@ -112,13 +114,72 @@ describe('settings check', () => {
     }
   });
 
-  it.each<[string, () => Promise<Response>, string]>([
-    ['no answer', () => Promise.reject(new TypeError('offline')), 'could not be fetched'],
-    ['a 404', async () => new Response('nope', { status: 404 }), 'answered with status 404'],
-    ['no JSON', async () => new Response('<html>', { status: 200 }), 'is not valid JSON'],
-  ])('reports %s when the file is fetched', async (_case, answer, problem) => {
+  it.each<[unknown, boolean]>([
+    [undefined, true],
+    [0, true],
+    [5, true],
+    [1440, true],
+    [-1, false],
+    [1441, false],
+    [2.5, false],
+    ['5', false],
+  ])('takes %j as the minutes before the app lock asks again: %s', (minutes, ok) => {
+    const result = checkConfig({ ...GOOD, lockAfterBackgroundMinutes: minutes });
+    expect(result.ok).toBe(ok);
+    if (!result.ok) {
+      expect(result.problems).toEqual([
+        '"lockAfterBackgroundMinutes" must be a whole number of minutes from 0 to 1440',
+      ]);
+    }
+  });
+
+  it.each<[string, () => Promise<Response>, string, boolean]>([
+    ['no answer', () => Promise.reject(new TypeError('offline')), 'could not be fetched', true],
+    [
+      'a gateway time-out',
+      async () => new Response('', { status: 504 }),
+      'answered with status 504',
+      true,
+    ],
+    ['a 404', async () => new Response('nope', { status: 404 }), 'answered with status 404', false],
+    ['no JSON', async () => new Response('<html>', { status: 200 }), 'is not valid JSON', false],
+  ])('reports %s when the file is fetched', async (_case, answer, problem, unreachable) => {
     const result = await loadConfig('./config.json', answer as unknown as typeof fetch);
     expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.problems[0]).toContain(problem);
+    if (!result.ok) {
+      expect(result.problems[0]).toContain(problem);
+      expect(result.unreachable ?? false).toBe(unreachable);
+    }
+  });
+});
+
+describe('the settings kept for a start without a connection', () => {
+  const storage = () => {
+    const values = new Map<string, string>();
+    return {
+      values,
+      getItem: (key: string) => values.get(key) ?? null,
+      setItem: (key: string, value: string) => void values.set(key, value),
+    };
+  };
+  const fetched = { ok: true as const, config: GOOD as unknown as AppConfig };
+  const unreachable = { ok: false as const, problems: ['could not be fetched'], unreachable: true };
+  const wrong = { ok: false as const, problems: ['answered with status 404'] };
+
+  it('keeps a fetched file and starts with it when the next start cannot fetch one', () => {
+    const store = storage();
+    expect(withKeptConfig(fetched, store)).toBe(fetched);
+    expect(withKeptConfig(unreachable, store)).toEqual({ ok: true, config: GOOD });
+  });
+
+  it.each([
+    ['a file that answered and is wrong', wrong, JSON.stringify(GOOD)],
+    ['nothing kept', unreachable, undefined],
+    ['a kept copy that no longer passes the checks', unreachable, '{"production":true}'],
+    ['a kept copy that is no JSON', unreachable, '{'],
+  ])('shows the settings failure for %s', (_case, load, kept) => {
+    const store = storage();
+    if (kept !== undefined) store.values.set(KEPT_CONFIG_KEY, kept);
+    expect(withKeptConfig(load, store)).toBe(load);
   });
 });

@@ -4,11 +4,21 @@ export type ConfigCheck = { ok: true; config: AppConfig } | { ok: false; problem
 
 type FieldRule = [
   path: string,
-  kind: 'string' | 'boolean' | 'url' | 'https' | 'optional-string' | 'optional-duration',
+  kind:
+    | 'string'
+    | 'boolean'
+    | 'url'
+    | 'https'
+    | 'optional-string'
+    | 'optional-duration'
+    | 'optional-minutes',
 ];
 
 /** The shortest and longest request time limits that make sense, in milliseconds. */
 export const REQUEST_TIMEOUT_RANGE = { min: 1000, max: 600_000 } as const;
+
+/** The longest time in the background before the app lock asks again: one day, in minutes. */
+export const LOCK_AFTER_MAX_MINUTES = 1440;
 
 const RULES: FieldRule[] = [
   ['production', 'boolean'],
@@ -34,6 +44,7 @@ const RULES: FieldRule[] = [
   ['socialPages.instagram', 'https'],
   ['socialPages.linkedin', 'https'],
   ['requestTimeoutMs', 'optional-duration'],
+  ['lockAfterBackgroundMinutes', 'optional-minutes'],
 ];
 
 function read(source: unknown, path: string): unknown {
@@ -65,7 +76,17 @@ export function checkConfig(source: unknown): ConfigCheck {
       if (!kind.startsWith('optional')) problems.push(`"${path}" is missing`);
       continue;
     }
-    if (kind === 'optional-duration') {
+    if (kind === 'optional-minutes') {
+      if (
+        !Number.isInteger(value) ||
+        (value as number) < 0 ||
+        (value as number) > LOCK_AFTER_MAX_MINUTES
+      ) {
+        problems.push(
+          `"${path}" must be a whole number of minutes from 0 to ${LOCK_AFTER_MAX_MINUTES}`,
+        );
+      }
+    } else if (kind === 'optional-duration') {
       const { min, max } = REQUEST_TIMEOUT_RANGE;
       if (!Number.isInteger(value) || (value as number) < min || (value as number) > max) {
         problems.push(`"${path}" must be a whole number of milliseconds from ${min} to ${max}`);

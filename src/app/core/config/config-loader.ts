@@ -1,7 +1,8 @@
 import { AppConfig } from './app-config';
 import { checkConfig } from './config-check';
 
-export type ConfigLoad = { ok: true; config: AppConfig } | { ok: false; problems: string[] };
+export type ConfigLoad =
+  { ok: true; config: AppConfig } | { ok: false; problems: string[]; unreachable?: boolean };
 
 /** Fetches and checks the settings file; never throws. */
 export async function loadConfig(
@@ -12,12 +13,18 @@ export async function loadConfig(
   try {
     response = await fetchFn(url);
   } catch {
-    return { ok: false, problems: [`the settings file "${url}" could not be fetched`] };
+    return {
+      ok: false,
+      problems: [`the settings file "${url}" could not be fetched`],
+      unreachable: true,
+    };
   }
   if (!response.ok) {
     return {
       ok: false,
       problems: [`the settings file "${url}" answered with status ${response.status}`],
+      // 504: a gateway (the installed app's service worker, a proxy) could not reach the site.
+      ...(response.status === 504 ? { unreachable: true } : {}),
     };
   }
   let parsed: unknown;

@@ -8,10 +8,10 @@ export async function openLanguageSheet(
   beforeSwitch: (lang: AppLanguage) => unknown,
 ): Promise<void> {
   const { LanguageSheetComponent } = await import('./language-sheet.component');
-  await dialogs.show(LanguageSheetComponent, {
+  await dialogs.open(LanguageSheetComponent, {
     props: { beforeSwitch },
     sheet: { breakpoints: [0, 0.22], initialBreakpoint: 0.22 },
     cssClass: 'language-sheet',
     label,
-  });
+  }).shown;
 }

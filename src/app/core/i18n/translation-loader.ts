@@ -7,15 +7,17 @@ import {
   TranslateLoader,
   TranslationObject,
 } from '@ngx-translate/core';
-import { Observable, defer, race, retry, tap, timer } from 'rxjs';
+import { Observable, defer, retry, tap } from 'rxjs';
 
 import { quietContext } from '../http/quiet-request';
-import { TranslationRecovery, retryDelayMs } from './translation-recovery';
+import { BUILT_IN_TEXTS } from './built-in-texts';
+import { TranslationRecovery } from './translation-recovery';
 
 /**
- * Fetches "./assets/i18n/<lang>.json" through the app's request pipeline. A table that cannot be
- * fetched is tried again, quietly (no overlay, no toast), after a growing wait or as soon as the
- * connection returns, until it arrives.
+ * Fetches "./assets/i18n/<lang>.json" through the app's request pipeline, quietly (no overlay, no
+ * toast: a table that fails is the app's own business, which the texts notice reports, never a
+ * server message). A table that cannot be fetched is tried again after a growing wait or as soon
+ * as the connection returns, until it arrives.
  */
 @Injectable()
 export class TranslationLoader implements TranslateLoader {
@@ -23,18 +25,13 @@ export class TranslationLoader implements TranslateLoader {
   private readonly recovery = inject(TranslationRecovery);
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    let tries = 0;
-    return defer(() => {
-      const quiet = tries > 0 || this.recovery.isBackground(lang);
-      tries++;
-      return this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`, {
-        context: quiet ? quietContext() : undefined,
-      });
-    }).pipe(
+    return defer(() =>
+      this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`, { context: quietContext() }),
+    ).pipe(
       retry({
         delay: (_error, count) => {
           this.recovery.failed(lang);
-          return race(timer(retryDelayMs(count - 1)), this.recovery.reconnected);
+          return this.recovery.nextTry(lang, count - 1);
         },
       }),
       tap(() => this.recovery.loaded(lang)),
@@ -42,12 +39,20 @@ export class TranslationLoader implements TranslateLoader {
   }
 }
 
-/** While a table is missing, a key shows in the other language's table if that one is there. */
+/**
+ * While a table is missing, a key shows in the other language's table if that one is there, and
+ * otherwise (both missing) in the app's built-in text of the current language, where it has one.
+ */
 @Injectable()
 export class OtherTableFallback implements MissingTranslationHandler {
   private readonly recovery = inject(TranslationRecovery);
 
   handle(params: MissingTranslationHandlerParams): StrictTranslation {
-    return this.recovery.standIn(params.key, params.translateService) as StrictTranslation;
+    const standIn = this.recovery.standIn(params.key, params.translateService);
+    if (standIn !== undefined || this.recovery.missing().size === 0) {
+      return standIn as StrictTranslation;
+    }
+    const lang = params.translateService.getCurrentLang() === 'en' ? 'en' : 'ar';
+    return BUILT_IN_TEXTS[lang][params.key] as StrictTranslation;
   }
 }

@@ -60,10 +60,11 @@ describe('a translation table that cannot be fetched', () => {
     translate.use('ar').subscribe();
 
     const first = table('ar');
-    expect(quiet(first.request)).toBe(false);
+    expect(quiet(first.request)).toBe(true);
     first.flush({ msg: 'Not Found' }, notFound);
     expect([...recovery.missing()]).toEqual(['ar']);
-    expect(translate.instant('login')).toBe('login');
+    // Until the other table is there, the built-in text stands in.
+    expect(translate.instant('login')).toBe('تسجيل الدخول');
 
     const other = table('en');
     expect(quiet(other.request)).toBe(true);
@@ -97,6 +98,25 @@ describe('a translation table that cannot be fetched', () => {
     expect([...recovery.missing()]).toEqual(['ar']);
     expect(translate.instant('login')).toBe('Login');
   });
+
+  it.each([
+    ['ar', 'تسجيل دخول عملاء تامارند', 'تسجيل الدخول'],
+    ['en', 'Tamarind Customer Login', 'Login'],
+  ])(
+    'with both tables missing, shows the built-in texts in %s and other keys as themselves',
+    async (lang, heading, login) => {
+      const { translate, table } = setup();
+      translate.setFallbackLang(lang).subscribe();
+      translate.use(lang).subscribe();
+      table(lang as 'ar' | 'en').flush({ msg: 'Not Found' }, notFound);
+      table(lang === 'ar' ? 'en' : 'ar').flush({ msg: 'Not Found' }, notFound);
+      expect(translate.instant('tamarindCustomerLogin')).toBe(heading);
+      expect(translate.instant('login')).toBe(login);
+      expect(translate.instant('carBrand')).toBe('carBrand');
+      // A server message is no built-in text: it shows as the server wrote it.
+      expect(translate.instant('Not Found')).toBe('Not Found');
+    },
+  );
 
   it('leaves a key missing from both loaded tables as itself', async () => {
     const { translate, table } = setup();

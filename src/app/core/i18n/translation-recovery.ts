@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { NetworkStatus } from '../platform/network-status';
+import { RetryQueue, RetryWaits, retryWaitMs } from '../retry/retry-queue';
 
 export const LANGUAGES = ['ar', 'en'] as const;
 
@@ -11,9 +11,11 @@ export const FIRST_RETRY_MS = 1000;
 /** The longest wait between two tries. */
 export const LONGEST_RETRY_MS = 30_000;
 
+const TABLE_RETRY_WAITS: RetryWaits = { firstMs: FIRST_RETRY_MS, longestMs: LONGEST_RETRY_MS };
+
 /** The wait before try number `retry` (0 for the first second try) of a table fetch. */
 export function retryDelayMs(retry: number): number {
-  return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, retry), LONGEST_RETRY_MS);
+  return retryWaitMs(TABLE_RETRY_WAITS, retry);
 }
 
 /** The other of the two languages. */
@@ -30,18 +32,35 @@ export function otherLanguage(lang: string): string {
 @Injectable({ providedIn: 'root' })
 export class TranslationRecovery {
   private readonly injector = inject(Injector);
-  private readonly reconnects = new Subject<void>();
+  /** The fetches waiting for their next try, woken by the retry queue. */
+  private readonly wakers = new Map<string, () => void>();
+  private readonly queue = new RetryQueue<string>(this.injector, {
+    waits: TABLE_RETRY_WAITS,
+    keyOf: (lang) => lang,
+    send: async (lang) => {
+      this.wakers.get(lang)?.();
+      return 'done';
+    },
+  });
   private readonly background = new Set<string>();
   private readonly _missing = signal<ReadonlySet<string>>(new Set());
 
   /** The languages whose table is missing now. */
   readonly missing = this._missing.asReadonly();
-  /** Fires when the device reports that its connection is back. */
-  readonly reconnected: Observable<void> = this.reconnects.asObservable();
 
-  constructor() {
-    this.injector.get(NetworkStatus).onChange((connected) => {
-      if (connected) this.reconnects.next();
+  /**
+   * Fires when the table of `lang` is to be fetched again: after the wait of try `retry`, or at
+   * once when the connection returns.
+   */
+  nextTry(lang: string, retry: number): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      this.wakers.set(lang, () => {
+        this.wakers.delete(lang);
+        subscriber.next();
+        subscriber.complete();
+      });
+      void this.queue.add(lang, retry);
+      return () => this.wakers.delete(lang);
     });
   }
 

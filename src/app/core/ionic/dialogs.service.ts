@@ -10,6 +10,9 @@ export interface DialogResult<T> {
   data: T | undefined;
 }
 
+/** An opening dialog: awaited, how it ended; `shown` settles once it is on screen. */
+export type DialogRun<T> = Promise<DialogResult<T>> & { readonly shown: Promise<void> };
+
 export interface DialogOptions {
   /** The dialog component's inputs. */
   props?: Record<string, unknown>;
@@ -30,7 +33,8 @@ export interface DialogOptions {
  *     props: { inputs }, label: this.translate.instant('carBrand'),
  *     sheet: { breakpoints: [0, 1], initialBreakpoint: 1, handle: true } });
  *
- * Inside the dialog: `this.dialogs.confirm(data)` or `this.dialogs.cancel()`.
+ * A screen that only needs the dialog on screen (not its outcome) waits for
+ * `this.dialogs.open(…).shown`. Inside the dialog: `this.dialogs.confirm(data)` or `this.dialogs.cancel()`.
  */
 @Injectable()
 export class Dialogs {
@@ -45,19 +49,21 @@ export class Dialogs {
     import('@ionic/angular/modal-controller').then((m) => m.ModalController),
   );
 
-  /** Opens the dialog and waits until it closes. */
-  async open<T = unknown>(
-    component: Type<unknown>,
-    options: DialogOptions,
-  ): Promise<DialogResult<T>> {
-    return (await this.show<T>(component, options)).closed;
+  /**
+   * Opens the dialog. Awaited, it gives how the dialog ended; its `shown` settles once the dialog
+   * is on screen (so that a tap that opened it can be let go while the dialog stays open).
+   */
+  open<T = unknown>(component: Type<unknown>, options: DialogOptions): DialogRun<T> {
+    const opening = this.present<T>(component, options);
+    const run = opening.then(({ closed }) => closed);
+    const shown = opening.then(() => undefined);
+    // Whoever waits for one of the two hears of a failure to open; the other stays quiet.
+    run.catch(() => undefined);
+    shown.catch(() => undefined);
+    return Object.assign(run, { shown });
   }
 
-  /**
-   * Opens the dialog and settles once it is on screen (so a tap that opened it can be let go);
-   * `closed` settles when it closes.
-   */
-  async show<T = unknown>(
+  private async present<T>(
     component: Type<unknown>,
     options: DialogOptions,
   ): Promise<{ closed: Promise<DialogResult<T>> }> {

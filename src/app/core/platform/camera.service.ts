@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+
+import { OwnActivity } from './own-activity';
 
 export interface PhotoOptions {
   /**
@@ -17,16 +19,21 @@ export abstract class CameraService {
 /** The camera of the phone through the Capacitor camera plugin. */
 @Injectable()
 export class CapacitorCameraService extends CameraService {
+  private readonly own = inject(OwnActivity);
+
   async takePhoto(options: PhotoOptions = {}): Promise<{ dataUrl?: string }> {
     // The plugin is fetched on first use, which keeps it out of the start-up bundle.
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-    const photo = await Camera.getPhoto({
-      quality: 70,
-      allowEditing: false,
-      resultType: CameraResultType.DataUrl,
-      source: CameraSource.Camera,
-      webUseInput: true,
-    });
+    // The system's camera takes the app to the background on Android: not time away.
+    const photo = await this.own.during(() =>
+      Camera.getPhoto({
+        quality: 70,
+        allowEditing: false,
+        resultType: CameraResultType.DataUrl,
+        source: CameraSource.Camera,
+        webUseInput: true,
+      }),
+    );
     options.onPicked?.();
     return { dataUrl: photo.dataUrl };
   }

@@ -12,14 +12,18 @@ import { Observable, firstValueFrom, tap } from 'rxjs';
 
 import { APP_CONFIG } from '../config/app-config';
 import { PlainHttpClient } from '../http/plain-http-client';
-import { NetworkStatus } from '../platform/network-status';
+import { RetryOutcome, RetryQueue, RetryWaits, retryWaitMs } from '../retry/retry-queue';
 
 /** The first wait before a failed sign-out is sent again; it doubles up to the longest. */
 export const FIRST_SIGN_OUT_RETRY_MS = 5_000;
 export const LONGEST_SIGN_OUT_RETRY_MS = 5 * 60_000;
+const SIGN_OUT_RETRY_WAITS: RetryWaits = {
+  firstMs: FIRST_SIGN_OUT_RETRY_MS,
+  longestMs: LONGEST_SIGN_OUT_RETRY_MS,
+};
 
 export function signOutRetryDelayMs(retry: number): number {
-  return Math.min(FIRST_SIGN_OUT_RETRY_MS * 2 ** Math.max(0, retry), LONGEST_SIGN_OUT_RETRY_MS);
+  return retryWaitMs(SIGN_OUT_RETRY_WAITS, retry);
 }
 
 /** The status of a failure as the pipeline or the transport hands it on (0: no answer). */
@@ -43,51 +47,28 @@ export function statusOf(failure: unknown): number {
 export class PendingSignOut {
   // Resolved on first use: most runs of the app never need a second try.
   private readonly injector = inject(Injector);
-  private readonly tokens = new Map<
-    string,
-    { retries: number; timer?: ReturnType<typeof setTimeout> }
-  >();
-  private readonly sending = new Set<string>();
-  private listening = false;
+  private readonly queue = new RetryQueue<string>(this.injector, {
+    waits: SIGN_OUT_RETRY_WAITS,
+    keyOf: (token) => token,
+    send: (token) => this.send(token),
+  });
 
   /** The tokens still waiting for their sign-out. */
   pending(): string[] {
-    return [...this.tokens.keys()];
+    return this.queue.pending();
   }
 
   /** The server did not confirm the sign-out of `token`: it is sent again later. */
   add(token: string | null | undefined): void {
-    if (!token || this.tokens.has(token)) return;
-    this.tokens.set(token, { retries: 0 });
-    this.listen();
-    this.schedule(token);
+    if (token) void this.queue.add(token);
   }
 
   /** Sends every waiting sign-out now (the server can be reached again). */
   retryNow(): void {
-    for (const token of this.tokens.keys()) void this.send(token);
+    this.queue.retryNow();
   }
 
-  private listen(): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.injector.get(NetworkStatus).onChange((connected) => {
-      if (connected) this.retryNow();
-    });
-  }
-
-  private schedule(token: string): void {
-    const entry = this.tokens.get(token);
-    if (!entry) return;
-    clearTimeout(entry.timer);
-    entry.timer = setTimeout(() => void this.send(token), signOutRetryDelayMs(entry.retries));
-  }
-
-  private async send(token: string): Promise<void> {
-    const entry = this.tokens.get(token);
-    if (!entry || this.sending.has(token)) return;
-    this.sending.add(token);
-    clearTimeout(entry.timer);
+  private async send(token: string): Promise<RetryOutcome> {
     try {
       const base = this.injector.get(APP_CONFIG).serverBaseURL;
       await firstValueFrom(
@@ -95,16 +76,9 @@ export class PendingSignOut {
           headers: new HttpHeaders({ Authorization: `Bearer ${token}` }),
         }),
       );
-      this.tokens.delete(token);
+      return 'done';
     } catch (failure) {
-      if (statusOf(failure) === 401) {
-        this.tokens.delete(token);
-      } else {
-        entry.retries++;
-        this.schedule(token);
-      }
-    } finally {
-      this.sending.delete(token);
+      return statusOf(failure) === 401 ? 'done' : 'again';
     }
   }
 }

@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 
+import { KeptLists } from '../store/kept-lists';
+import { KeptStore } from '../store/kept-store';
 import { LocalStore } from '../store/local-store';
+import { MemoryKeptStore } from '../store/memory-kept-store';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { PipelineError } from '../http/pipeline-error';
 import { PendingSignOut } from './pending-sign-out';
@@ -32,6 +35,7 @@ function setup() {
     providers: [
       provideRouter([]),
       { provide: LocalStore, useValue: store },
+      { provide: KeptStore, useClass: MemoryKeptStore },
       { provide: PendingSignOut, useClass: RecordingPendingSignOut },
       {
         provide: SignOutRequest,
@@ -157,5 +161,21 @@ describe('session', () => {
     expect(modal.dismiss).toHaveBeenCalled();
     expect(session.userInfoAndLoginState().loggedIn).toBe(false);
     modal.remove();
+  });
+
+  it.each<[string, (session: SessionService) => Promise<void>]>([
+    ['the menu', (session) => session.signOutFromMenu()],
+    ['the home page', (session) => session.signOutFromHome()],
+    ['an expired sign-in (401)', (session) => session.signOutExpired('expired')],
+  ])('removes every kept list at a sign-out from %s', async (_case, signOut) => {
+    const { session, server } = await signedIn();
+    const kept = TestBed.inject(KeptLists);
+    await kept.keep('policies', 'u1', [{ id: 1 }]);
+    const device = TestBed.inject(KeptStore) as MemoryKeptStore;
+    expect(device.values.size).toBe(1);
+    await signOut(session);
+    server.next({});
+    expect(device.values.size).toBe(0);
+    expect(await kept.read('policies', 'u1')).toBeNull();
   });
 });

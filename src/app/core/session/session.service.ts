@@ -1,11 +1,14 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
 
+import { KeptLists } from '../store/kept-lists';
 import { LocalStore } from '../store/local-store';
 import { StoredUser, parseStoredUser, storedUserText } from '../store/stored-user';
 import { SIGNED_OUT, SignInRecord, UserInfoAndLoginState } from './sign-in-state';
 import { PendingSignOut, statusOf } from './pending-sign-out';
 import { SignOutRequest } from './sign-out-request';
+import { FormDrafts } from '../store/form-drafts';
 
 /**
  * The one place that signs in and out. It keeps the sign-in state; every sign-in stores the
@@ -21,6 +24,9 @@ export class SessionService {
 
   /** The signed-in user, or the empty record. */
   readonly userInfoAndLoginState = signal<UserInfoAndLoginState>(SIGNED_OUT);
+
+  /** Each completed sign-in on this device (not a restored one), once the home page opened. */
+  readonly signIns = new Subject<StoredUser>();
 
   setSignedIn(user: StoredUser): void {
     this.userInfoAndLoginState.set({
@@ -52,6 +58,7 @@ export class SessionService {
   async enter(user: StoredUser): Promise<void> {
     this.setSignedIn(user);
     await this.router.navigateByUrl('/home');
+    this.signIns.next(user);
   }
 
   /**
@@ -103,6 +110,14 @@ export class SessionService {
   }
 
   private async signOut(plan: SignOutPlan): Promise<void> {
+    // A sign-out of the customer's own (menu, home page) drops the entries kept of their forms;
+    // an expired sign-in keeps them for the customer's next sign-in.
+    if (plan.tellServer) {
+      void this.injector
+        .get(FormDrafts)
+        .dropCustomer(this.userInfoAndLoginState().userID)
+        .catch(() => undefined);
+    }
     let token: string | null = null;
     if (plan.tellServer) {
       try {
@@ -130,6 +145,8 @@ export class SessionService {
         });
     }
     await this.clearStoredSignIn(plan.removeUserFirst);
+    // The customer's last-seen lists go with the sign-in, whichever way it ends.
+    await this.injector.get(KeptLists).forgetAll();
     this.setSignedOut();
     if (plan.log !== undefined) console.log('errorMessage :>> ', plan.log);
     if (plan.navigate === 'last') await this.router.navigateByUrl('/auth');

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
-import { of } from 'rxjs';
+import { SwUpdate, VersionEvent } from '@angular/service-worker';
+import { NEVER, Subject, of } from 'rxjs';
 
 import { SignOutRequest } from '../session/sign-out-request';
 import { APP_CONFIG } from '../config/app-config';
@@ -14,6 +15,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { LocalStore } from '../store/local-store';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { AppShell } from './app-shell.component';
+import { RELOAD_PAGE } from './app-updates';
 import { AppVersionService } from './app-version.service';
 
 interface Options {
@@ -28,7 +30,7 @@ function setup(options: Options = {}) {
   const store = new MemoryStore();
   if (options.lang) store.values.set('lang', options.lang);
   store.values.set('userConsentForTerms', 'true');
-  let networkListener: (connected: boolean) => void = () => undefined;
+  const networkListeners: ((connected: boolean) => void)[] = [];
   let backButton: () => void = () => undefined;
   const alerts: {
     header: string;
@@ -40,6 +42,11 @@ function setup(options: Options = {}) {
   const opened: string[] = [];
   const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
   const logoutUser = vi.fn((_token?: string | null) => of({}));
+  let dismissAlert: () => void = () => undefined;
+  const dismissed = new Promise<object>((resolve) => (dismissAlert = () => resolve({})));
+  const versionUpdates = new Subject<VersionEvent>();
+  const reloads = vi.fn();
+  const activateUpdate = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
       { provide: LocalStore, useValue: store },
@@ -53,7 +60,7 @@ function setup(options: Options = {}) {
       },
       {
         provide: NetworkStatus,
-        useValue: { onChange: (l: (c: boolean) => void) => (networkListener = l) },
+        useValue: { onChange: (l: (c: boolean) => void) => networkListeners.push(l) },
       },
       {
         provide: AppLifecycle,
@@ -69,7 +76,11 @@ function setup(options: Options = {}) {
         useValue: {
           create: async (alert: (typeof alerts)[number]) => {
             alerts.push(alert);
-            return { present: async () => undefined, setAttribute: () => undefined };
+            return {
+              present: async () => undefined,
+              setAttribute: () => undefined,
+              onDidDismiss: () => dismissed,
+            };
           },
         },
       },
@@ -81,6 +92,17 @@ function setup(options: Options = {}) {
         },
       },
       { provide: SignOutRequest, useValue: { logoutUser } },
+      {
+        provide: SwUpdate,
+        useValue: {
+          isEnabled: true,
+          versionUpdates,
+          unrecoverable: NEVER,
+          activateUpdate,
+          checkForUpdate: async () => false,
+        },
+      },
+      { provide: RELOAD_PAGE, useValue: reloads },
       { provide: LanguageService, useValue: { language: of('ar') } },
       {
         provide: APP_CONFIG,
@@ -98,8 +120,12 @@ function setup(options: Options = {}) {
     opened,
     back,
     logoutUser,
-    network: (connected: boolean) => networkListener(connected),
+    network: (connected: boolean) => networkListeners.forEach((l) => l(connected)),
     pressBack: () => backButton(),
+    versionUpdates,
+    reloads,
+    activateUpdate,
+    dismissAlert: () => dismissAlert(),
   };
 }
 
@@ -166,6 +192,57 @@ describe('AppShell start-up', () => {
     expect(shown()).toBe(true);
     network(true);
     expect(shown()).toBe(false);
+  });
+
+  it('offers a downloaded new version with a reload, after the server’s update demand is closed', async () => {
+    const { shell, alerts, versionUpdates, reloads, activateUpdate, dismissAlert } = setup({
+      version: status(400),
+    });
+    shell.ngOnInit();
+    await flush(30);
+    expect(alerts).toHaveLength(1);
+    const view = shell as unknown as {
+      newVersionShown: () => boolean;
+      reloadNewVersion: () => Promise<void>;
+      dismissNewVersion: () => void;
+    };
+    versionUpdates.next({ type: 'VERSION_DETECTED', version: { hash: 'b' } });
+    expect(view.newVersionShown()).toBe(false);
+    versionUpdates.next({
+      type: 'VERSION_READY',
+      currentVersion: { hash: 'a' },
+      latestVersion: { hash: 'b' },
+    });
+    // The update alert of the version check is on screen: it keeps the first place.
+    expect(view.newVersionShown()).toBe(false);
+    dismissAlert();
+    await flush();
+    expect(view.newVersionShown()).toBe(true);
+    await view.reloadNewVersion();
+    expect(activateUpdate).toHaveBeenCalledTimes(1);
+    expect(reloads).toHaveBeenCalledTimes(1);
+    view.dismissNewVersion();
+    expect(view.newVersionShown()).toBe(false);
+  });
+
+  it('says offline once: the alert, then, once it is closed, the bar until the connection returns', () => {
+    const { shell, network } = setup();
+    shell.ngOnInit();
+    const view = shell as unknown as {
+      showAlert: () => boolean;
+      offlineBarShown: () => boolean;
+      onAlertClosed: () => void;
+    };
+    const seen = () => [view.showAlert(), view.offlineBarShown()];
+    expect(seen()).toEqual([false, false]);
+    network(false);
+    expect(seen()).toEqual([true, false]);
+    view.onAlertClosed();
+    expect(view.offlineBarShown()).toBe(true);
+    network(true);
+    expect(seen()).toEqual([false, false]);
+    network(false);
+    expect(seen()).toEqual([true, false]);
   });
 
   it.each([

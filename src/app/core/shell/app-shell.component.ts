@@ -13,6 +13,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
+import { NgComponentOutlet } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -31,11 +32,17 @@ import { TextsNoticeComponent } from '../i18n/texts-notice.component';
 import { lazyController } from '../ionic/lazy-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { ExternalLinks } from '../platform/external-links';
+import { Connection } from '../platform/connection';
 import { NetworkStatus } from '../platform/network-status';
 import { SessionService } from '../session/session.service';
 import { LocalStore } from '../store/local-store';
+import { LockGate } from '../lock/lock-gate';
+import { LockSwitchComponent } from '../lock/lock-switch.component';
+import { AppUpdates } from './app-updates';
 import { AppVersionService } from './app-version.service';
 import { CustomAlertComponent } from './custom-alert.component';
+import { NewVersionBarComponent } from './new-version-bar.component';
+import { OFFLINE_BAR_HEIGHT, OfflineBarComponent } from './offline-bar.component';
 import { MENU_LINES, MenuLine } from './menu-lines';
 import { watchOverlayAriaHidden } from './overlay-aria-guard';
 import { closeTopOverlay } from './top-overlay';
@@ -58,8 +65,16 @@ export const BACK_BUTTON_PRIORITY = 1;
     IonRouterOutlet,
     TranslatePipe,
     CustomAlertComponent,
+    NewVersionBarComponent,
+    OfflineBarComponent,
     TextsNoticeComponent,
+    NgComponentOutlet,
+    LockSwitchComponent,
   ],
+  host: {
+    '[class.with-offline-bar]': 'offlineBarShown()',
+    '[style.--offline-bar-height]': 'offlineBarHeight',
+  },
   templateUrl: './app-shell.component.html',
   styleUrl: './app-shell.component.scss',
 })
@@ -75,6 +90,8 @@ export class AppShell implements OnInit {
   private readonly session = inject(SessionService);
   private readonly config = inject(APP_CONFIG);
   private readonly languages = inject(LanguageService);
+  /** The app lock: while locked, no screen is built and only the lock screen shows. */
+  protected readonly lockGate = inject(LockGate);
 
   /** The alert code is fetched on first use, so it stays out of the start-up bundle. */
   private readonly alerts = lazyController<AlertController>(this.injector, () =>
@@ -83,6 +100,21 @@ export class AppShell implements OnInit {
 
   protected appVersion = '';
   protected readonly showAlert = signal(false);
+  private readonly connection = inject(Connection);
+  /** Whether the lost-connection alert is on screen (it shows until the customer closes it). */
+  private readonly alertOpen = signal(false);
+  /** Offline is said once: by the alert, then, once it is closed, by the slim bar. */
+  protected readonly offlineBarShown = computed(
+    () => !this.connection.online() && !this.alertOpen(),
+  );
+  protected readonly offlineBarHeight = OFFLINE_BAR_HEIGHT;
+  private readonly updates = inject(AppUpdates);
+  private readonly newVersionDismissed = signal(false);
+  /** The server's demand to update (the version check's alert) comes first. */
+  private readonly updateDemanded = signal(false);
+  protected readonly newVersionShown = computed(
+    () => this.updates.ready() && !this.newVersionDismissed() && !this.updateDemanded(),
+  );
   /**
    * The side menu is built once the browser is idle after start, with its icons loaded, or at
    * once when a menu button is tapped before that (the menu then opens as soon as it is built).
@@ -116,7 +148,10 @@ export class AppShell implements OnInit {
     this.appVersion = this.versions.appVersion;
     this.version.set(this.appVersion);
     void this.ensureLanguageStored();
-    this.network.onChange((connected) => this.showAlert.set(!connected));
+    this.network.onChange((connected) => {
+      this.showAlert.set(!connected);
+      this.alertOpen.set(!connected);
+    });
     void this.checkTerms();
     void this.checkVersion();
     this.lifecycle.onAppUrlOpen(() => undefined);
@@ -135,6 +170,18 @@ export class AppShell implements OnInit {
   private buildMenu(): Promise<void> {
     this.menuBuild ??= import('./menu-icons').then(() => this.menuReady.set(true));
     return this.menuBuild;
+  }
+
+  protected reloadNewVersion(): Promise<void> {
+    return this.updates.reload();
+  }
+
+  protected dismissNewVersion(): void {
+    this.newVersionDismissed.set(true);
+  }
+
+  protected onAlertClosed(): void {
+    this.alertOpen.set(false);
   }
 
   protected async onMenuLine(line: MenuLine): Promise<void> {
@@ -178,6 +225,8 @@ export class AppShell implements OnInit {
       ],
     });
     alert.setAttribute('dir', directionOf(lang));
+    this.updateDemanded.set(true);
+    void alert.onDidDismiss().then(() => this.updateDemanded.set(false));
     await alert.present();
   }
 
@@ -205,6 +254,7 @@ export class AppShell implements OnInit {
   private onBackButton(): void {
     // A dialog, sheet or menu that is still appearing has not taken the back button yet.
     if (closeTopOverlay(document)) return;
+    if (this.lockGate.locked()) return this.lifecycle.exitApp();
     const url = this.router.url;
     if (url === '/home' || url === '/auth') this.lifecycle.exitApp();
     else window.history.back();

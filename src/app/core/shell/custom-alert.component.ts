@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, output, signal } from '@angular/core';
 
 /** A box in the middle of a dimmed layer that takes every touch, with one closing button. */
 @Component({
@@ -68,6 +68,8 @@ export class CustomAlertComponent {
   readonly title = input('');
   readonly message = input('');
   readonly buttonMsg = input('');
+  /** The customer closed the box. */
+  readonly closed = output<void>();
 
   /** Follows `showAlert`; the button hides the box until the input changes again. */
   protected readonly visible = signal(false);
@@ -78,5 +80,6 @@ export class CustomAlertComponent {
 
   closeAlert(): void {
     this.visible.set(false);
+    this.closed.emit();
   }
 }

@@ -34,11 +34,14 @@ export async function replaceStartShell(
   shell.remove();
 }
 
-/** Settles once the router outlet holds a page that Ionic no longer keeps invisible. */
+/**
+ * Settles once the router outlet holds a page that Ionic no longer keeps invisible, or the app
+ * lock's screen stands in for it.
+ */
 function pageShown(doc: Document): Promise<void> {
   const shown = () =>
     doc.querySelector(
-      'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)',
+      'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden), app-lock-screen',
     );
   return new Promise((resolve) => {
     if (shown()) return resolve();

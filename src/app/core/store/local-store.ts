@@ -5,7 +5,12 @@ export type StoreKey =
   | 'userAccessToken'
   | 'userConsentForTerms'
   /** Attachments the server has not linked yet, sent again at the next start (a JSON list). */
-  | 'pendingAttachments';
+  | 'pendingAttachments'
+  /** The app lock: its switch, its passkey id, failed attempts, and whether it was offered. */
+  | 'appLock'
+  | 'appLockPasskey'
+  | 'appLockFailures'
+  | 'appLockOffered';
 
 /** The small persistent key-value store of the device. */
 export abstract class LocalStore {

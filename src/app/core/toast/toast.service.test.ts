@@ -1,4 +1,9 @@
-import { topHeader } from './toast.service';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { RecordingToastController } from '../../../testing/fake-toast-controller';
+import { ToastKind, ToastOptions, ToastService, topHeader } from './toast.service';
 
 /** A page area with a shown and a hidden screen, and dialogs as given (true: on screen). */
 function pageWith(dialogs: { shown: boolean; header: boolean }[]): Document {
@@ -39,5 +44,41 @@ describe('the header a top toast shows under', () => {
     const doc = document.implementation.createHTMLDocument('app');
     doc.body.innerHTML = '<ion-router-outlet><div class="ion-page"></div></ion-router-outlet>';
     expect(topHeader(doc)).toBeNull();
+  });
+});
+
+describe('the one way to show a toast', () => {
+  it.each<[string, ToastKind, ToastOptions, string, Record<string, unknown>]>([
+    [
+      'a success at the top for 5000 ms, with the check mark',
+      'success',
+      {},
+      'ar',
+      { duration: 5000, position: 'top', color: 'success', icon: 'checkmark-circle-outline' },
+    ],
+    [
+      'a danger with the exclamation mark, for as long and where it is told',
+      'danger',
+      { duration: 2000, position: 'bottom' },
+      'en',
+      { duration: 2000, position: 'bottom', color: 'danger', icon: 'alert-circle-outline' },
+    ],
+  ])('shows %s', async (_case, kind, options, lang, expected) => {
+    const toasts = new RecordingToastController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ToastController, useValue: toasts },
+        { provide: TranslateService, useValue: { getCurrentLang: () => lang } },
+      ],
+    });
+    await TestBed.inject(ToastService).presentToast('<b>text</b>', kind, options);
+    expect(toasts.shown).toEqual([
+      expect.objectContaining({
+        ...expected,
+        message: '<b>text</b>',
+        cssClass: `app-toast app-toast-${kind}`,
+        htmlAttributes: { dir: lang === 'en' ? 'ltr' : 'rtl', lang },
+      }),
+    ]);
   });
 });

@@ -7,12 +7,28 @@ import { directionOf } from '../i18n/direction';
 import { lazyController } from '../ionic/lazy-controller';
 
 export type ToastKind = 'success' | 'danger';
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+export interface ToastOptions {
+  /** How long the toast stays, in milliseconds (5000 by default). */
+  duration?: number;
+  /** Where it shows ('top' by default). */
+  position?: ToastPosition;
+  /** An icon other than its kind's. */
+  icon?: string;
+}
+
+const TOAST_ICONS: Record<ToastKind, string> = {
+  success: 'checkmark-circle-outline',
+  danger: 'alert-circle-outline',
+};
 
 /** Toasts at the top of the screen; the text is shown as plain text, never as markup. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private watching = false;
   /** The toast code and icons are fetched on first use, so they stay out of the start-up bundle. */
   private readonly toasts = lazyController<ToastController>(this.injector, () =>
     Promise.all([import('@ionic/angular/toast-controller'), import('./toast-icons')]).then(
@@ -32,35 +48,24 @@ export class ToastService {
     this.toasts().catch(() => undefined);
   }
 
-  /** The pipeline's toast: at the top, in the style of its kind. */
-  presentToast(message: string, kind: ToastKind, duration = 5000): Promise<void> {
-    return this.show({
-      message,
-      duration,
-      position: 'top',
-      color: kind,
-      icon: kind === 'success' ? 'checkmark-circle-outline' : 'alert-circle-outline',
-    });
-  }
-
-  private watching = false;
-
-  /** Any toast of the app, laid out in the direction of the current language. */
-  async show(options: {
-    message: string;
-    duration: number;
-    position: 'top' | 'middle' | 'bottom';
-    color: ToastKind;
-    icon: string;
-  }): Promise<void> {
+  /**
+   * The app's one way to show a toast: the text as plain text, in the colour and with the icon of
+   * its kind (a check mark in a circle for success, an exclamation mark in a circle for danger), at
+   * the top for 5000 ms unless told otherwise, laid out in the direction of the current language.
+   */
+  async presentToast(message: string, kind: ToastKind, options: ToastOptions = {}): Promise<void> {
+    const position = options.position ?? 'top';
     const toast = await (
       await this.toasts()
     ).create({
-      ...options,
+      message,
+      duration: options.duration ?? 5000,
+      position,
+      color: kind,
+      icon: options.icon ?? TOAST_ICONS[kind],
       // Below the header on screen, so that a toast never takes the taps meant for its buttons.
-      positionAnchor:
-        options.position === 'top' ? (topHeader(this.document) ?? undefined) : undefined,
-      cssClass: `app-toast app-toast-${options.color}`,
+      positionAnchor: position === 'top' ? (topHeader(this.document) ?? undefined) : undefined,
+      cssClass: `app-toast app-toast-${kind}`,
       swipeGesture: 'vertical',
       htmlAttributes: { dir: directionOf(this.language()), lang: this.language() },
     });

@@ -24,7 +24,7 @@ import { pictureSize } from './about-us-pictures';
       [autoplay]="true"
       [spaceBetween]="20"
       [scrollbar]="true"
-      [direction]="direction"
+      [direction]="lang.direction"
     >
       <ng-template let-path>
         <img
@@ -57,13 +57,7 @@ import { pictureSize } from './about-us-pictures';
 export class AboutUsCarouselComponent {
   readonly imagesSrc = input.required<readonly string[]>();
 
-  private readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected get direction() {
-    return this.lang.direction;
-  }
+  protected readonly lang = screenLanguage();
   protected readonly folder = 'assets/aboutUsCarousel/';
   protected readonly size = pictureSize;
   private readonly carousel = viewChild.required(QuotesCarouselComponent);

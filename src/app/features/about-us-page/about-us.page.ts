@@ -41,9 +41,6 @@ export class AboutUsPage {
   private readonly carousels = viewChildren(AboutUsCarouselComponent);
 
   protected readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
   protected readonly body = this.lang.english ? ABOUT_US_EN : ABOUT_US_AR;
 
   readonly trophiesCarousalImages = ABOUT_US_PICTURES.trophies;

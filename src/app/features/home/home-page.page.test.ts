@@ -12,6 +12,8 @@ import { SessionService } from '../../core/session/session.service';
 import { SignOutRequest } from '../../core/session/sign-out-request';
 import { LocalStore } from '../../core/store/local-store';
 import { MemoryStore, flush } from '../../../testing/fakes';
+import { TEST_ROADS } from '../../../testing/product-roads';
+import { PRODUCT_ROADS } from '../../shared/roads/product-road';
 import { HomePagePage } from './home-page.page';
 import { CLAIM_SHEET } from '../../shared/claim-sheet/claim-sheet';
 
@@ -28,6 +30,7 @@ function setup() {
   const navigate = vi.fn(async (_url: string) => true);
   TestBed.configureTestingModule({
     providers: [
+      { provide: PRODUCT_ROADS, useValue: TEST_ROADS },
       { provide: LocalStore, useValue: store },
       { provide: NetworkStatus, useValue: { onChange: () => undefined } },
       { provide: Router, useValue: { navigateByUrl: navigate } },

@@ -8,46 +8,30 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  carSportOutline,
-  ellipsisVertical,
-  heartCircleOutline,
-  homeOutline,
-  medkitOutline,
-  megaphoneOutline,
-  menuOutline,
-  umbrellaOutline,
-} from 'ionicons/icons';
+import { ellipsisVertical, megaphoneOutline, menuOutline, umbrellaOutline } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../../core/config/app-config';
 import { openLanguageSheet } from '../../core/i18n/open-language-sheet';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { SessionService } from '../../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
-import { SERVICE_TILES, ServiceTile, whatsappLink } from './service-tiles';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { PRODUCT_ROADS, roadIcons } from '../../shared/roads/product-road';
+import { ServiceTile, serviceTiles, whatsappLink } from './service-tiles';
 import { CLAIM_SHEET } from '../../shared/claim-sheet/claim-sheet';
 import { screenLanguage } from '../../shared/screen/screen-language';
 
 addIcons({
-  'car-sport-outline': carSportOutline,
   'ellipsis-vertical': ellipsisVertical,
-  'heart-circle-outline': heartCircleOutline,
-  'home-outline': homeOutline,
-  'medkit-outline': medkitOutline,
   'megaphone-outline': megaphoneOutline,
   'menu-outline': menuOutline,
   'umbrella-outline': umbrellaOutline,
@@ -58,11 +42,6 @@ addIcons({
   selector: 'app-home-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,
@@ -73,6 +52,7 @@ addIcons({
     IonFabButton,
     TranslatePipe,
     CarouselImageComponent,
+    PageHeaderComponent,
   ],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',
@@ -86,24 +66,29 @@ export class HomePagePage {
   private readonly carousel = viewChild(CarouselImageComponent);
   private readonly popover = viewChild(IonPopover);
 
-  private readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected get direction() {
-    return this.lang.direction;
-  }
+  protected readonly lang = screenLanguage();
   protected readonly userName = computed(() => {
     const name = this.session.userInfoAndLoginState().name;
     return name === undefined || name === null ? '' : String(name);
   });
   protected readonly isPopOverOpen = signal(false);
   protected popoverEvent: Event | null = null;
-  protected readonly tiles = SERVICE_TILES;
+  private readonly roads = inject(PRODUCT_ROADS);
+  protected readonly tiles = serviceTiles(this.roads);
   protected readonly whatsappUrl = whatsappLink(inject(APP_CONFIG).support.whatsappNumber);
+
+  constructor() {
+    addIcons(roadIcons(this.roads));
+  }
 
   ionViewDidEnter(): void {
     this.carousel()?.start();
+    // Another screen (an empty claims list) asks for the claim report by the address.
+    if (this.router.parseUrl(this.router.url).queryParamMap.get('open') === 'reportClaim') {
+      void this.router
+        .navigate([], { queryParams: {}, replaceUrl: true })
+        .then(() => this.openReportClaimModal());
+    }
   }
 
   protected presentPopover(event: Event): void {
@@ -118,11 +103,11 @@ export class HomePagePage {
   }
 
   async openReportClaimModal(): Promise<void> {
-    await this.dialogs.show(await this.claimSheet(), {
+    await this.dialogs.open(await this.claimSheet(), {
       sheet: { breakpoints: [0, 0.3, 0.5, 0.7, 0.9, 1], initialBreakpoint: 0.9 },
       cssClass: 'report-claim-sheet',
       label: this.translate.instant('newClaim'),
-    });
+    }).shown;
   }
 
   /** The options menu gives way to the language sheet: no menu stays open on the dimmed page. */

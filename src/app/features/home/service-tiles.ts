@@ -1,3 +1,5 @@
+import { ProductRoad } from '../../shared/roads/product-road';
+
 export interface ServiceTile {
   key: string;
   icon: string;
@@ -8,31 +10,16 @@ export interface ServiceTile {
   available: boolean;
 }
 
+/** The tiles of the home page's own services, before the product roads' tiles. */
 export const SERVICE_TILES: readonly ServiceTile[] = [
   { key: 'reportAClaim', icon: 'megaphone-outline', target: 'claim', available: true },
   { key: 'myInsurance', icon: 'umbrella-outline', target: '/my-insurance', available: true },
-  { key: 'carCalculator', icon: 'car-sport-outline', target: '/car-calculator', available: true },
-  {
-    key: 'medicalCalculator',
-    icon: 'medkit-outline',
-    target: '/medical-calculator',
-    available: true,
-  },
-  {
-    key: 'lifeInsurance',
-    icon: 'heart-circle-outline',
-    target: '/life-insurance',
-    beta: true,
-    available: true,
-  },
-  {
-    key: 'homeInsurance',
-    icon: 'home-outline',
-    target: '/home-insurance',
-    beta: true,
-    available: true,
-  },
 ];
+
+/** Every tile: the services', then one per product road, in the roads' order. */
+export function serviceTiles(roads: readonly ProductRoad[]): ServiceTile[] {
+  return [...SERVICE_TILES, ...roads.map(({ tile, path }) => ({ ...tile, target: `/${path}` }))];
+}
 
 export const WHATSAPP_MESSAGE = 'Welcome, Tamarind Customer Write Your Message';
 

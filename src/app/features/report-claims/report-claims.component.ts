@@ -10,9 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -22,8 +20,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
@@ -35,6 +31,8 @@ import { base64Of } from '../../core/platform/camera.service';
 import { FileReading } from '../../core/platform/file-reading';
 import { DocumentCapture } from '../../shared/orders/document-capture';
 import { followForm } from '../../shared/forms/form-state';
+import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
+import { keepDraft } from '../../shared/forms/form-draft';
 import { selectPopover } from '../../shared/forms/select-popover';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
@@ -53,6 +51,7 @@ import {
   NewClaimReply,
   PolicyRecord,
 } from '../../shared/customer-data/user.types';
+import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.component';
 
 addIcons({ 'cloud-upload-outline': cloudUploadOutline });
 
@@ -65,13 +64,11 @@ addIcons({ 'cloud-upload-outline': cloudUploadOutline });
   selector: 'app-report-claims',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DraftNoticeComponent,
+    DialogHeaderComponent,
     DateFieldComponent,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -98,12 +95,6 @@ export class ReportClaimsComponent {
   private readonly documents = inject(DocumentCapture);
 
   protected readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected get dir() {
-    return this.lang.direction;
-  }
   protected readonly serviceTypes = SERVICE_TYPES;
   /** The value of the disabled "No Available Policies" choice: it never equals a policy or none. */
   protected readonly noPolicy = Object.freeze({ id: Symbol('no policy') });
@@ -133,6 +124,12 @@ export class ReportClaimsComponent {
     isMedicalLine(this.state.value<LineOfBusiness>('lineOfBuisness')),
   );
   protected readonly state = followForm(this.reportClaimForm);
+  /** What the customer enters is kept until the claim is sent (restored once the lists are in). */
+  protected readonly draft = keepDraft(
+    computed(() => (this.lineOfBusiness().length > 0 ? this.reportClaimForm : null)),
+    'claim',
+    { pictures: this.documents },
+  );
   /** A submission runs (waiting for uploads, creating the claim): its button ignores taps. */
   protected readonly busy = this.documents.busy;
   protected readonly waitingForUploads = this.documents.waitingForUploads;
@@ -154,9 +151,9 @@ export class ReportClaimsComponent {
 
   /** The drop-down lists open as popovers named after their field. */
   protected readonly popovers = {
-    lineOfBuisness: selectPopover(this.text('lineOfBuisness'), this.dir),
-    policyID: selectPopover(this.text('selectYourPolicy'), this.dir),
-    serviceType: selectPopover(this.text('serviceType'), this.dir),
+    lineOfBuisness: selectPopover(this.text('lineOfBuisness'), this.lang.direction),
+    policyID: selectPopover(this.text('selectYourPolicy'), this.lang.direction),
+    serviceType: selectPopover(this.text('serviceType'), this.lang.direction),
   };
 
   protected readonly compareById = (a: { id?: unknown } | null, b: { id?: unknown } | null) =>

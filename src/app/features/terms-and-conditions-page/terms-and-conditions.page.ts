@@ -30,9 +30,6 @@ export class TermsAndConditionsPage {
   private readonly versions = inject(AppVersionService);
 
   protected readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
   readonly terms = signal<TermsSection[]>([]);
   private readonly content = viewChild.required(IonContent);
 

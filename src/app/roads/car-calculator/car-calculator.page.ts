@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -19,7 +17,8 @@ import { Dialogs } from '../../core/ionic/dialogs.service';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { followForm } from '../../shared/forms/form-state';
 import { selectPopover } from '../../shared/forms/select-popover';
-import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
+import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
@@ -42,15 +41,14 @@ const UNDERAGE_MESSAGES: ErrorMessages = [['underage', 'You must be at least 18 
   imports: [
     DateFieldComponent,
     ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
+    CalculatorPageComponent,
+    CalculatorSubmitComponent,
     IonList,
     IonItem,
     IonLabel,
     IonIcon,
     IonSelect,
     IonSelectOption,
-    IonButton,
     TranslatePipe,
     FormateArNumbersPipe,
     FieldErrorsComponent,
@@ -64,9 +62,6 @@ export class CarCalculatorPage {
   private readonly translate = inject(TranslateService);
 
   protected readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
   readonly carCalculatorForm = carCalculatorForm();
   protected readonly state = followForm(this.carCalculatorForm);
   /** The inquiry is sent once per tap: taps while it runs are ignored. */
@@ -81,7 +76,7 @@ export class CarCalculatorPage {
   readonly cascade = new CarCascade(
     this.carCalculatorForm,
     this.cars,
-    this.appLanguage,
+    this.lang.appLanguage,
     inject(DestroyRef),
   );
   protected readonly carBrands = toSignal(this.cars.getCarBrands(), { initialValue: null });
@@ -104,7 +99,7 @@ export class CarCalculatorPage {
     await this.openInputFilterModal(
       'carBrand',
       this.carBrands()?.carBrands ?? [],
-      this.appLanguage,
+      this.lang.appLanguage,
     );
   }
 

@@ -47,11 +47,11 @@ export async function openQuoteResult(
   inputs: CarQuotesInputs,
   label: string,
 ): Promise<void> {
-  await dialogs.show(CarQuotesComponent, {
+  await dialogs.open(CarQuotesComponent, {
     props: { ...inputs },
     id: CAR_QUOTES_MODAL_ID,
     label,
-  });
+  }).shown;
 }
 
 /** The answer to a car inquiry: the quote cards, the customer's own price, or the sales-team view. */

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -16,7 +14,8 @@ import { Dialogs } from '../../core/ionic/dialogs.service';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { followForm } from '../../shared/forms/form-state';
 import { selectPopover } from '../../shared/forms/select-popover';
-import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
+import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { HomeQuotesInputs, openQuoteResult } from './home-quotes.component';
 import {
@@ -38,15 +37,14 @@ import { BuildingType, City, HomeInquiryBody } from './home.types';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
+    CalculatorPageComponent,
+    CalculatorSubmitComponent,
     IonList,
     IonItem,
     IonSelect,
     IonSelectOption,
     IonInput,
     IonTextarea,
-    IonButton,
     TranslatePipe,
   ],
   templateUrl: './home-insurance.page.html',
@@ -58,9 +56,6 @@ export class HomeInsurancePage {
   private readonly translate = inject(TranslateService);
 
   protected readonly lang = screenLanguage();
-  get appLanguage() {
-    return this.lang.appLanguage;
-  }
   readonly buildingsTypes = signal<BuildingType[]>([]);
   readonly cities = signal<City[]>([]);
   readonly homeInsuranceForm = homeInsuranceForm();
@@ -123,7 +118,7 @@ export class HomeInsurancePage {
   }
 
   protected typeName(type: BuildingType): string {
-    return buildingTypeName(type, this.appLanguage);
+    return buildingTypeName(type, this.lang.appLanguage);
   }
 
   isBuildingTypeQuotable(): boolean {

@@ -38,11 +38,11 @@ export async function openQuoteResult(
   inputs: HomeQuotesInputs,
   label: string,
 ): Promise<void> {
-  await dialogs.show(HomeQuotesComponent, {
+  await dialogs.open(HomeQuotesComponent, {
     props: { ...inputs },
     id: HOME_QUOTES_MODAL_ID,
     label,
-  });
+  }).shown;
 }
 
 /** The answer to a home inquiry: the total and the program cards, or the sales-team view. */

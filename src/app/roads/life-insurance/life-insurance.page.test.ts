@@ -62,7 +62,8 @@ describe('life insurance screen', () => {
       insuranceCoverageType: 'Term',
       sumInsured: 'Above One Million',
     });
-    expect(toasts.presentToast).toHaveBeenCalledWith('t:lifeInsuranceSuccessMsg', 'success', 5000);
+    // Shown for the toasts' default 5000 ms.
+    expect(toasts.presentToast).toHaveBeenCalledWith('t:lifeInsuranceSuccessMsg', 'success');
     expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
   });
 

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -11,9 +9,12 @@ import { ToastService } from '../../core/toast/toast.service';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { FieldSource, provideFieldSource } from '../../shared/forms/field-source';
 import { followForm } from '../../shared/forms/form-state';
+import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
+import { keepDraft } from '../../shared/forms/form-draft';
 import { OrderFieldComponent } from '../../shared/forms/order-field.component';
 import { selectPopover } from '../../shared/forms/select-popover';
-import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
+import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import {
   LIFE_CHOICES,
@@ -31,11 +32,11 @@ import { LifeService } from './life.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideFieldSource(() => LifeInsurancePage)],
   imports: [
+    DraftNoticeComponent,
     ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
+    CalculatorPageComponent,
+    CalculatorSubmitComponent,
     OrderFieldComponent,
-    IonButton,
     TranslatePipe,
   ],
   templateUrl: './life-insurance.page.html',
@@ -71,6 +72,10 @@ export class LifeInsurancePage implements FieldSource {
   ] as const;
   /** Fields the customer has typed in, so that a late prefill leaves them as typed. */
   private readonly typed = new Set<PrefilledField>();
+  /** What the customer enters is kept until it is sent; a late prefill leaves it as restored. */
+  protected readonly draft = keepDraft(this.lifeInsuranceForm, 'life-inquiry', {
+    onRestored: (paths) => paths.forEach((path) => this.typed.add(path as PrefilledField)),
+  });
 
   constructor() {
     this.life
@@ -113,8 +118,8 @@ export class LifeInsurancePage implements FieldSource {
       void this.toasts.presentToast(
         this.translate.instant('lifeInsuranceSuccessMsg') as string,
         'success',
-        5000,
       );
+      await this.draft.drop();
       await this.router.navigateByUrl('/home');
     });
   }

@@ -20,15 +20,19 @@ export const HEALTH_QUESTIONNAIRE_MODAL_ID = 'health-questionnaire';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DialogHeaderComponent, IonContent, IonRadioGroup, IonRadio, IonButton, TranslatePipe],
   template: `
-    <app-dialog-header [lang]="appLanguage" title="healthQuestionnaire" (back)="cancelModal()" />
-    <ion-content [attr.dir]="direction" class="questionnaire-content">
+    <app-dialog-header
+      [lang]="lang.appLanguage"
+      title="healthQuestionnaire"
+      (back)="cancelModal()"
+    />
+    <ion-content [attr.dir]="lang.direction" class="questionnaire-content">
       <img class="banner" src="assets/survey.jpg" alt="" width="800" height="600" />
       <div class="ion-padding">
         <h2 class="heading">{{ 'pleaseAnswerTheFollowingSurvey' | translate }}</h2>
         @for (question of questionnaireDataComingFromParent(); track question._id; let i = $index) {
           <fieldset class="question" [attr.data-question]="question._id">
             <legend [id]="'question-' + i">
-              {{ appLanguage === 'en' ? question.questionEn : question.questionAr }}
+              {{ lang.english ? question.questionEn : question.questionAr }}
             </legend>
             <ion-radio-group
               class="answers"
@@ -96,13 +100,7 @@ export class HealthQuestionnaireComponent implements OnInit {
   private readonly dialogs = inject(Dialogs);
 
   readonly questionnaireDataComingFromParent = input<readonly QuestionnaireQuestion[]>([]);
-  private readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected get direction() {
-    return this.lang.direction;
-  }
+  protected readonly lang = screenLanguage();
   readonly answers = signal<QuestionnaireAnswers>({});
 
   ngOnInit(): void {

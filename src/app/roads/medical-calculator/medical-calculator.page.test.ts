@@ -36,7 +36,7 @@ function setup(initial: Subject<MedicalInitialDataReply | null> | MedicalInitial
     ),
     createInquiry: vi.fn(),
   };
-  const toasts = { show: vi.fn(async () => undefined) };
+  const toasts = { presentToast: vi.fn(async () => undefined) };
   const router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -139,15 +139,10 @@ describe('medical calculator', () => {
 
     it('shows the danger toast for 3000 ms for an empty list and keeps the values', async () => {
       const { toasts, opened, form, router } = await ask({ quotes: [] });
-      expect(toasts.show).toHaveBeenCalledWith(
-        expect.objectContaining({
-          message: NO_PROGRAMS_KEY,
-          duration: 3000,
-          position: 'top',
-          color: 'danger',
-          icon: 'alert-circle-outline',
-        }),
-      );
+      // The danger kind gives the colour and the alert icon; the top is where toasts show.
+      expect(toasts.presentToast).toHaveBeenCalledWith(NO_PROGRAMS_KEY, 'danger', {
+        duration: 3000,
+      });
       expect(opened).toHaveLength(1);
       expect(form.controls.insuranceCoverage.value).toBe(50000);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
@@ -165,7 +160,7 @@ describe('medical calculator', () => {
     it('changes nothing when the inquiry fails', async () => {
       const { router, opened, toasts, page } = await ask(new Error('500'));
       expect(router.navigateByUrl).not.toHaveBeenCalled();
-      expect(toasts.show).not.toHaveBeenCalled();
+      expect(toasts.presentToast).not.toHaveBeenCalled();
       expect(opened).toHaveLength(1);
       expect(page.isQuestionaireTrue()).toBe(true);
     });

@@ -11,7 +11,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -31,7 +30,8 @@ import { actionRunner } from '../../shared/actions/action-runner';
 import { birthDateLabel } from '../../shared/forms/birth-date-label';
 import { followForm } from '../../shared/forms/form-state';
 import { selectPopover } from '../../shared/forms/select-popover';
-import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
+import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { coverageList } from './coverage-list';
@@ -78,8 +78,8 @@ const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
   imports: [
     DateFieldComponent,
     ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
+    CalculatorPageComponent,
+    CalculatorSubmitComponent,
     IonIcon,
     IonList,
     IonItem,
@@ -104,9 +104,6 @@ export class MedicalCalculatorPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly lang = screenLanguage();
-  get appLanguage() {
-    return this.lang.appLanguage;
-  }
   protected readonly relations = RELATIONS;
   protected readonly underage = UNDERAGE;
 
@@ -272,12 +269,8 @@ export class MedicalCalculatorPage implements OnInit {
         id: MEDICAL_QUOTES_MODAL_ID,
       });
     } else if (Array.isArray(quotes)) {
-      await this.toasts.show({
-        message: this.translate.instant(NO_PROGRAMS_KEY) as string,
+      await this.toasts.presentToast(this.translate.instant(NO_PROGRAMS_KEY) as string, 'danger', {
         duration: NO_PROGRAMS_TOAST_MS,
-        position: 'top',
-        color: 'danger',
-        icon: 'alert-circle-outline',
       });
     } else {
       await this.router.navigateByUrl('/');

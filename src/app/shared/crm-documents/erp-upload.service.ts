@@ -12,7 +12,7 @@ import {
   requestTimeoutMs,
   uploadTimeoutMs,
 } from '../../core/http/request-timeout';
-import { ToastService } from '../../core/toast/toast.service';
+import { ToastPosition, ToastService } from '../../core/toast/toast.service';
 import { directionOf } from '../../core/i18n/direction';
 import { LanguageService } from '../../core/i18n/language.service';
 import { lazyController } from '../../core/ionic/lazy-controller';
@@ -31,7 +31,7 @@ export const UPLOAD_TOAST_MS = 2000;
 /** The ERP's route that creates an attachment. */
 export const ERP_ATTACHMENT_PATH = '/api/call_method/ir.attachment/create';
 
-export type ToastPosition = 'top' | 'middle' | 'bottom';
+export type { ToastPosition } from '../../core/toast/toast.service';
 
 export interface UploadHooks {
   /**
@@ -231,7 +231,11 @@ export class ErpUploadService {
     icon: string,
   ): Promise<void> {
     try {
-      await this.toastService.show({ message, duration: UPLOAD_TOAST_MS, position, color, icon });
+      await this.toastService.presentToast(message, color, {
+        duration: UPLOAD_TOAST_MS,
+        position,
+        icon,
+      });
     } catch (cause) {
       console.error('The toast could not be shown', cause);
     }

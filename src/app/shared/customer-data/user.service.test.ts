@@ -326,18 +326,25 @@ describe('UserService', () => {
     it.each([
       ['a small photo: twice the ordinary minute', 4, [60_000, 60_100]],
       ['a photo of 25 MB: about 12 minutes', 33_554_432, [731_000, 731_200]],
-    ])('gives %s a time limit that grows with its size', async (_case, chars, [low, high]) => {
-      const s = setup();
-      const base64 = 'A'.repeat(chars);
-      const outcome = s.users.uploadFileToCrm({ fileToUpload: { name: 'p', base64 } });
-      let request: TestRequest | undefined;
-      await vi.waitFor(() => (request = s.backend.expectOne(`${ERP}${ERP_ATTACHMENT_PATH}`)));
-      const limit = request!.request.context.get(REQUEST_TIMEOUT)!;
-      expect(limit).toBeGreaterThanOrEqual(low);
-      expect(limit).toBeLessThanOrEqual(high);
-      request!.flush({ data: 1 });
-      await outcome;
-    });
+    ])(
+      'gives %s a time limit that grows with its size',
+      async (_case, chars, [low, high]) => {
+        const s = setup();
+        const base64 = 'A'.repeat(chars);
+        const outcome = s.users.uploadFileToCrm({ fileToUpload: { name: 'p', base64 } });
+        let request: TestRequest | undefined;
+        // Writing a 33 MB body in slices takes real time, more than a second on a busy machine.
+        await vi.waitFor(() => (request = s.backend.expectOne(`${ERP}${ERP_ATTACHMENT_PATH}`)), {
+          timeout: 15_000,
+        });
+        const limit = request!.request.context.get(REQUEST_TIMEOUT)!;
+        expect(limit).toBeGreaterThanOrEqual(low);
+        expect(limit).toBeLessThanOrEqual(high);
+        request!.flush({ data: 1 });
+        await outcome;
+      },
+      20_000,
+    );
     it.each([
       ['answers with a key', { data: 7005 }, [['key', 7005], 'overlay closed', 'toast']],
       ['answers without one', { msg: 'no key' }, ['overlay closed', 'toast']],

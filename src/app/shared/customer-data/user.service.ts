@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { APP_CONFIG } from '../../core/config/app-config';
+import { quietContext } from '../../core/http/quiet-request';
 import { ErpUploadService, ToastPosition, UploadHooks } from '../crm-documents/erp-upload.service';
 import {
   AttachmentKey,
@@ -30,6 +31,14 @@ export {
 } from '../crm-documents/erp-upload.service';
 export type { ToastPosition, UploadHooks } from '../crm-documents/erp-upload.service';
 
+/** `quiet`: a list refreshed under what is already on screen, without overlay and toasts. */
+export interface ListRequestOptions {
+  quiet?: boolean;
+}
+
+const listContext = (options: ListRequestOptions) =>
+  options.quiet ? { context: quietContext() } : {};
+
 /**
  * The signed-in customer's data on the application server, and the document upload to the ERP.
  * Every call but the upload goes through the request pipeline; the upload goes out on the plain
@@ -41,32 +50,44 @@ export class UserService {
   private readonly erp = inject(ErpUploadService);
   private readonly base = `${inject(APP_CONFIG).serverBaseURL}/api/v1/users`;
 
-  getUserOrders(): Observable<OrdersReply> {
-    return this.http.get<OrdersReply>(`${this.base}/orders`);
+  getUserOrders(options: ListRequestOptions = {}): Observable<OrdersReply> {
+    return this.http.get<OrdersReply>(`${this.base}/orders`, listContext(options));
   }
 
-  getUserPolices(): Observable<PoliciesReply> {
-    return this.http.get<PoliciesReply>(`${this.base}/policy`);
+  getUserPolices(options: ListRequestOptions = {}): Observable<PoliciesReply> {
+    return this.http.get<PoliciesReply>(`${this.base}/policy`, listContext(options));
   }
 
-  getUserPolicyRisks(policyId: number): Observable<PolicyRisksReply> {
-    return this.http.get<PolicyRisksReply>(`${this.base}/policy/risk/${policyId}`);
+  getUserPolicyRisks(
+    policyId: number,
+    options: ListRequestOptions = {},
+  ): Observable<PolicyRisksReply> {
+    return this.http.get<PolicyRisksReply>(
+      `${this.base}/policy/risk/${policyId}`,
+      listContext(options),
+    );
   }
 
-  getUserClaims(): Observable<ClaimsReply> {
-    return this.http.get<ClaimsReply>(`${this.base}/claim`);
+  getUserClaims(options: ListRequestOptions = {}): Observable<ClaimsReply> {
+    return this.http.get<ClaimsReply>(`${this.base}/claim`, listContext(options));
   }
 
-  getUserReportedClaimsFromCrm(): Observable<ReportedClaimsReply> {
-    return this.http.get<ReportedClaimsReply>(`${this.base}/reported-claims`);
+  getUserReportedClaimsFromCrm(options: ListRequestOptions = {}): Observable<ReportedClaimsReply> {
+    return this.http.get<ReportedClaimsReply>(`${this.base}/reported-claims`, listContext(options));
   }
 
-  getClaimSettleHistory(claimId: number): Observable<SettleHistoryReply> {
-    return this.http.get<SettleHistoryReply>(`${this.base}/claim/settleHistory/${claimId}`);
+  getClaimSettleHistory(
+    claimId: number,
+    options: ListRequestOptions = {},
+  ): Observable<SettleHistoryReply> {
+    return this.http.get<SettleHistoryReply>(
+      `${this.base}/claim/settleHistory/${claimId}`,
+      listContext(options),
+    );
   }
 
-  getUserCollections(): Observable<CollectionsReply> {
-    return this.http.get<CollectionsReply>(`${this.base}/collection`);
+  getUserCollections(options: ListRequestOptions = {}): Observable<CollectionsReply> {
+    return this.http.get<CollectionsReply>(`${this.base}/collection`, listContext(options));
   }
 
   getLineOfBusiness(): Observable<LineOfBusinessReply> {

@@ -17,7 +17,8 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
  * The header of a full-screen dialog: a back button whose arrow points back in the reading
  * direction of the dialog's language (left in English, right in Arabic) and the title.
  * With `closeText` (a translation key, e.g. "cancel") the button is that text instead of the
- * arrow and the title is centred, as sheets show it.
+ * arrow and the title is centred, as sheets show it. Buttons marked `headerEnd` go to the end of
+ * the bar (the claim sheet's submit).
  */
 @Component({
   selector: 'app-dialog-header',
@@ -48,6 +49,7 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
           }
         </ion-buttons>
         <ion-title [class.ion-text-center]="!!closeText()">{{ title() | translate }}</ion-title>
+        <ion-buttons slot="end"><ng-content select="[headerEnd]" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
   `,

@@ -8,6 +8,7 @@ import { LocalStore } from '../../core/store/local-store';
 import { UserService } from '../customer-data/user.service';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { DocumentCapture } from './document-capture';
+import { FailedPictureAnswer, FailedPictureQuestion } from './failed-picture-question';
 import { UploadCancelled } from '../crm-documents/erp-upload.service';
 
 const photo = (text: string) => `data:image/jpeg;base64,${btoa(text)}`;
@@ -60,13 +61,27 @@ class ManualUploads {
   }
 }
 
+/** The question about a failed picture, answered as the test says (and counted). */
+class ScriptedQuestion {
+  readonly answers: FailedPictureAnswer[] = [];
+  asked = 0;
+  async ask(retake: () => void): Promise<FailedPictureAnswer> {
+    this.asked++;
+    const answer = this.answers.shift() ?? 'dismissed';
+    if (answer === 'retake') retake();
+    return answer;
+  }
+}
+
 function setup() {
   const camera = new ScriptedCamera();
   const users = new ManualUploads();
+  const question = new ScriptedQuestion();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       DocumentCapture,
+      { provide: FailedPictureQuestion, useValue: question },
       { provide: CameraService, useValue: camera },
       { provide: UserService, useValue: users },
       { provide: LocalStore, useValue: new MemoryStore() },
@@ -80,7 +95,7 @@ function setup() {
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const capture = TestBed.inject(DocumentCapture).use(form);
-  return { capture, camera, users, form, navigate };
+  return { capture, camera, users, form, navigate, question };
 }
 
 describe('document capture', () => {
@@ -183,6 +198,62 @@ describe('document capture', () => {
     // A file that cannot be read uploads nothing and holds nothing up.
     expect(await capture.upload(async () => null)).toBe(false);
     expect(capture.pendingUploads()).toBe(0);
+  });
+
+  it.each([
+    ['send', 1, 1, [{ ids: [4], leadID: 5 }]],
+    ['retake', 0, 2, []],
+    ['dismissed', 0, 1, []],
+  ] as const)(
+    'asks before sending without a failed picture; answered "%s"',
+    async (answer, creations, photosAsked, attached) => {
+      const { capture, camera, users, question } = setup();
+      camera.answers.push(
+        async () => ({ dataUrl: photo('front') }),
+        async () => ({ dataUrl: photo('member') }),
+        async () => ({ dataUrl: photo('again') }),
+      );
+      await capture.takePicture('CarFrontImage');
+      await capture.takePicture('familyMembers.0.nationalIDImage', { uploadName: 'memberID' });
+      users.uploads[0].resolve(4);
+      users.uploads[1].reject();
+      await flush();
+      question.answers.push(answer);
+      let created = 0;
+      const create = () =>
+        new Observable<{ odooOpportunityID: number }>((o) => {
+          created++;
+          o.next({ odooOpportunityID: 5 });
+        });
+      await capture.submitOrder(create);
+      await flush();
+      expect(question.asked).toBe(1);
+      expect(created).toBe(creations);
+      expect(users.attached).toEqual(attached);
+      // "Take it again" opens the camera for the failed field, uploaded under its own name.
+      expect(users.uploads.map((u) => u.name)).toEqual(
+        ['CarFrontImage', 'memberID', 'memberID'].slice(0, photosAsked + 1),
+      );
+    },
+  );
+
+  it('asks once: a later submission without the same failed picture goes out unasked', async () => {
+    const { capture, camera, users, question } = setup();
+    camera.answers.push(async () => ({ dataUrl: photo('front') }));
+    await capture.takePicture('CarFrontImage');
+    users.uploads[0].reject();
+    await flush();
+    question.answers.push('send');
+    const refused = new Subject<{ odooOpportunityID: number }>();
+    const first = capture.submitOrder(() => refused);
+    await flush();
+    refused.error(new Error('Please provide valid data'));
+    expect(await first).toBe(false);
+    expect(
+      await capture.submitOrder(() => new Observable((o) => o.next({ odooOpportunityID: 5 }))),
+    ).toBe(true);
+    expect(question.asked).toBe(1);
+    expect(users.attached).toEqual([]);
   });
 
   it('keeps everything after a refused creation, so a later submission attaches all', async () => {

@@ -9,6 +9,8 @@ import { AttachmentKey, FileToUpload, LeadID } from '../crm-documents/crm-docume
 import { UploadCancelled } from '../crm-documents/erp-upload.service';
 import { actionRunner } from '../actions/action-runner';
 import { PendingAttachments } from './pending-attachments.service';
+import { FailedPictureQuestion } from './failed-picture-question';
+import { SENT_PICTURE } from './sent-picture';
 
 /** A document as the ERP takes it: a file name and the base64 content. */
 export interface DocumentToUpload {
@@ -45,6 +47,15 @@ export class DocumentCapture {
   private readonly users = inject(UserService);
   private readonly pending = inject(PendingAttachments);
   private readonly router = inject(Router);
+  private readonly question = inject(FailedPictureQuestion);
+  /** How each field was last captured, so that a picture can be taken again the same way. */
+  private readonly captureOptions = new Map<string, CaptureOptions>();
+  /** The key of each field's last sent picture (not of the medical form's, whose body carries them). */
+  private readonly keys = signal<Readonly<Record<string, AttachmentKey>>>({});
+  /** Runs once the form has been sent (the kept entries are dropped). */
+  private readonly whenSent: (() => void)[] = [];
+  /** Failed pictures the customer chose to send without: not asked about again. */
+  private readonly leftOut = new Set<string>();
   private form: Signal<AbstractControl | null> = signal(null);
   private readonly running = signal(0);
   private readonly failed = signal<ReadonlySet<string>>(new Set());
@@ -67,6 +78,38 @@ export class DocumentCapture {
     return this;
   }
 
+  /** The attachment keys of the fields' last sent pictures, by path. */
+  readonly pictureKeys = this.keys.asReadonly();
+
+  /**
+   * Shows a picture sent before (kept in the customer's entries) as sent: the field holds the
+   * marker, and its key is attached with the others.
+   */
+  restorePicture(path: string, key: AttachmentKey): void {
+    const control = this.form()?.get(path);
+    if (!control || control.disabled) return;
+    control.setValue(SENT_PICTURE);
+    this.uploadedFilesIDs.push(key);
+    this.keys.set({ ...this.keys(), [path]: key });
+  }
+
+  /** Takes back a restored picture: the field empties and its key is no longer attached. */
+  forgetPicture(path: string): void {
+    const key = this.keys()[path];
+    if (key === undefined) return;
+    const at = this.uploadedFilesIDs.lastIndexOf(key);
+    if (at >= 0) this.uploadedFilesIDs.splice(at, 1);
+    const rest = { ...this.keys() };
+    delete rest[path];
+    this.keys.set(rest);
+    this.form()?.get(path)?.setValue(null);
+  }
+
+  /** Runs `then` once the form has been sent. */
+  onSent(then: () => void): void {
+    this.whenSent.push(then);
+  }
+
   /** The last upload of the field at `path` failed (and none of it has succeeded since). */
   uploadFailed(path: string): boolean {
     return this.failed().has(path);
@@ -80,6 +123,7 @@ export class DocumentCapture {
   async takePicture(path: string, options: CaptureOptions = {}): Promise<void> {
     const control = this.form()?.get(path);
     if (!control) return;
+    this.captureOptions.set(path, options);
     // The upload (and its overlay) starts as soon as the photo is chosen, while it is still
     // being read; it gets the photo once read, or nothing when there is none.
     let handOver: ((file: FileToUpload | null) => void) | undefined;
@@ -129,9 +173,15 @@ export class DocumentCapture {
     this.running.update((n) => n + 1);
     try {
       const document = typeof file === 'function' ? file() : file;
+      const kept = path !== undefined && !this.captureOptions.get(path)?.medical;
       await this.users.uploadFileToCrm(
         { fileToUpload: document },
-        { onKey: (key) => this.uploadedFilesIDs.push(key) },
+        {
+          onKey: (key) => {
+            this.uploadedFilesIDs.push(key);
+            if (kept) this.keys.set({ ...this.keys(), [path]: key });
+          },
+        },
       );
       if (path !== undefined) this.markFailed(path, false);
       return true;
@@ -198,12 +248,22 @@ export class DocumentCapture {
           this.waiting.set(false);
         }
       }
+      // A picture whose upload failed may be left out, but only once the customer said so.
+      const failed = [...this.failed()];
+      if (failed.some((path) => !this.leftOut.has(path))) {
+        const answer = await this.question.ask(
+          () => void this.takePicture(failed[0], this.captureOptions.get(failed[0])),
+        );
+        if (answer !== 'send') return undefined;
+        for (const path of failed) this.leftOut.add(path);
+      }
       let reply: R;
       try {
         reply = await firstValueFrom(create());
       } catch {
         return undefined;
       }
+      for (const sent of this.whenSent) sent();
       await then(reply);
       return reply;
     });

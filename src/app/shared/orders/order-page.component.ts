@@ -5,6 +5,7 @@ import { PageHeaderComponent } from '../page-header/page-header.component';
 import { screenLanguage } from '../screen/screen-language';
 import { OrderFrame } from './order-page';
 import { OrderSubmitBarComponent } from './order-submit-bar.component';
+import { DraftNoticeComponent } from '../forms/draft-notice.component';
 
 /**
  * The frame of every order form: the header (back to the home page), the banner, a place for a
@@ -17,7 +18,7 @@ import { OrderSubmitBarComponent } from './order-submit-bar.component';
 @Component({
   selector: 'app-order-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, OrderSubmitBarComponent],
+  imports: [PageHeaderComponent, IonContent, OrderSubmitBarComponent, DraftNoticeComponent],
   template: `
     <app-page-header [lang]="lang.appLanguage" [title]="title()" backHref="home" />
 
@@ -27,6 +28,9 @@ import { OrderSubmitBarComponent } from './order-submit-bar.component';
 
       @if (frame().ready()) {
         <form (submit)="submitted($event)" novalidate class="order-form">
+          @if (frame().draft; as draft) {
+            <app-draft-notice [draft]="draft" />
+          }
           <ng-content />
           <app-order-submit-bar
             [label]="submitLabel()"

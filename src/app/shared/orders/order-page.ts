@@ -21,6 +21,7 @@ import { screenLanguage } from '../screen/screen-language';
 import { CaptureOptions, DocumentCapture } from './document-capture';
 import { loadInquiryForm } from './inquiry-form';
 import { Thumbnails } from './thumbnails';
+import { FormDraftHandle, keepDraft } from '../forms/form-draft';
 
 /** What an order creation answers: the ERP opportunity the pictures are attached to. */
 export type OrderReply = { odooOpportunityID?: unknown } | null;
@@ -34,6 +35,8 @@ export interface OrderFrame {
   readonly busy: Signal<boolean>;
   /** The submission waits for running uploads. */
   readonly waiting: Signal<boolean>;
+  /** The customer's entries kept from before, when there are any. */
+  readonly draft?: FormDraftHandle;
 }
 
 /** The providers of an order page: its documents and its fields' way to their controls. */
@@ -68,12 +71,18 @@ export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, F
   readonly form = signal<F | null>(null);
   protected readonly state = followForm(this.form);
   protected readonly documents = inject(DocumentCapture).use(this.form);
+  /** What the customer enters is kept per form (this road's orders) until it is sent. */
+  protected readonly draft = keepDraft(this.form, `${this.road()}:order`, {
+    pictures: this.documents,
+    source: () => this.selectedQuoteID,
+  });
   /** The frame's view of the form and its submission. */
   protected readonly frame: OrderFrame = {
     ready: computed(() => this.form() !== null),
     valid: this.state.valid,
     busy: this.documents.busy,
     waiting: this.documents.waitingForUploads,
+    draft: this.draft,
   };
   protected readonly thumbnails = Thumbnails.follow(
     this.form,
@@ -95,6 +104,12 @@ export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, F
   protected messagesOf(path: string): ErrorMessages {
     void path;
     return REQUIRED_MESSAGES;
+  }
+
+  /** The road's route ("car-calculator", "medical-calculator", "home-insurance"). */
+  private road(): string {
+    const paths = (this.route.snapshot?.pathFromRoot ?? []).map((r) => r.routeConfig?.path ?? '');
+    return paths.find((path) => path !== '') ?? 'orders';
   }
 
   /** The ERP keys of this screen's uploads, in the order they answered. */

@@ -4,6 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { PipelineError } from '../../core/http/pipeline-error';
 import { SessionService } from '../../core/session/session.service';
+import { NetworkStatus } from '../../core/platform/network-status';
 import { LocalStore } from '../../core/store/local-store';
 import { UserService } from '../customer-data/user.service';
 import { MemoryStore, flush } from '../../../testing/fakes';
@@ -27,16 +28,19 @@ class ScriptedAttach {
 
 function setup(store = new MemoryStore()) {
   const users = new ScriptedAttach();
+  let network: (connected: boolean) => void = () => undefined;
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: LocalStore, useValue: store },
       { provide: UserService, useValue: users },
+      { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
     ],
   });
   const session = TestBed.inject(SessionService);
   session.setSignedIn(USER);
-  return { pending: TestBed.inject(PendingAttachments), users, store, session };
+  const reconnect = () => network(true);
+  return { pending: TestBed.inject(PendingAttachments), users, store, session, reconnect };
 }
 
 const kept = (store: MemoryStore) => JSON.parse(store.values.get('pendingAttachments') ?? '[]');
@@ -158,5 +162,18 @@ describe('pending attachments', () => {
     await flush(30);
     expect(users.calls.map((call) => call.quiet)).toEqual([false, true]);
     expect(store.values.has('pendingAttachments')).toBe(false);
+  });
+
+  it('is tried again at once when the connection returns, long before its wait is over', async () => {
+    const { pending, users, store, reconnect } = setup();
+    users.statuses.push(0);
+    pending.attach([3], 4);
+    await flush(30);
+    reconnect();
+    await flush(30);
+    expect(users.calls.map((call) => call.quiet)).toEqual([false, true]);
+    expect(store.values.has('pendingAttachments')).toBe(false);
+    await vi.advanceTimersByTimeAsync(retryDelayMs(0) * 4);
+    expect(users.calls).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import { PipelineError } from '../../core/http/pipeline-error';
 import { SessionService } from '../../core/session/session.service';
 import { LocalStore } from '../../core/store/local-store';
 import { parseStoredUser } from '../../core/store/stored-user';
+import { RetryOutcome, RetryQueue, RetryWaits, retryWaitMs } from '../../core/retry/retry-queue';
 import { UserService } from '../customer-data/user.service';
 import { AttachmentKey, LeadID } from '../crm-documents/crm-document.types';
 
@@ -18,8 +19,10 @@ export interface PendingAttachment {
 }
 
 /** The waits before the retries of a failed attach call: doubling from 2 s, at most 5 minutes. */
+export const ATTACH_RETRY_WAITS: RetryWaits = { firstMs: 2000, longestMs: 5 * 60_000 };
+
 export function retryDelayMs(attempt: number): number {
-  return Math.min(2000 * 2 ** attempt, 5 * 60_000);
+  return retryWaitMs(ATTACH_RETRY_WAITS, attempt);
 }
 
 /** Failures worth another try: no answer, a timeout, too many requests, or a server fault. */
@@ -32,8 +35,9 @@ export function isRetryable(failure: unknown): boolean {
 /**
  * Attaches uploaded documents to a lead or opportunity so that none is lost: the first call goes
  * out as usual (its failure shows the pipeline's toast); a failed call is kept in the store and
- * tried again in the background with growing waits while the app runs, and at the next start
- * once its customer is signed in again; it leaves the store once the server has taken it.
+ * tried again in the background (core's retry queue: growing waits, at once when the connection
+ * returns) while its customer is signed in, and at the next start once that customer is signed
+ * in again; it leaves the store once the server has taken it.
  */
 @Injectable({ providedIn: 'root' })
 export class PendingAttachments {
@@ -41,11 +45,20 @@ export class PendingAttachments {
   private readonly store = inject(LocalStore);
   private readonly session = inject(SessionService);
   private readonly injector = inject(Injector);
-  /** Entries being sent or waiting for their next try in this run of the app. */
-  private readonly inFlight = new Set<string>();
+  private readonly queue = new RetryQueue<PendingAttachment>(this.injector, {
+    waits: ATTACH_RETRY_WAITS,
+    keyOf,
+    send: (entry) => this.sendAgain(entry),
+    store: { storeKey: 'pendingAttachments', parse: parsePending },
+    owner: {
+      ownerOf: (entry) => entry.userID,
+      currentOwner: () => {
+        const state = this.session.userInfoAndLoginState();
+        return state.loggedIn ? state.userID : NOBODY;
+      },
+    },
+  });
   private watching = false;
-  /** Serializes the store's read-change-write steps. */
-  private storeQueue: Promise<unknown> = Promise.resolve();
 
   /** Sends the attach call without making the caller wait. Nothing is sent for no keys. */
   attach(uploadedFilesIDs: readonly AttachmentKey[], leadID: LeadID): void {
@@ -58,7 +71,7 @@ export class PendingAttachments {
       leadID,
       userID: state.loggedIn ? state.userID : undefined,
     };
-    void this.send(entry, 0);
+    void this.sendFirst(entry);
   }
 
   private async storedUserID(): Promise<unknown> {
@@ -75,94 +88,42 @@ export class PendingAttachments {
     this.watching = true;
     effect(
       () => {
-        const state = this.session.userInfoAndLoginState();
-        if (state.loggedIn) untracked(() => void this.resume(state.userID));
+        if (this.session.userInfoAndLoginState().loggedIn)
+          untracked(() => void this.queue.resume());
       },
       { injector: this.injector },
     );
   }
 
-  /** Sends the kept calls of the customer `userID`. */
-  async resume(userID: unknown): Promise<void> {
-    for (const entry of await this.kept()) {
-      if (entry.userID === userID && !this.inFlight.has(keyOf(entry))) void this.send(entry, 1);
-    }
+  private async sendFirst(entry: PendingAttachment): Promise<void> {
+    const outcome = await this.call(entry, false);
+    if (outcome !== 'done' && entry.userID === undefined) entry.userID = await this.storedUserID();
+    if (outcome === 'again') await this.queue.add(entry);
+    else if (outcome === 'park') await this.queue.park(entry);
   }
 
-  private async send(entry: PendingAttachment, attempt: number): Promise<void> {
-    let key = keyOf(entry);
-    const state = this.session.userInfoAndLoginState();
-    if (attempt > 0 && (!state.loggedIn || state.userID !== entry.userID)) {
-      // Its customer has signed out: it waits in the store for their next sign-in.
-      this.inFlight.delete(key);
-      return;
-    }
-    this.inFlight.add(key);
+  private sendAgain(entry: PendingAttachment): Promise<RetryOutcome> {
+    return this.call(entry, true);
+  }
+
+  private async call(entry: PendingAttachment, quiet: boolean): Promise<RetryOutcome> {
     try {
       await firstValueFrom(
-        this.users.attachFilesToLead(entry.uploadedFilesIDs, entry.leadID, { quiet: attempt > 0 }),
+        this.users.attachFilesToLead(entry.uploadedFilesIDs, entry.leadID, { quiet }),
       );
+      return 'done';
     } catch (failure) {
-      if (entry.userID === undefined) {
-        this.inFlight.delete(key);
-        entry.userID = await this.storedUserID();
-        key = keyOf(entry);
-        this.inFlight.add(key);
-      }
-      if (isRetryable(failure)) {
-        await this.keep(entry);
-        setTimeout(() => void this.send(entry, attempt + 1), retryDelayMs(attempt));
-        return;
-      }
-      this.inFlight.delete(key);
+      if (isRetryable(failure)) return 'again';
       // Signed out: kept for the customer's next sign-in. Refused: retrying cannot help.
-      if (failure instanceof PipelineError && failure.status === 401) await this.keep(entry);
-      else {
-        console.error('The server refused to attach the documents', failure);
-        await this.forget(entry);
-      }
-      return;
+      if (failure instanceof PipelineError && failure.status === 401) return 'park';
+      console.error('The server refused to attach the documents', failure);
+      return 'done';
     }
-    this.inFlight.delete(key);
-    await this.forget(entry);
-  }
-
-  private async kept(): Promise<PendingAttachment[]> {
-    let text: string | null = null;
-    try {
-      text = await this.store.get('pendingAttachments');
-    } catch (cause) {
-      console.error('The pending attachments could not be read', cause);
-    }
-    return parsePending(text);
-  }
-
-  private keep(entry: PendingAttachment): Promise<void> {
-    return this.change((list) =>
-      list.some((kept) => keyOf(kept) === keyOf(entry)) ? list : [...list, entry],
-    );
-  }
-
-  private forget(entry: PendingAttachment): Promise<void> {
-    return this.change((list) => list.filter((kept) => keyOf(kept) !== keyOf(entry)));
-  }
-
-  private change(edit: (list: PendingAttachment[]) => PendingAttachment[]): Promise<void> {
-    const step = this.storeQueue.then(async () => {
-      const before = await this.kept();
-      const after = edit(before);
-      if (after.length === before.length && after.every((entry, i) => entry === before[i])) return;
-      try {
-        if (after.length === 0) await this.store.remove('pendingAttachments');
-        else await this.store.set('pendingAttachments', JSON.stringify(after));
-      } catch (cause) {
-        console.error('The pending attachments could not be stored', cause);
-      }
-    });
-    this.storeQueue = step.catch(() => undefined);
-    return step;
   }
 }
+
+/** Nobody is signed in: no kept call belongs to this. */
+const NOBODY = Symbol('nobody');
 
 function keyOf(entry: PendingAttachment): string {
   return JSON.stringify([entry.leadID, entry.uploadedFilesIDs, entry.userID]);

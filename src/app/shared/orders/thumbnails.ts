@@ -111,10 +111,32 @@ function asText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/**
+ * The bytes of a data URL, decoded in the page (a fetch of it would be a connection, which the
+ * page's security policy allows to the app's servers only); null for anything else.
+ */
+export function blobOf(dataUrl: string): Blob | null {
+  const match = /^data:([^,]*?)(;base64)?,/.exec(dataUrl);
+  if (!match) return null;
+  const type = match[1] || 'application/octet-stream';
+  const body = dataUrl.slice(match[0].length);
+  if (!match[2]) return new Blob([decodeURIComponent(body)], { type });
+  let binary: string;
+  try {
+    binary = atob(body);
+  } catch {
+    return null;
+  }
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type });
+}
+
 /** Draws the photo into a picture of at most THUMBNAIL_SIZE pixels a side. */
 export async function shrinkPhoto(dataUrl: string): Promise<string | null> {
   if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return null;
-  const blob = await (await fetch(dataUrl)).blob();
+  const blob = blobOf(dataUrl);
+  if (!blob) return null;
   const probe = await createImageBitmap(blob);
   const scale = Math.min(1, THUMBNAIL_SIZE / Math.max(probe.width, probe.height));
   const width = Math.max(1, Math.round(probe.width * scale));

@@ -11,6 +11,7 @@ import {
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -30,6 +31,13 @@ addIcons({ 'page-back-left': arrowBack, 'page-back-right': arrowForward });
  *
  *   <app-page-header [lang]="lang.appLanguage" title="carsInsurance" backHref="home" />
  *
+ * With `menu`, the side menu's button stands in place of the back button. Buttons marked
+ * `headerEnd` go to the end of the bar:
+ *
+ *   <app-page-header [lang]="lang.appLanguage" title="insuranceServices" [menu]="true">
+ *     <ion-button headerEnd …>…</ion-button>
+ *   </app-page-header>
+ *
  * With `tall`, the toolbar is at least 150 pixels high and the title sits at its top; a screen
  * whose content begins with the header (the customer's lists) places it inside its content.
  */
@@ -41,6 +49,7 @@ addIcons({ 'page-back-left': arrowBack, 'page-back-right': arrowForward });
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonMenuButton,
     IonTitle,
     TranslatePipe,
     NgTemplateOutlet,
@@ -49,15 +58,20 @@ addIcons({ 'page-back-left': arrowBack, 'page-back-right': arrowForward });
     <ng-template #bar>
       <ion-toolbar color="primary" [class.tall-toolbar]="tall()">
         <ion-buttons slot="start">
-          <ion-back-button
-            [defaultHref]="backHref()"
-            [text]="''"
-            [icon]="lang() === 'en' ? 'page-back-left' : 'page-back-right'"
-            [attr.aria-label]="lang() === 'en' ? 'Back' : 'رجوع'"
-            data-action="back"
-          ></ion-back-button>
+          @if (menu()) {
+            <ion-menu-button [autoHide]="false" [attr.aria-label]="'menu' | translate" />
+          } @else {
+            <ion-back-button
+              [defaultHref]="backHref()"
+              [text]="''"
+              [icon]="lang() === 'en' ? 'page-back-left' : 'page-back-right'"
+              [attr.aria-label]="lang() === 'en' ? 'Back' : 'رجوع'"
+              data-action="back"
+            ></ion-back-button>
+          }
         </ion-buttons>
         <ion-title>{{ title() | translate }}</ion-title>
+        <ion-buttons slot="end"><ng-content select="[headerEnd]" /></ion-buttons>
       </ion-toolbar>
     </ng-template>
     @if (tall()) {
@@ -90,8 +104,10 @@ export class PageHeaderComponent {
   readonly backHref = input('home');
   /** A toolbar of at least 150 pixels, for screens whose content begins with it. */
   readonly tall = input(false);
+  /** The side menu's button in place of the back button (the home page). */
+  readonly menu = input(false);
   protected readonly direction = computed(() => directionOf(this.lang()));
-  private readonly backButton = viewChild.required(IonBackButton, { read: ElementRef });
+  private readonly backButton = viewChild(IonBackButton, { read: ElementRef });
 
   constructor() {
     afterNextRender(() => void this.keepArrowAsNamed());
@@ -102,7 +118,8 @@ export class PageHeaderComponent {
    * right-to-left document, so that the Arabic header pointed left.
    */
   private async keepArrowAsNamed(): Promise<void> {
-    const button = this.backButton().nativeElement as HTMLIonBackButtonElement;
+    const button = this.backButton()?.nativeElement as HTMLIonBackButtonElement | undefined;
+    if (!button) return;
     await customElements.whenDefined('ion-back-button');
     await button.componentOnReady?.();
     const icon = button.shadowRoot?.querySelector('ion-icon');

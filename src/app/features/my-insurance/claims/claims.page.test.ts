@@ -1,3 +1,5 @@
+import { provideRouter } from '@angular/router';
+import { LocalStore } from '../../../core/store/local-store';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -5,7 +7,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { UserService } from '../../../shared/customer-data/user.service';
-import { flush } from '../../../../testing/fakes';
+import { MemoryStore, flush } from '../../../../testing/fakes';
 import { InfoCard } from '../list/info-card';
 import { ListAction } from '../list/insurance-list.component';
 import { VehicleSheet } from '../policies/vehicle-sheet';
@@ -52,6 +54,8 @@ function setup(users = new FakeUsers()) {
   const dialogs = { open: vi.fn(async () => ({ role: 'cancel', data: undefined })) };
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([]),
+      { provide: LocalStore, useClass: MemoryStore },
       VehicleSheet,
       { provide: UserService, useValue: users },
       { provide: Dialogs, useValue: dialogs },
@@ -66,6 +70,13 @@ function setup(users = new FakeUsers()) {
 }
 
 describe('claims screen', () => {
+  // The sheets' code is fetched on the first tap; fetched here once, however long that takes on a
+  // busy machine, so that the waits below only wait for the tap's own work.
+  beforeAll(async () => {
+    await import('./invoice-details.component');
+    await import('../policies/policy-risks-modal.component');
+  });
+
   it('opens on the claims under review and switches segments without a request', async () => {
     const { page, users, shown } = setup();
     await flush();

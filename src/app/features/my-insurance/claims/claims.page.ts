@@ -1,8 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
 
 import { Dialogs } from '../../../core/ionic/dialogs.service';
@@ -11,15 +20,32 @@ import { ClaimRecord, ReportedClaim } from '../../../shared/customer-data/user.t
 import { recordsOf } from '../list/erp-values';
 import { InfoCard } from '../list/info-card';
 import { InsuranceListComponent, ListAction } from '../list/insurance-list.component';
+import { keptListLoad } from '../list/kept-list-load';
+import { keptSheetRecords } from '../list/kept-sheet-data';
 import { openRecordSheet } from '../list/record-sheet';
 import { VehicleSheet } from '../policies/vehicle-sheet';
 import { PreviousClaimCard, previousClaimCard, reportedClaimCard } from './claim-rows';
 
 export type ClaimsSegment = 'pendingClaims' | 'previousClaims';
 
-/** A list request whose failure (reported by the pipeline) leaves it out. */
-const orFailed = <T>(request: Observable<T>): Observable<T | null> =>
-  request.pipe(catchError(() => of(null)));
+/** A request that always completes, with its reply or its failure: the other one goes on. */
+const settled = <T>(request: Observable<T>): Observable<{ reply: T } | { failure: unknown }> =>
+  request.pipe(
+    map((reply) => ({ reply })),
+    catchError((failure: unknown) => of({ failure })),
+  );
+
+/** The reply of a settled request; its failure fails the whole load. */
+function replyOf<T>(outcome: { reply: T } | { failure: unknown }): T {
+  if ('failure' in outcome) throw outcome.failure;
+  return outcome.reply;
+}
+
+/** Both lists of the claims screen, as last loaded. */
+export interface ClaimLists {
+  claims: ClaimRecord[];
+  reportedClaims: ReportedClaim[];
+}
 
 /**
  * The customer's claims: the reports under review (shown first, although second in the control)
@@ -28,7 +54,14 @@ const orFailed = <T>(request: Observable<T>): Observable<T | null> =>
 @Component({
   selector: 'app-claims',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InsuranceListComponent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe],
+  imports: [
+    InsuranceListComponent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    TranslatePipe,
+  ],
   providers: [VehicleSheet],
   template: `
     <app-insurance-list
@@ -36,6 +69,7 @@ const orFailed = <T>(request: Observable<T>): Observable<T | null> =>
       emptyText="noClaimsFound"
       [cards]="shownClaims()"
       [actions]="actions"
+      [load]="claims"
     >
       <ion-segment
         class="claims-segment"
@@ -49,6 +83,16 @@ const orFailed = <T>(request: Observable<T>): Observable<T | null> =>
           <ion-label>{{ 'claimsUnderReview' | translate }}</ion-label>
         </ion-segment-button>
       </ion-segment>
+      <div listHelp class="list-help">
+        <p>{{ 'noClaimsHelp' | translate }}</p>
+        <ion-button
+          fill="outline"
+          size="small"
+          data-action="reportAClaim"
+          (click)="reportClaim()"
+          >{{ 'reportAClaim' | translate }}</ion-button
+        >
+      </div>
     </app-insurance-list>
   `,
   styles: `
@@ -64,6 +108,12 @@ const orFailed = <T>(request: Observable<T>): Observable<T | null> =>
     .claims-segment ion-label {
       white-space: normal;
     }
+    .list-help p {
+      margin: 8px 0 12px;
+    }
+    .list-help ion-button {
+      text-transform: none;
+    }
   `,
 })
 export class ClaimsPage {
@@ -71,11 +121,36 @@ export class ClaimsPage {
   private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
   private readonly vehicles = inject(VehicleSheet);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private loadingInvoices = false;
 
-  protected readonly selectedSegment = signal<ClaimsSegment>('pendingClaims');
-  protected readonly pendingClaims = signal<InfoCard[]>([]);
-  protected readonly previousClaims = signal<PreviousClaimCard[]>([]);
+  protected readonly selectedSegment = signal<ClaimsSegment>(
+    inject(ActivatedRoute).snapshot.queryParamMap.get('segment') === 'previousClaims'
+      ? 'previousClaims'
+      : 'pendingClaims',
+  );
+  /**
+   * Both lists, sent together: when either request fails neither is filled. Kept for the
+   * customer and shown at once next time.
+   */
+  protected readonly claims = keptListLoad<ClaimLists>('claims', (quiet) =>
+    forkJoin([
+      settled(this.users.getUserClaims({ quiet })),
+      settled(this.users.getUserReportedClaimsFromCrm({ quiet })),
+    ]).pipe(
+      map(([claims, reported]) => ({
+        claims: recordsOf<ClaimRecord>(replyOf(claims)?.claims),
+        reportedClaims: recordsOf<ReportedClaim>(replyOf(reported)?.reportedClaims),
+      })),
+    ),
+  );
+  protected readonly pendingClaims = computed<InfoCard[]>(() =>
+    (this.claims.data()?.reportedClaims ?? []).map(reportedClaimCard),
+  );
+  protected readonly previousClaims = computed<PreviousClaimCard[]>(() =>
+    (this.claims.data()?.claims ?? []).map(previousClaimCard),
+  );
   protected readonly shownClaims = computed<InfoCard[]>(() =>
     this.selectedSegment() === 'pendingClaims' ? this.pendingClaims() : this.previousClaims(),
   );
@@ -96,46 +171,33 @@ export class ClaimsPage {
     return actions;
   };
 
-  constructor() {
-    forkJoin([
-      orFailed(this.users.getUserClaims()),
-      orFailed(this.users.getUserReportedClaimsFromCrm()),
-    ])
-      .pipe(
-        map(([claims, reported]) =>
-          claims === null || reported === null
-            ? null
-            : {
-                previous: recordsOf<ClaimRecord>(claims.claims).map(previousClaimCard),
-                pending: recordsOf<ReportedClaim>(reported.reportedClaims).map(reportedClaimCard),
-              },
-        ),
-      )
-      .subscribe((lists) => {
-        if (lists === null) return;
-        this.previousClaims.set(lists.previous);
-        this.pendingClaims.set(lists.pending);
-      });
+  /** The claim report opens from the home page. */
+  protected reportClaim(): void {
+    void this.router.navigate(['/home'], { queryParams: { open: 'reportClaim' } });
   }
 
   protected segmentChanged(value: unknown): void {
     if (value === 'pendingClaims' || value === 'previousClaims') this.selectedSegment.set(value);
   }
 
-  /** Fetches the claim's settlement history afresh and shows it in the invoice sheet. */
+  /**
+   * Fetches the claim's settlement history afresh and shows it in the invoice sheet; when the
+   * request fails, the history last kept for that claim shows, dated.
+   */
   getSettlementHistoryByID(claimId: number): void {
     if (this.loadingInvoices) return;
     this.loadingInvoices = true;
-    this.users.getClaimSettleHistory(claimId).subscribe({
-      next: (reply) => {
-        this.loadingInvoices = false;
-        void this.openInvoices(reply?.settleHistory);
-      },
-      error: () => (this.loadingInvoices = false),
+    void keptSheetRecords(
+      this.injector,
+      `invoices/${claimId}`,
+      this.users.getClaimSettleHistory(claimId),
+    ).then((records) => {
+      this.loadingInvoices = false;
+      if (records) void this.openInvoices(records.data?.settleHistory, records.keptAt);
     });
   }
 
-  private async openInvoices(history: unknown): Promise<void> {
+  private async openInvoices(history: unknown, keptAt: number | null): Promise<void> {
     const { InvoiceDetailsComponent } = await import('./invoice-details.component');
     await openRecordSheet(
       this.dialogs,
@@ -143,6 +205,7 @@ export class ClaimsPage {
       Array.isArray(history) ? history : [],
       this.translate.instant('invoiceDetails'),
       'invoice-sheet',
+      keptAt,
     );
   }
 }

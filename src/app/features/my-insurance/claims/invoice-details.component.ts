@@ -10,6 +10,7 @@ import { SettlementEntry } from '../../../shared/customer-data/user.types';
 import { DialogHeaderComponent } from '../../../shared/dialogs/dialog-header.component';
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { InfoRowsComponent } from '../list/info-rows.component';
+import { KeptNoteComponent } from '../list/kept-note.component';
 import { invoiceCard } from './settlement-rows';
 
 /** The settlement history of a claim: one card per invoice, in the order received. */
@@ -17,6 +18,7 @@ import { invoiceCard } from './settlement-rows';
   selector: 'app-invoice-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KeptNoteComponent,
     DialogHeaderComponent,
     IonContent,
     IonCard,
@@ -32,6 +34,9 @@ import { invoiceCard } from './settlement-rows';
       (back)="cancel()"
     />
     <ion-content [attr.dir]="lang.direction" class="sheet-content">
+      @if (keptAt(); as savedAt) {
+        <app-kept-note class="sheet-kept" [savedAt]="savedAt" [lang]="lang.appLanguage" />
+      }
       @for (card of invoices(); track $index) {
         <ion-card class="invoice">
           <ion-card-header class="invoice-title">
@@ -44,6 +49,10 @@ import { invoiceCard } from './settlement-rows';
     </ion-content>
   `,
   styles: `
+    .sheet-kept {
+      display: block;
+      margin: 12px 12px 0;
+    }
     .invoice {
       margin: 12px;
       border-radius: 14px;
@@ -67,6 +76,8 @@ import { invoiceCard } from './settlement-rows';
 export class InvoiceDetailsComponent {
   private readonly dialogs = inject(Dialogs);
 
+  /** When the records were loaded, when they come from the device; else null. */
+  readonly keptAt = input<number | null>(null);
   readonly data = input<readonly SettlementEntry[]>([]);
 
   protected readonly lang = screenLanguage();

@@ -3,8 +3,12 @@ import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ColorScheme } from '../../../core/platform/color-scheme';
@@ -12,6 +16,9 @@ import { PageHeaderComponent } from '../../../shared/page-header/page-header.com
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { InfoCard } from './info-card';
 import { InfoRowsComponent } from './info-rows.component';
+import { KeptListLoad } from './kept-list-load';
+import { listBatches } from './list-batches';
+import { ListStateComponent } from './list-state.component';
 import { StatusBadgeComponent } from './status-badge.component';
 
 /** A text button below a card's rows. */
@@ -43,6 +50,11 @@ export const PANEL_LIGHT = '#ffffff';
     InfoRowsComponent,
     IonButton,
     StatusBadgeComponent,
+    ListStateComponent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     TranslatePipe,
   ],
   templateUrl: './insurance-list.component.html',
@@ -56,10 +68,26 @@ export class InsuranceListComponent<C extends InfoCard> {
   readonly cards = input.required<readonly C[]>();
   /** The buttons below a card's rows. */
   readonly actions = input<(card: C) => readonly ListAction[]>(() => []);
+  /** The load of the list: its loading, failed and kept states, and pull to refresh. */
+  readonly load = input.required<KeptListLoad<unknown>>();
+
+  private readonly batches = listBatches(this.cards);
+  protected readonly shownCards = this.batches.shown;
+  protected readonly hasMore = this.batches.hasMore;
 
   protected readonly lang = screenLanguage();
   protected readonly dark = inject(ColorScheme).prefersDark();
   protected readonly panelBackground = this.dark ? PANEL_DARK : PANEL_LIGHT;
   /** Covers the hairline of the toolbar that sub-pixel rounding leaves beside the panel. */
   protected readonly panelEdges = `1px 0 0 ${this.panelBackground}, -1px 0 0 ${this.panelBackground}`;
+
+  protected async refresh(event: Event): Promise<void> {
+    await this.load().load();
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  protected async showMore(event: Event): Promise<void> {
+    this.batches.more();
+    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+  }
 }

@@ -15,9 +15,11 @@ export async function openRecordSheet(
   data: unknown,
   label: string,
   cssClass: string,
+  keptAt: number | null = null,
 ): Promise<void> {
   await dialogs.open(component, {
-    props: { data },
+    // Records shown from the device carry the date they were loaded.
+    props: keptAt === null ? { data } : { data, keptAt },
     label,
     sheet: { breakpoints: RECORD_SHEET_BREAKPOINTS, initialBreakpoint: RECORD_SHEET_OPENS_AT },
     cssClass,

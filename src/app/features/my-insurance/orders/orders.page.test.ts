@@ -1,3 +1,5 @@
+import { provideRouter } from '@angular/router';
+import { LocalStore } from '../../../core/store/local-store';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
@@ -7,9 +9,11 @@ import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { ExternalLinks } from '../../../core/platform/external-links';
 import { UserService } from '../../../shared/customer-data/user.service';
-import { flush } from '../../../../testing/fakes';
+import { MemoryStore, flush } from '../../../../testing/fakes';
+import { TEST_ROADS } from '../../../../testing/product-roads';
+import { PRODUCT_ROADS } from '../../../shared/roads/product-road';
 import { OfferCard } from './offer-cards';
-import { OrdersPage } from './orders.page';
+import { OrdersPage, offerSegments } from './orders.page';
 
 const offer = (name: string) => ({
   status: 'pending',
@@ -26,12 +30,15 @@ function setup(reply: Observable<unknown>) {
   const dialogs = { open: vi.fn(async () => ({ role: 'cancel', data: undefined })) };
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([]),
+      { provide: LocalStore, useClass: MemoryStore },
       { provide: UserService, useValue: { getUserOrders: () => (calls++, reply) } },
       { provide: APP_CONFIG, useValue: { serverBaseURL: 'https://api.test' } },
       { provide: ExternalLinks, useValue: links },
       { provide: Dialogs, useValue: dialogs },
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
+      { provide: PRODUCT_ROADS, useValue: TEST_ROADS },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new OrdersPage());
@@ -40,6 +47,14 @@ function setup(reply: Observable<unknown>) {
 }
 
 describe('offers screen', () => {
+  it('has one segment per road with offers, in their order, each reading its own list', () => {
+    expect(offerSegments(TEST_ROADS).map(({ value, list }) => `${value}:${list}`)).toEqual([
+      'car:carOrders',
+      'home:homeOrders',
+      'medical:medicalOrders',
+    ]);
+  });
+
   it('opens on the car offers and switches products without a request', async () => {
     const { page, shown, calls } = setup(
       of({ carOrders: [offer('Gold')], homeOrders: [offer('Shield')], medicalOrders: [] }),

@@ -4,12 +4,18 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { map } from 'rxjs';
 import {
   businessOutline,
   carOutline,
@@ -25,10 +31,15 @@ import { APP_CONFIG } from '../../../core/config/app-config';
 import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { ExternalLinks } from '../../../core/platform/external-links';
 import { UserService } from '../../../shared/customer-data/user.service';
-import { OfferEntry, OrdersReply } from '../../../shared/customer-data/user.types';
+import { OfferEntry } from '../../../shared/customer-data/user.types';
+import { PRODUCT_ROADS, ProductRoad, roadIcons } from '../../../shared/roads/product-road';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { recordsOf } from '../list/erp-values';
+import { keptListLoad } from '../list/kept-list-load';
+import { listBatches } from '../list/list-batches';
+import { ListStateComponent } from '../list/list-state.component';
+import { QuoteLinksComponent } from '../list/quote-links.component';
 import { recordStatus } from '../list/record-status';
 import { StatusBadgeComponent } from '../list/status-badge.component';
 import { OfferCard, OfferProduct, offerCard } from './offer-cards';
@@ -44,21 +55,30 @@ addIcons({
   'sync-outline': syncOutline,
 });
 
-/** The segments, in their order, with their icon and the key naming them for screen readers. */
-export const OFFER_SEGMENTS: readonly { value: OfferProduct; icon: string; name: string }[] = [
-  { value: 'car', icon: 'car-sport-outline', name: 'carsInsurance' },
-  { value: 'home', icon: 'home-outline', name: 'homeInsurance' },
-  { value: 'medical', icon: 'medkit-outline', name: 'healthInsurance' },
-];
+/** A segment of the screen: a product road's offers, with its icon and its name for screen readers. */
+export interface OfferSegment {
+  value: OfferProduct;
+  icon: string;
+  name: string;
+  /** The list of the offers reply that holds them. */
+  list: string;
+}
+
+/** The segments of the roads that have offers, in their order. */
+export function offerSegments(roads: readonly ProductRoad[]): OfferSegment[] {
+  return roads
+    .flatMap((road) => (road.offers ? [{ road, offers: road.offers }] : []))
+    .sort((a, b) => a.offers.order - b.offers.order)
+    .map(({ road, offers }) => ({
+      value: offers.segment as OfferProduct,
+      icon: road.tile.icon,
+      name: offers.name,
+      list: offers.list,
+    }));
+}
 
 /** The program details sheet opens at this share of the screen height. */
 export const PROGRAM_SHEET_OPENS_AT = 0.75;
-
-const LISTS: Record<OfferProduct, keyof OrdersReply> = {
-  car: 'carOrders',
-  home: 'homeOrders',
-  medical: 'medicalOrders',
-};
 
 /** An offer's card with the status its reply carries, whatever the product. */
 function withStatus(card: OfferCard, entry: OfferEntry): OfferCard {
@@ -81,6 +101,12 @@ function withStatus(card: OfferCard, entry: OfferEntry): OfferCard {
     IonCardContent,
     IonButton,
     StatusBadgeComponent,
+    ListStateComponent,
+    QuoteLinksComponent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     TranslatePipe,
   ],
   templateUrl: './orders.page.html',
@@ -94,32 +120,62 @@ export class OrdersPage {
 
   protected readonly serverURL = inject(APP_CONFIG).serverBaseURL;
   protected readonly lang = screenLanguage();
-  protected readonly segments = OFFER_SEGMENTS;
+  private readonly roads = inject(PRODUCT_ROADS);
+  protected readonly segments = offerSegments(this.roads);
 
-  protected readonly selectedSegment = signal<OfferProduct>('car');
-  private readonly offers = signal<Record<OfferProduct, OfferCard[]>>({
-    car: [],
-    home: [],
-    medical: [],
+  /** The segment to open on: the first road's, unless the address names another product. */
+  protected readonly selectedSegment = signal<OfferProduct>(
+    this.segmentOf(inject(ActivatedRoute).snapshot.queryParamMap.get('segment')) ??
+      this.segments[0]?.value ??
+      'car',
+  );
+  /** The lists of the reply, by name, as last loaded: kept for the customer, shown at once next time. */
+  protected readonly orders = keptListLoad<Record<string, OfferEntry[]>>('offers', (quiet) =>
+    this.users.getUserOrders({ quiet }).pipe(
+      map((reply) => {
+        const lists = (reply ?? {}) as unknown as Record<string, OfferEntry[] | undefined>;
+        return Object.fromEntries(
+          this.segments.map(({ list }) => [list, recordsOf<OfferEntry>(lists[list])]),
+        );
+      }),
+    ),
+  );
+  private readonly offers = computed<Partial<Record<OfferProduct, OfferCard[]>>>(() => {
+    const lists = this.orders.data() ?? {};
+    const cards = ({ value, list }: OfferSegment) =>
+      recordsOf<OfferEntry>(lists[list]).map((entry) =>
+        withStatus(offerCard(value, entry, this.lang.appLanguage, this.serverURL), entry),
+      );
+    return Object.fromEntries(this.segments.map((segment) => [segment.value, cards(segment)]));
   });
-  protected readonly shownOffers = computed(() => this.offers()[this.selectedSegment()]);
+  private readonly batches = listBatches(
+    computed(() => this.offers()[this.selectedSegment()] ?? []),
+  );
+  protected readonly shownOffers = this.batches.shown;
+  protected readonly hasMore = this.batches.hasMore;
 
   constructor() {
-    this.users.getUserOrders().subscribe({
-      next: (reply) => {
-        const cards = (product: OfferProduct) =>
-          recordsOf<OfferEntry>(reply?.[LISTS[product]] as OfferEntry[] | undefined).map((entry) =>
-            withStatus(offerCard(product, entry, this.lang.appLanguage, this.serverURL), entry),
-          );
-        this.offers.set({ car: cards('car'), home: cards('home'), medical: cards('medical') });
-      },
-      error: () => undefined,
-    });
+    addIcons(roadIcons(this.roads));
+  }
+
+  protected async refresh(event: Event): Promise<void> {
+    await this.orders.load();
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  protected async showMore(event: Event): Promise<void> {
+    this.batches.more();
+    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
   protected segmentChanged(value: unknown): void {
-    const segment = OFFER_SEGMENTS.find((candidate) => candidate.value === value);
-    if (segment) this.selectedSegment.set(segment.value);
+    const segment = this.segmentOf(value);
+    if (segment) this.selectedSegment.set(segment);
+  }
+
+  /** The product of a segment value, or null. */
+  private segmentOf(value: unknown): OfferProduct | null {
+    return this.segments.find((candidate) => candidate.value === value)?.value ?? null;
   }
 
   protected openDocument(url: string | null): void {

@@ -1,8 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { map } from 'rxjs';
 
 import { UserService } from '../../../shared/customer-data/user.service';
+import { PolicyRecord } from '../../../shared/customer-data/user.types';
 import { recordsOf } from '../list/erp-values';
 import { InsuranceListComponent, ListAction } from '../list/insurance-list.component';
+import { keptListLoad } from '../list/kept-list-load';
+import { QuoteLinksComponent } from '../list/quote-links.component';
 import { PolicyCard, policyCard } from './policy-rows';
 import { VehicleSheet } from './vehicle-sheet';
 
@@ -10,7 +14,7 @@ import { VehicleSheet } from './vehicle-sheet';
 @Component({
   selector: 'app-policies',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InsuranceListComponent],
+  imports: [InsuranceListComponent, QuoteLinksComponent],
   providers: [VehicleSheet],
   template: `
     <app-insurance-list
@@ -18,14 +22,23 @@ import { VehicleSheet } from './vehicle-sheet';
       emptyText="noPoliciesFound"
       [cards]="userPolicies()"
       [actions]="actions"
-    />
+      [load]="policies"
+    >
+      <app-quote-links listHelp help="noPoliciesHelp" />
+    </app-insurance-list>
   `,
 })
 export class PoliciesPage {
   private readonly users = inject(UserService);
   private readonly vehicles = inject(VehicleSheet);
 
-  protected readonly userPolicies = signal<PolicyCard[]>([]);
+  /** The policies as last loaded: kept for the customer, shown at once next time. */
+  protected readonly policies = keptListLoad<PolicyRecord[]>('policies', (quiet) =>
+    this.users.getUserPolices({ quiet }).pipe(map((reply) => recordsOf(reply?.policies))),
+  );
+  protected readonly userPolicies = computed<PolicyCard[]>(() =>
+    (this.policies.data() ?? []).map((policy) => policyCard(policy)),
+  );
 
   protected readonly actions = (card: PolicyCard): ListAction[] =>
     card.vehicles
@@ -36,12 +49,4 @@ export class PoliciesPage {
           },
         ]
       : [];
-
-  constructor() {
-    this.users.getUserPolices().subscribe({
-      next: (reply) =>
-        this.userPolicies.set(recordsOf(reply?.policies).map((policy) => policyCard(policy))),
-      error: () => undefined,
-    });
-  }
 }

@@ -1,10 +1,12 @@
+import { provideRouter } from '@angular/router';
+import { LocalStore } from '../../../core/store/local-store';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
 import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { UserService } from '../../../shared/customer-data/user.service';
-import { flush } from '../../../../testing/fakes';
+import { MemoryStore, flush } from '../../../../testing/fakes';
 import { VehicleSheet } from './vehicle-sheet';
 
 function setup(reply: Observable<unknown>) {
@@ -12,6 +14,8 @@ function setup(reply: Observable<unknown>) {
   const dialogs = { open: vi.fn(async () => ({ role: 'cancel', data: undefined })) };
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([]),
+      { provide: LocalStore, useClass: MemoryStore },
       VehicleSheet,
       {
         provide: UserService,

@@ -1,0 +1,152 @@
+import { expect, test } from '@playwright/test';
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { currentPage, startAs } from './helpers/app';
+import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
+import { waitForInstalledApp } from './helpers/installed-app';
+import { look } from './helpers/look';
+import { expectHome } from './helpers/sign-in';
+import { Lang, t } from './helpers/texts';
+
+test.use({ serviceWorkers: 'allow' });
+
+for (const lang of ['ar', 'en'] as Lang[]) {
+  test.describe(`the installed app in ${lang}`, () => {
+    test('opens without a connection to the sign-in screen', async ({ page, context }) => {
+      await page.clock.install();
+      await startAs(page, lang === 'en' ? { lang } : {});
+      await waitForInstalledApp(page);
+      await context.setOffline(true);
+      await page.reload();
+      await expect(
+        currentPage(page).getByText(t(lang, 'tamarindCustomerLogin')).first(),
+      ).toBeVisible();
+      // Started offline: no alert, the slim bar says it.
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(
+        page.getByRole('status').filter({ hasText: t(lang, 'offlineBar') }),
+      ).toBeVisible();
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await look(page, lang, 'installed-offline-sign-in');
+    });
+
+    test('opens without a connection to the home page when signed in', async ({
+      page,
+      context,
+    }) => {
+      const demo = await demoClient(context);
+      const { token, user } = await signInOnServer(demo.api);
+      await page.clock.install();
+      await startAs(page, { lang, user, token, consent: true });
+      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      await waitForInstalledApp(page);
+      await context.setOffline(true);
+      await page.reload();
+      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      await expect(
+        page.getByRole('status').filter({ hasText: t(lang, 'offlineBar') }),
+      ).toBeVisible();
+      await look(page, lang, 'installed-offline-home');
+      // The settings file itself never comes from the worker's caches.
+      const cached = await page.evaluate(async () => Boolean(await caches.match('/config.json')));
+      expect(cached).toBe(false);
+    });
+  });
+}
+
+/** A copy of the build served on a port of its own, so that a test can deploy another version. */
+async function servedCopy(port: number): Promise<{ dir: string; stop: () => void }> {
+  const dir = mkdtempSync(join(tmpdir(), 'tamarind-deployed-'));
+  cpSync(process.env['DEMO_APP_DIR'] ?? 'dist/tamarind/browser', dir, { recursive: true });
+  // Its own process group, so that the whole of it (npx, tsx, node) stops with the test.
+  const server = spawn('npx', ['tsx', 'scripts/bench/serve-site.ts', dir, String(port)], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  const served = async () => {
+    try {
+      const reply = await fetch(`http://localhost:${port}/index.html`);
+      return reply.ok && (await reply.text()).includes('app-shell-start') ? 200 : reply.status;
+    } catch {
+      return 0;
+    }
+  };
+  // Nothing may be left on the port from an earlier run.
+  expect(await served()).toBe(0);
+  await expect.poll(served, { timeout: 30_000 }).toBe(200);
+  return {
+    dir,
+    stop: () => {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Deploys a second version in place of the first: another page, and the worker's new list. */
+function deploySecondVersion(dir: string): void {
+  const page = join(dir, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('<head>', '<head><meta name="app-build" content="second">'),
+  );
+  execFileSync('node', [
+    'node_modules/@angular/service-worker/ngsw-config.js',
+    // The generator reads its folder relative to the working directory.
+    relative(process.cwd(), dir),
+    'ngsw-config.json',
+    '/',
+  ]);
+}
+
+test.describe('a new deployed version', () => {
+  test.describe.configure({ mode: 'serial' });
+  const port = Number(process.env['DEMO_APP_PORT'] ?? 4300) + 5;
+
+  for (const lang of ['ar', 'en'] as Lang[]) {
+    test(`shows the new-version bar in the running app, and its reload runs it, in ${lang}`, async ({
+      page,
+    }) => {
+      // A fresh copy compresses every file on its first request, while the worker fetches them all.
+      test.setTimeout(150_000);
+      const site = await servedCopy(port);
+      try {
+        await page.clock.install();
+        await startAs(page, {
+          path: `http://localhost:${port}/`,
+          ...(lang === 'en' ? { lang } : {}),
+        });
+        await waitForInstalledApp(page);
+        // Which build the page runs ('…' while it reloads).
+        const build = () =>
+          page
+            .evaluate(
+              () =>
+                document.querySelector('meta[name="app-build"]')?.getAttribute('content') ??
+                'first',
+            )
+            .catch(() => '…');
+        expect(await build()).toBe('first');
+
+        deploySecondVersion(site.dir);
+        // The running app asks for a new version every half hour.
+        await page.clock.fastForward('30:00');
+        const bar = page.getByRole('status').filter({ hasText: t(lang, 'newVersionReady') });
+        await expect(bar).toBeVisible({ timeout: 30_000 });
+        await look(page, lang, 'new-version-bar');
+
+        await bar.getByRole('button', { name: t(lang, 'reloadApp') }).click();
+        await expect.poll(build, { timeout: 20_000 }).toBe('second');
+        await expect(
+          currentPage(page).getByText(t(lang, 'tamarindCustomerLogin')).first(),
+        ).toBeVisible();
+        await expect(bar).toHaveCount(0);
+      } finally {
+        site.stop();
+      }
+    });
+  }
+});

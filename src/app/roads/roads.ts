@@ -1,0 +1,75 @@
+import { carSportOutline, heartCircleOutline, homeOutline, medkitOutline } from 'ionicons/icons';
+
+import type { ProductRoad } from '../shared/roads/product-road';
+
+/**
+ * The product roads, in the order of their home tiles. Each is data and loaders only: a road's
+ * screens load when it is opened. The router, the home tiles, the offers screen and the demo
+ * server read this list (the demo server reads it as plain data, so it imports no type here
+ * but `ProductRoad`).
+ */
+export const ROADS: readonly ProductRoad[] = [
+  {
+    id: 'car',
+    path: 'car-calculator',
+    routes: () => import('./car-calculator/car-calculator.routes'),
+    tile: {
+      key: 'carCalculator',
+      icon: 'car-sport-outline',
+      svg: carSportOutline,
+      available: true,
+    },
+    offers: {
+      segment: 'car',
+      name: 'carsInsurance',
+      list: 'carOrders',
+      order: 1,
+    },
+    demo: { routes: 'auto' },
+  },
+  {
+    id: 'medical',
+    path: 'medical-calculator',
+    routes: () => import('./medical-calculator/medical-calculator.routes'),
+    tile: { key: 'medicalCalculator', icon: 'medkit-outline', svg: medkitOutline, available: true },
+    offers: {
+      segment: 'medical',
+      name: 'healthInsurance',
+      list: 'medicalOrders',
+      order: 3,
+    },
+    demo: { routes: 'medical' },
+  },
+  {
+    id: 'life',
+    path: 'life-insurance',
+    routes: () => import('./life-insurance/life-insurance.routes'),
+    tile: {
+      key: 'lifeInsurance',
+      icon: 'heart-circle-outline',
+      svg: heartCircleOutline,
+      beta: true,
+      available: true,
+    },
+    demo: { routes: 'life' },
+  },
+  {
+    id: 'home',
+    path: 'home-insurance',
+    routes: () => import('./home-insurance/home-insurance.routes'),
+    tile: {
+      key: 'homeInsurance',
+      icon: 'home-outline',
+      svg: homeOutline,
+      beta: true,
+      available: true,
+    },
+    offers: {
+      segment: 'home',
+      name: 'homeInsurance',
+      list: 'homeOrders',
+      order: 2,
+    },
+    demo: { routes: 'home' },
+  },
+];
