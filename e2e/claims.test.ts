@@ -130,9 +130,9 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         '',
       );
 
-      // A slow ERP: the overlay's message moves on after three seconds.
-      // (Long enough that the screen's scan above ends while the upload still runs.)
-      await road.set({ erpDelayMs: 8000 });
+      // A slow ERP: the overlay's message moves on after three seconds. (The overlay's picture is
+      // taken after that check: a screen's scan takes long enough to miss the message.)
+      await road.set({ erpDelayMs: 10_000 });
       const first = road.page.waitForEvent('requestfinished', (r) => r.url() === ERP_UPLOAD_URL);
       await pickFile(
         page,
@@ -141,8 +141,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       );
       const overlay = page.locator('ion-loading.app-upload-loader');
       await expect(overlay).toContainText(t(lang, 'Uploading data'));
-      await look(page, lang, 'claim-upload-overlay');
       await expect(overlay).toContainText(t(lang, 'Validating information'), { timeout: 4000 });
+      await look(page, lang, 'claim-upload-overlay');
       await first;
       await expect(overlay).toHaveCount(0);
       await expect(toast(page)).toContainText(t(lang, 'fileUploadSuccessMsg'));
