@@ -101,6 +101,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
       context,
     }) => {
+      // The overlay's messages follow the page's clock, which the test moves on at that point.
+      await page.clock.install();
       const road = await openSheet(page, context, lang);
       await expect(road.sheet.locator('ion-content')).toHaveAttribute(
         'dir',
@@ -130,9 +132,18 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         '',
       );
 
-      // A slow ERP: the overlay's message moves on after three seconds. (The overlay's picture is
-      // taken after that check: a screen's scan takes long enough to miss the message.)
-      await road.set({ erpDelayMs: 10_000 });
+      // A slow ERP, held until the test lets it answer: the overlay's message moves on after
+      // three seconds.
+      let answer!: () => void;
+      const erpHeld = new Promise<void>((resolve) => (answer = resolve));
+      await page.route(
+        ERP_UPLOAD_URL,
+        async (route) => {
+          await erpHeld;
+          await route.fallback();
+        },
+        { times: 1 },
+      );
       const first = road.page.waitForEvent('requestfinished', (r) => r.url() === ERP_UPLOAD_URL);
       await pickFile(
         page,
@@ -141,8 +152,10 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       );
       const overlay = page.locator('ion-loading.app-upload-loader');
       await expect(overlay).toContainText(t(lang, 'Uploading data'));
-      await expect(overlay).toContainText(t(lang, 'Validating information'), { timeout: 4000 });
+      await page.clock.runFor(3000);
+      await expect(overlay).toContainText(t(lang, 'Validating information'));
       await look(page, lang, 'claim-upload-overlay');
+      answer();
       await first;
       await expect(overlay).toHaveCount(0);
       await expect(toast(page)).toContainText(t(lang, 'fileUploadSuccessMsg'));

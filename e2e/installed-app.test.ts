@@ -107,7 +107,7 @@ test.describe('a new deployed version', () => {
   const port = Number(process.env['DEMO_APP_PORT'] ?? 4300) + 5;
 
   for (const lang of ['ar', 'en'] as Lang[]) {
-    test(`shows the new-version bar in the running app, and its reload runs it, in ${lang}`, async ({
+    test(`shows the new-version bar in the running app, its reload and the next start run it, in ${lang}`, async ({
       page,
     }) => {
       // A fresh copy compresses every file on its first request, while the worker fetches them all.
@@ -137,6 +137,24 @@ test.describe('a new deployed version', () => {
         const bar = page.getByRole('status').filter({ hasText: t(lang, 'newVersionReady') });
         await expect(bar).toBeVisible({ timeout: 30_000 });
         await look(page, lang, 'new-version-bar');
+
+        // The next start (another window of the app) runs the new version at once.
+        const next = await page.context().newPage();
+        await next.goto(`http://localhost:${port}/`);
+        await expect
+          .poll(
+            () =>
+              next
+                .evaluate(
+                  () =>
+                    document.querySelector('meta[name="app-build"]')?.getAttribute('content') ??
+                    'first',
+                )
+                .catch(() => '…'),
+            { timeout: 20_000 },
+          )
+          .toBe('second');
+        await next.close();
 
         await bar.getByRole('button', { name: t(lang, 'reloadApp') }).click();
         await expect.poll(build, { timeout: 20_000 }).toBe('second');

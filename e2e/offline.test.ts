@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 import { currentPage, startAs, toast } from './helpers/app';
-import { DEMO_CUSTOMER, demoClient } from './helpers/demo';
+import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
 import { look } from './helpers/look';
-import { fillLogin, loginButton } from './helpers/sign-in';
+import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
 import { Lang, t } from './helpers/texts';
 
 const TEXTS_NOTICE = {
@@ -70,7 +70,29 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(page.locator('ion-toast')).toHaveCount(0);
       await expect(page.getByText('Not Found')).toHaveCount(0);
       await expect(screen.getByText('tamarindCustomerLogin')).toHaveCount(0);
+      // The start frame gives way at once, without the clock running to its time limit.
+      await expect(page.locator('#app-shell')).toHaveCount(0);
       await look(page, lang, 'texts-both-missing');
+    });
+
+    test('with both translation tables missing, a signed-in start shows the home page in the built-in texts', async ({
+      page,
+      context,
+    }) => {
+      const demo = await demoClient(context);
+      const { token, user } = await signInOnServer(demo.api);
+      await page.route('**/assets/i18n/*.json', (route) =>
+        route.fulfill({ status: 404, json: { msg: 'Not Found' } }),
+      );
+      await page.clock.install();
+      await startAs(page, { lang, user, token, consent: true });
+      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      for (const key of ['carCalculator', 'myInsurance', 'reportAClaim']) {
+        await expect(currentPage(page).getByText(t(lang, key)).first()).toBeVisible();
+      }
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(page.locator('#app-shell')).toHaveCount(0);
+      await look(page, lang, 'texts-both-missing-home');
     });
   });
 }

@@ -89,13 +89,13 @@ for (const lang of LANGS) {
         }
       });
 
-      // The second tab signs out from the menu and in as someone else.
+      // The second tab signs out (the home page's logout) and in as someone else.
       const second = await context.newPage();
       await second.goto('/home');
       await expectHome(second, lang, first.name);
       await settled(second);
-      await currentPage(second).locator('ion-menu-button').click();
-      await second.locator('ion-menu').getByText(t(lang, 'logout')).click();
+      await currentPage(second).locator('#home-options').click();
+      await second.locator('ion-popover').getByText(t(lang, 'logout')).click();
       await expect(second).toHaveURL(/\/auth$/);
       await expect(page).toHaveURL(/\/auth$/);
       await settled(second);

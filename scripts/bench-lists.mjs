@@ -34,6 +34,8 @@ const LISTS = [
   { name: 'collections', path: '/my-insurance/collections', request: '/api/v1/users/collection' },
 ];
 const CARDS = 'ion-accordion-group.record, ion-card.offer';
+// BENCH_LISTS=policies,collections measures only those lists.
+const ONLY = process.env.BENCH_LISTS?.split(',');
 
 function appDir() {
   if (process.env.BENCH_APP_DIR) return process.env.BENCH_APP_DIR;
@@ -141,7 +143,7 @@ async function main() {
   try {
     const session = await signIn(API);
     const results = [];
-    for (const list of LISTS) {
+    for (const list of LISTS.filter((l) => !ONLY || ONLY.some((name) => l.name.startsWith(name)))) {
       for (const size of SIZES) {
         const runs = [];
         for (let run = 0; run < RUNS; run++) runs.push(await measure(browser, session, list, size));

@@ -7,7 +7,8 @@
 // paint, the first screen visible (the app's sign-in form with its translated heading and an
 // e-mail field that takes input, the frame from index.html gone; the starter's text; never before
 // the first paint), and the requests made before it, then the app/reference ratios. Then Lighthouse 12 (mobile preset) on
-// both, median of three, the upload benchmark if it exists, and the lists with 10 and 1,000
+// both, median of three, the installability checks of the served app (scripts/bench/installability.mjs:
+// Lighthouse 12 dropped its installability audits), the upload benchmark if it exists, and the lists with 10 and 1,000
 // records (scripts/bench-lists.mjs).
 //   BENCH_RUNS=9 npm run bench       more cold loads (at least 7 are made)
 //   BENCH_LIGHTHOUSE=0 npm run bench skips Lighthouse

@@ -21,6 +21,7 @@ import {
   SwitchBoard,
   clientOf,
   failureApplies,
+  HANG_LIMIT_MS,
   leaveUnanswered,
   switchesFor,
   type Switches,
@@ -132,6 +133,21 @@ export function buildApi(options: ApiOptions = {}): FastifyInstance {
     if (switches.failStatus) {
       return reply.code(switches.failStatus).send({ msg: 'should not be shown' });
     }
+  });
+
+  // The call has been carried out; its answer never comes (the client gives up on it).
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = pathOf(request);
+    if (!path.startsWith('/api/') || request.method === 'GET') return payload;
+    const switches = switchesFor(request);
+    if (!switches.hangAfterTaking || !failureApplies(switches, path)) return payload;
+    log(`${request.method} ${request.url} carried out, answer held back${clientTag(request)}`);
+    await new Promise<void>((resolve) => {
+      reply.raw.once('close', () => resolve());
+      setTimeout(resolve, HANG_LIMIT_MS).unref?.();
+    });
+    request.raw.socket?.destroy();
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {

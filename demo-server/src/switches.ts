@@ -19,12 +19,17 @@ export interface Switches {
   delayMs?: number;
   /** Every /api call answers this status with {"msg": "should not be shown"}. */
   failStatus?: number;
-  /** Path prefixes that failStatus, drop, hang and notJson apply to (all /api paths when absent). */
+  /** Path prefixes that failStatus, drop, hang, hangAfterTaking and notJson apply to (all /api paths when absent). */
   failPaths?: string[];
   /** The socket is destroyed without an answer. */
   drop?: boolean;
   /** The call is never answered: the connection stays open until the client gives up. */
   hang?: boolean;
+  /**
+   * A call that changes something (not GET) is carried out, but its answer never comes: the
+   * server holds what was sent, the client hears nothing until it gives up.
+   */
+  hangAfterTaking?: boolean;
   /** DELETE /api/v1/auth/logout answers 500 and the token stays valid. */
   logoutFails?: boolean;
   /** 200 with the text "<html>oops</html>" as text/html. */
@@ -73,6 +78,7 @@ export const switchesBodySchema = {
     },
     drop: { type: ['boolean', 'null'] },
     hang: { type: ['boolean', 'null'] },
+    hangAfterTaking: { type: ['boolean', 'null'] },
     logoutFails: { type: ['boolean', 'null'] },
     notJson: { type: ['boolean', 'null'] },
     htmlMsg: { type: ['boolean', 'null'] },

@@ -182,6 +182,45 @@ describe('switches', () => {
     expect((await get('/api/v1/app/version')).status).toBe(404);
     expect(api.lines).toContain('GET /api/v1/app/terms-status dropped [d]');
   });
+  it('carries out a call but holds back its answer while hangAfterTaking is on; GET calls answer', async () => {
+    const api = testApi();
+    const port = await listenOnFreePort(api.app);
+    const token = await api.signIn('demo@tamarind.test', 'Tamarind2026');
+    await api.call(
+      'POST',
+      '/demo/switches',
+      {
+        hangAfterTaking: true,
+        failPaths: ['/api/v1/users/claim', '/api/v1/users/reported-claims'],
+      },
+      client('r'),
+    );
+    const send = (method: string, path: string, body?: unknown, signal?: AbortSignal) =>
+      fetch(`http://127.0.0.1:${port}${path}`, {
+        method,
+        signal,
+        headers: { ...client('r'), ...bearer(token), 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const claim = {
+      lineOfBusinessID: 11,
+      lineOfBuisness: 'Motor',
+      claimBodyInHtml: '<p>Policy Name: <strong>MOT/2025/00017</strong></p><hr>',
+    };
+    await expect(
+      send('POST', '/api/v1/users/claim', claim, AbortSignal.timeout(400)),
+    ).rejects.toThrow();
+    const reported = await send('GET', '/api/v1/users/reported-claims');
+    expect(reported.status).toBe(200);
+    const { reportedClaims } = (await reported.json()) as {
+      reportedClaims: { parsedDescription: Record<string, string> }[];
+    };
+    expect(reportedClaims.map((c) => c.parsedDescription['Policy_Name'])).toContain(
+      'MOT/2025/00017',
+    );
+    expect(api.lines).toContain('POST /api/v1/users/claim carried out, answer held back [r]');
+  });
+
   it('leaves a call unanswered while hang is on, until the client gives up', async () => {
     const api = testApi();
     const port = await listenOnFreePort(api.app);

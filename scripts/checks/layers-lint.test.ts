@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = join(__dirname, '..', '..');
 const eslint = new ESLint({ cwd: root });
@@ -12,6 +12,9 @@ async function layerProblems(path: string, code: string): Promise<number[]> {
 }
 
 describe('lint keeps the folder layers', () => {
+  // The first lint loads the configuration, the parsers and the plugins: seconds on a busy machine.
+  beforeAll(() => layerProblems('probe.ts', ''), 60_000);
+
   it.each<[string, string, string]>([
     [
       'a feature importing another feature',

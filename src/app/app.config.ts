@@ -47,9 +47,6 @@ import { SecureKeptStore } from './core/store/secure-kept-store';
 import { PreferencesLocalStore } from './core/store/preferences-local-store';
 import { SecureTokenStore } from './core/store/secure-token-store';
 import { TokenStore } from './core/store/token-store';
-import { DraftVault } from './core/store/draft-vault';
-import { BrowserDraftVault } from './core/store/browser-draft-vault';
-import { SecureDraftVault } from './core/store/secure-draft-vault';
 import { withBackNavigation } from './core/shell/back-navigation.guard';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { PendingAttachments } from './shared/orders/pending-attachments.service';
@@ -104,7 +101,6 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       // With the app lock on, the app starts locked: the stored flag is read before any screen.
       provideAppInitializer(() => inject(LockGate).start()),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
-      { provide: DraftVault, useClass: native ? SecureDraftVault : BrowserDraftVault },
       { provide: LocalStore, useClass: PreferencesLocalStore },
       { provide: KeptStore, useClass: native ? SecureKeptStore : IndexedDbKeptStore },
       { provide: NetworkStatus, useClass: CapacitorNetworkStatus },

@@ -11,7 +11,6 @@ export const TEST_ROADS: readonly ProductRoad[] = [
     tile: {
       key: 'carCalculator',
       icon: 'car-sport-outline',
-      svg: 'car-sport-outline.svg',
       available: true,
     },
     offers: {
@@ -29,7 +28,6 @@ export const TEST_ROADS: readonly ProductRoad[] = [
     tile: {
       key: 'medicalCalculator',
       icon: 'medkit-outline',
-      svg: 'medkit-outline.svg',
       available: true,
     },
     offers: {
@@ -47,7 +45,6 @@ export const TEST_ROADS: readonly ProductRoad[] = [
     tile: {
       key: 'lifeInsurance',
       icon: 'heart-circle-outline',
-      svg: 'heart-circle-outline.svg',
       beta: true,
       available: true,
     },

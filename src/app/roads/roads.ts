@@ -1,5 +1,3 @@
-import { carSportOutline, heartCircleOutline, homeOutline, medkitOutline } from 'ionicons/icons';
-
 import type { ProductRoad } from '../shared/roads/product-road';
 
 /**
@@ -16,7 +14,6 @@ export const ROADS: readonly ProductRoad[] = [
     tile: {
       key: 'carCalculator',
       icon: 'car-sport-outline',
-      svg: carSportOutline,
       available: true,
     },
     offers: {
@@ -31,7 +28,7 @@ export const ROADS: readonly ProductRoad[] = [
     id: 'medical',
     path: 'medical-calculator',
     routes: () => import('./medical-calculator/medical-calculator.routes'),
-    tile: { key: 'medicalCalculator', icon: 'medkit-outline', svg: medkitOutline, available: true },
+    tile: { key: 'medicalCalculator', icon: 'medkit-outline', available: true },
     offers: {
       segment: 'medical',
       name: 'healthInsurance',
@@ -47,7 +44,6 @@ export const ROADS: readonly ProductRoad[] = [
     tile: {
       key: 'lifeInsurance',
       icon: 'heart-circle-outline',
-      svg: heartCircleOutline,
       beta: true,
       available: true,
     },
@@ -60,7 +56,6 @@ export const ROADS: readonly ProductRoad[] = [
     tile: {
       key: 'homeInsurance',
       icon: 'home-outline',
-      svg: homeOutline,
       beta: true,
       available: true,
     },

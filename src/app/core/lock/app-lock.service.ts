@@ -19,10 +19,6 @@ import {
   PASSKEY_KEY,
 } from './lock-keys';
 import { LockOfferSheet } from './lock-offer';
-import { LockScreenComponent } from './lock-screen.component';
-
-/** The lock screen, handed to the shell with this service's code. */
-export const LOCK_SCREEN = LockScreenComponent;
 
 /** What the lock screen says under its button after an attempt. */
 export type LockNotice = { key: 'appUnlockCancelled' } | { key: 'appUnlockFailed'; left: number };

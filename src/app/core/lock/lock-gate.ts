@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, Type, effect, inject, signal } from '@angular/core';
+import { Injectable, Injector, effect, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { SessionService } from '../session/session.service';
@@ -26,8 +26,6 @@ export class LockGate {
   readonly locked = signal(false);
   /** The app is in the background with the lock on: a plain cover hides it from the app switcher. */
   readonly covered = signal(false);
-  /** The lock screen's component, once its code has arrived. */
-  readonly screen = signal<Type<unknown> | null>(null);
 
   constructor() {
     // The lock belongs to the customer who turned it on: it goes with their sign-out, in
@@ -69,10 +67,7 @@ export class LockGate {
   /** The lock's own service (its code is fetched on first use). */
   lock(): Promise<AppLock> {
     this.lockService ??= import('./app-lock.service').then(
-      (m) => {
-        this.screen.set(m.LOCK_SCREEN);
-        return this.injector.get(m.AppLock);
-      },
+      (m) => this.injector.get(m.AppLock),
       (cause: unknown) => {
         this.lockService = null;
         throw cause;

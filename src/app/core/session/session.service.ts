@@ -8,7 +8,6 @@ import { StoredUser, parseStoredUser, storedUserText } from '../store/stored-use
 import { SIGNED_OUT, SignInRecord, UserInfoAndLoginState } from './sign-in-state';
 import { PendingSignOut, statusOf } from './pending-sign-out';
 import { SignOutRequest } from './sign-out-request';
-import { FormDrafts } from '../store/form-drafts';
 
 /**
  * The one place that signs in and out. It keeps the sign-in state; every sign-in stores the
@@ -112,10 +111,12 @@ export class SessionService {
   private async signOut(plan: SignOutPlan): Promise<void> {
     // A sign-out of the customer's own (menu, home page) drops the entries kept of their forms;
     // an expired sign-in keeps them for the customer's next sign-in.
+    let draftsDropped: Promise<void> = Promise.resolve();
     if (plan.tellServer) {
-      void this.injector
-        .get(FormDrafts)
-        .dropCustomer(this.userInfoAndLoginState().userID)
+      // Loaded on use: kept entries matter only once a form has been opened.
+      const userID = this.userInfoAndLoginState().userID;
+      draftsDropped = import('../store/form-drafts')
+        .then((m) => this.injector.get(m.FormDrafts).dropCustomer(userID))
         .catch(() => undefined);
     }
     let token: string | null = null;
@@ -151,6 +152,7 @@ export class SessionService {
     if (plan.log !== undefined) console.log('errorMessage :>> ', plan.log);
     if (plan.navigate === 'last') await this.router.navigateByUrl('/auth');
     if (plan.closeTopDialog) await closeTopDialog();
+    await draftsDropped;
   }
 
   private async clearStoredSignIn(userFirst: boolean): Promise<void> {

@@ -10,10 +10,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { filter, firstValueFrom, map } from 'rxjs';
 import { Router } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
-import { NgComponentOutlet } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -29,6 +29,7 @@ import { digitsOf } from '../i18n/arabic-digits';
 import { directionOf } from '../i18n/direction';
 import { LanguageService } from '../i18n/language.service';
 import { TextsNoticeComponent } from '../i18n/texts-notice.component';
+import { TranslationRecovery } from '../i18n/translation-recovery';
 import { lazyController } from '../ionic/lazy-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { ExternalLinks } from '../platform/external-links';
@@ -37,6 +38,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { SessionService } from '../session/session.service';
 import { LocalStore } from '../store/local-store';
 import { LockGate } from '../lock/lock-gate';
+import { LockScreenComponent } from '../lock/lock-screen.component';
 import { LockSwitchComponent } from '../lock/lock-switch.component';
 import { AppUpdates } from './app-updates';
 import { AppVersionService } from './app-version.service';
@@ -68,7 +70,7 @@ export const BACK_BUTTON_PRIORITY = 1;
     NewVersionBarComponent,
     OfflineBarComponent,
     TextsNoticeComponent,
-    NgComponentOutlet,
+    LockScreenComponent,
     LockSwitchComponent,
   ],
   host: {
@@ -128,6 +130,17 @@ export class AppShell implements OnInit {
   private stopWatchingMenuTaps: () => void = () => undefined;
   protected readonly menuLines = MENU_LINES;
   protected readonly language = toSignal(this.languages.language, { initialValue: 'ar' });
+  /**
+   * Settles once a translation table has failed: the frame from index.html then gives way at
+   * once (the screens show the other table or the built-in texts, and the notice) instead of
+   * covering them until the frame's time limit.
+   */
+  private readonly tableFailed = firstValueFrom(
+    toObservable(inject(TranslationRecovery).missing).pipe(
+      filter((missing) => missing.size > 0),
+      map(() => undefined),
+    ),
+  );
   protected readonly direction = computed(() => directionOf(this.language()));
   /** The version number in the digits of the menu's language. */
   protected readonly shownVersion = computed(() => digitsOf(this.version(), this.language()));
@@ -159,7 +172,11 @@ export class AppShell implements OnInit {
     // sign-in screen included; below the menu (99) and the overlays (100), which close first.
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     watchOverlayAriaHidden(document);
-    void replaceStartShell(document, this.router, this.languages.tableReady);
+    void replaceStartShell(
+      document,
+      this.router,
+      Promise.race([this.languages.tableReady, this.tableFailed]),
+    );
     this.stopWatchingMenuTaps = watchEarlyMenuTaps(document, () => {
       this.openWhenBuilt.set(true);
       void this.buildMenu();

@@ -3,6 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { DraftBook, FormDraft, customerKey, readDraftBook } from './draft-book';
 import { BrowserDraftVault } from './browser-draft-vault';
 import { DraftVault } from './draft-vault';
+import { SecureDraftVault } from './secure-draft-vault';
+import { Capacitor } from '@capacitor/core';
 
 /**
  * The customers' kept form entries, per customer and per form, in protected storage. Every
@@ -11,7 +13,10 @@ import { DraftVault } from './draft-vault';
  */
 @Injectable({ providedIn: 'root' })
 export class FormDrafts {
-  private readonly vault = inject(DraftVault, { optional: true }) ?? new BrowserDraftVault();
+  /** The secure store on phones, the origin's storage in a browser (a test gives its own). */
+  private readonly vault =
+    inject(DraftVault, { optional: true }) ??
+    (Capacitor.isNativePlatform() ? new SecureDraftVault() : new BrowserDraftVault());
   private queue: Promise<unknown> = Promise.resolve();
   /** Counts each customer's own sign-outs: a form opened before one writes nothing after it. */
   private readonly signOuts = new Map<string, number>();

@@ -40,6 +40,22 @@ describe('the header a top toast shows under', () => {
     expect(topHeader(pageWith(dialogs))?.id).toBe(id);
   });
 
+  it('passes over headers the browser does not lay out (a leaving dialog, a hidden part)', () => {
+    const doc = pageWith([{ shown: true, header: true }]);
+    const outlet = doc.querySelector('ion-router-outlet')!;
+    outlet.insertAdjacentHTML(
+      'afterbegin',
+      '<div class="ion-page"><ion-header id="collapsed"></ion-header></div>',
+    );
+    const laidOut = new Set(['screen']);
+    doc.querySelectorAll('ion-header').forEach((header) => {
+      Object.assign(header, { checkVisibility: () => laidOut.has(header.id) });
+    });
+    expect(topHeader(doc)?.id).toBe('screen');
+    laidOut.clear();
+    expect(topHeader(doc)).toBeNull();
+  });
+
   it('is none on a screen without a header', () => {
     const doc = document.implementation.createHTMLDocument('app');
     doc.body.innerHTML = '<ion-router-outlet><div class="ion-page"></div></ion-router-outlet>';

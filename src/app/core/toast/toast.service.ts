@@ -98,10 +98,20 @@ export class ToastService {
 export function topHeader(doc: Document = document): HTMLElement | null {
   const dialogs = Array.from(doc.querySelectorAll('ion-modal:not(.overlay-hidden)'));
   const own = dialogs.at(-1)?.querySelector<HTMLElement>('ion-header');
-  if (own) return own;
-  return doc.querySelector<HTMLElement>(
+  if (own && shown(own)) return own;
+  const headers = doc.querySelectorAll<HTMLElement>(
     'ion-router-outlet > .ion-page:not(.ion-page-hidden) > ion-header, ' +
       'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-page-header ion-header, ' +
       'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-page-header .tall-header',
   );
+  return Array.from(headers).find(shown) ?? null;
+}
+
+/**
+ * Whether the element is laid out on screen: a header that is leaving with its dialog or page
+ * (or sits in a hidden part of it) makes no anchor. Without the browser's check, every element
+ * counts as shown.
+ */
+function shown(element: HTMLElement): boolean {
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
 }

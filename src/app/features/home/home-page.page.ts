@@ -17,7 +17,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical, megaphoneOutline, menuOutline, umbrellaOutline } from 'ionicons/icons';
+import {
+  carSportOutline,
+  ellipsisVertical,
+  heartCircleOutline,
+  homeOutline,
+  medkitOutline,
+  megaphoneOutline,
+  menuOutline,
+  umbrellaOutline,
+} from 'ionicons/icons';
 
 import { APP_CONFIG } from '../../core/config/app-config';
 import { openLanguageSheet } from '../../core/i18n/open-language-sheet';
@@ -30,8 +39,13 @@ import { ServiceTile, serviceTiles, whatsappLink } from './service-tiles';
 import { CLAIM_SHEET } from '../../shared/claim-sheet/claim-sheet';
 import { screenLanguage } from '../../shared/screen/screen-language';
 
+// The product roads' tiles use these; a road with another icon brings it in its entry.
 addIcons({
+  'car-sport-outline': carSportOutline,
   'ellipsis-vertical': ellipsisVertical,
+  'heart-circle-outline': heartCircleOutline,
+  'home-outline': homeOutline,
+  'medkit-outline': medkitOutline,
   'megaphone-outline': megaphoneOutline,
   'menu-outline': menuOutline,
   'umbrella-outline': umbrellaOutline,

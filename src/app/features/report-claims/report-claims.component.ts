@@ -23,13 +23,14 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { forkJoin } from 'rxjs';
+import { firstValueFrom, forkJoin } from 'rxjs';
 
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { base64Of } from '../../core/platform/camera.service';
 import { FileReading } from '../../core/platform/file-reading';
 import { DocumentCapture } from '../../shared/orders/document-capture';
+import { sameClaimReported } from '../../shared/orders/lost-reply';
 import { followForm } from '../../shared/forms/form-state';
 import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
 import { keepDraft } from '../../shared/forms/form-draft';
@@ -128,7 +129,10 @@ export class ReportClaimsComponent {
   protected readonly draft = keepDraft(
     computed(() => (this.lineOfBusiness().length > 0 ? this.reportClaimForm : null)),
     'claim',
-    { pictures: this.documents },
+    {
+      pictures: this.documents,
+      onRestoredFiles: (count) => this.uploadedFileCounter.update((n) => n + count),
+    },
   );
   /** A submission runs (waiting for uploads, creating the claim): its button ignores taps. */
   protected readonly busy = this.documents.busy;
@@ -210,7 +214,18 @@ export class ReportClaimsComponent {
         this.documents.attachAfterOrder(reply?.leadID);
         void this.dialogs.confirm(reply);
       },
+      { heldByServer: () => this.claimUnderReview(), heldKey: 'claimAlreadyReceived' },
     );
+  }
+
+  /** The report under review that is this very claim (its earlier try got no answer), if any. */
+  private async claimUnderReview(): Promise<NewClaimReply | null> {
+    const { reportedClaims } = await firstValueFrom(this.users.getUserReportedClaimsFromCrm());
+    const held = sameClaimReported(
+      reportedClaims,
+      buildClaimBody(this.reportClaimForm.getRawValue()),
+    );
+    return held ? ({ leadID: held.id } as NewClaimReply) : null;
   }
 
   protected cancel(): void {

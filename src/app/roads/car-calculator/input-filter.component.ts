@@ -1,35 +1,25 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { directionOf } from '../../core/i18n/direction';
 import { Dialogs } from '../../core/ionic/dialogs.service';
+import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.component';
 import { BRAND_SEARCH_DEBOUNCE_MS, filterBrands } from './brand-search';
 import { CarBrand } from './cars.types';
-
-addIcons({ close });
 
 /** The searchable brand pick list: closes with role "confirm" and the tapped brand, or with nothing. */
 @Component({
   selector: 'app-input-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    DialogHeaderComponent,
     IonButton,
-    IonIcon,
     IonSearchbar,
     IonContent,
     IonList,
@@ -38,28 +28,20 @@ addIcons({ close });
     TranslatePipe,
   ],
   template: `
-    <ion-header [attr.dir]="direction()">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button
-            shape="round"
-            fill="solid"
-            color="light"
-            class="close-round"
-            (click)="closeModal()"
-            [attr.aria-label]="appLanguage() === 'en' ? 'Close' : 'إغلاق'"
-          >
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-searchbar
-          [placeholder]="'Type to search' | translate"
-          [debounce]="debounce"
-          (ionInput)="search($event.detail.value)"
-          [attr.aria-label]="'Type to search' | translate"
-        ></ion-searchbar>
-      </ion-toolbar>
-    </ion-header>
+    <app-dialog-header
+      [lang]="appLanguage()"
+      [closeIcon]="true"
+      [color]="null"
+      (back)="closeModal()"
+    >
+      <ion-searchbar
+        headerMiddle
+        [placeholder]="'Type to search' | translate"
+        [debounce]="debounce"
+        (ionInput)="search($event.detail.value)"
+        [attr.aria-label]="'Type to search' | translate"
+      ></ion-searchbar>
+    </app-dialog-header>
     <ion-content [attr.dir]="direction()">
       <ion-list class="brands">
         @for (brand of shown(); track brand._id) {

@@ -6,11 +6,12 @@ import { screenLanguage } from '../screen/screen-language';
 
 /**
  * The frame of a road's first screen (its calculator or its inquiry): the header (back to the
- * home page), the content in the screen's direction, the banner, then the road's own form.
+ * home page), the content in the screen's direction, the banner, then the form with the road's
+ * own fields. The form group sits on the frame itself, so that the fields find it; a submit
+ * button inside reaches the frame's `ngSubmit`:
  *
- *   <app-calculator-page title="carsInsurance" banner="assets/car.jpg">
- *     <form [formGroup]="carCalculatorForm" class="calculator-form">…</form>
- *   </app-calculator-page>
+ *   <app-calculator-page title="carsInsurance" banner="assets/car.jpg"
+ *     [formGroup]="carCalculatorForm" (ngSubmit)="calculateQuote()">…fields…</app-calculator-page>
  */
 @Component({
   selector: 'app-calculator-page',
@@ -21,13 +22,17 @@ import { screenLanguage } from '../screen/screen-language';
 
     <ion-content [attr.dir]="lang.direction" class="calculator-content">
       <img class="banner" [src]="banner()" alt="" width="1200" height="600" />
-      <ng-content />
+      <form novalidate class="calculator-form"><ng-content /></form>
     </ion-content>
   `,
   styles: `
     /* The header and the content sit in the route's page as if they were its own children. */
     :host {
       display: contents;
+    }
+    .calculator-form {
+      display: block;
+      padding-block: 8px 24px;
     }
     .banner {
       display: block;

@@ -33,6 +33,8 @@ export interface DraftOptions {
   source?: () => string;
   /** Told which fields were filled from the kept entries. */
   onRestored?: (paths: string[]) => void;
+  /** Told how many files without a field came back (less on discard). */
+  onRestoredFiles?: (count: number) => void;
 }
 
 /** The kept entries of one screen's form. */
@@ -117,11 +119,15 @@ export function keepDraft(
       before = Object.fromEntries(filled.map((path) => [path, snapshot[path] ?? null]));
       restoredPictures = [];
       for (const [path, key] of Object.entries(draft.pictures)) {
-        const control = built.get(path);
-        if (!options.pictures || !control || control.value) continue;
+        if (!options.pictures) break;
+        const file = path.startsWith('#');
+        const control = file ? null : built.get(path);
+        if (!file && (!control || control.value)) continue;
         options.pictures.restorePicture(path, key);
         restoredPictures.push(path);
       }
+      const files = restoredPictures.filter((path) => path.startsWith('#')).length;
+      if (files > 0) options.onRestoredFiles?.(files);
       if (filled.length > 0 || restoredPictures.length > 0) {
         restored.set(true);
         options.onRestored?.(filled);
@@ -156,6 +162,8 @@ export function keepDraft(
       if (!built) return;
       for (const [path, value] of Object.entries(before)) built.get(path)?.setValue(value);
       for (const path of restoredPictures) options.pictures?.forgetPicture(path);
+      const files = restoredPictures.filter((path) => path.startsWith('#')).length;
+      if (files > 0) options.onRestoredFiles?.(-files);
       before = {};
       restoredPictures = [];
       restored.set(false);

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { PipelineError } from '../../core/http/pipeline-error';
+import { ToastService } from '../../core/toast/toast.service';
+import { RecordingToasts } from '../../../testing/fakes';
 
 import { CameraService, PhotoOptions } from '../../core/platform/camera.service';
 import { LocalStore } from '../../core/store/local-store';
@@ -82,6 +86,7 @@ function setup() {
       provideRouter([]),
       DocumentCapture,
       { provide: FailedPictureQuestion, useValue: question },
+      { provide: ToastService, useValue: new RecordingToasts() },
       { provide: CameraService, useValue: camera },
       { provide: UserService, useValue: users },
       { provide: LocalStore, useValue: new MemoryStore() },
@@ -254,6 +259,74 @@ describe('document capture', () => {
     ).toBe(true);
     expect(question.asked).toBe(1);
     expect(users.attached).toEqual([]);
+  });
+
+  it.each([
+    [
+      'held by the server: not sent again, attached to the held one',
+      { odooOpportunityID: 77 },
+      1,
+      77,
+    ],
+    ['not on the server: sent again', null, 2, 5],
+  ] as const)(
+    'after a creation without an answer, asks what the server holds first; %s',
+    async (_case, held, creations, lead) => {
+      const { capture, camera, users, navigate } = setup();
+      camera.answers.push(async () => ({ dataUrl: photo('a') }));
+      await capture.takePicture('CarFrontImage');
+      users.uploads[0].resolve(4);
+      await flush();
+      let created = 0;
+      const answers = [
+        () => throwError(() => new PipelineError('requestTimedOut', 0)),
+        () => of({ odooOpportunityID: 5 }),
+      ];
+      const create = () => {
+        created++;
+        return answers.shift()!();
+      };
+      let checked = 0;
+      const checks = {
+        heldByServer: async () => {
+          checked++;
+          return held;
+        },
+      };
+      expect(await capture.submitOrder(create, checks)).toBe(false);
+      expect(checked).toBe(0);
+      expect(await capture.submitOrder(create, checks)).toBe(true);
+      expect(checked).toBe(1);
+      expect(created).toBe(creations);
+      expect(users.attached).toEqual([{ ids: [4], leadID: lead }]);
+      expect(navigate).toHaveBeenCalledWith('/home');
+    },
+  );
+
+  it('sends nothing while it cannot tell what the server holds', async () => {
+    const { capture } = setup();
+    let created = 0;
+    const create = () => {
+      created++;
+      return throwError(() => new PipelineError('noConnection', 0));
+    };
+    const checks = { heldByServer: () => Promise.reject(new PipelineError('noConnection', 0)) };
+    await capture.submitOrder(create, checks);
+    expect(await capture.submitOrder(create, checks)).toBe(false);
+    expect(created).toBe(1);
+  });
+
+  it('keeps the keys of files without a field under names of their own, past restored ones', async () => {
+    const { capture, users } = setup();
+    capture.restorePicture('#file.0', 70);
+    const sent = capture.upload({ name: 'invoice.pdf', base64: 'QUJD' });
+    await flush();
+    users.uploads[0].resolve(71);
+    await sent;
+    expect(capture.pictureKeys()).toEqual({ '#file.0': 70, '#file.1': 71 });
+    expect(capture.uploadedFilesIDs).toEqual([70, 71]);
+    capture.forgetPicture('#file.0');
+    expect(capture.uploadedFilesIDs).toEqual([71]);
   });
 
   it('keeps everything after a refused creation, so a later submission attaches all', async () => {

@@ -1,4 +1,5 @@
-import { Injectable, Signal, computed, inject, isSignal, signal } from '@angular/core';
+import { Injectable, Injector, Signal, computed, inject, isSignal, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Router } from '@angular/router';
 import { AbstractControl } from '@angular/forms';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -11,6 +12,8 @@ import { actionRunner } from '../actions/action-runner';
 import { PendingAttachments } from './pending-attachments.service';
 import { FailedPictureQuestion } from './failed-picture-question';
 import { SENT_PICTURE } from './sent-picture';
+import { replyLost } from './lost-reply';
+import { ToastService } from '../../core/toast/toast.service';
 
 /** A document as the ERP takes it: a file name and the base64 content. */
 export interface DocumentToUpload {
@@ -48,12 +51,18 @@ export class DocumentCapture {
   private readonly pending = inject(PendingAttachments);
   private readonly router = inject(Router);
   private readonly question = inject(FailedPictureQuestion);
+  private readonly toasts = inject(ToastService);
+  private readonly injector = inject(Injector);
   /** How each field was last captured, so that a picture can be taken again the same way. */
   private readonly captureOptions = new Map<string, CaptureOptions>();
   /** The key of each field's last sent picture (not of the medical form's, whose body carries them). */
   private readonly keys = signal<Readonly<Record<string, AttachmentKey>>>({});
+  /** Files uploaded without a field so far (names their kept keys). */
+  private files = 0;
   /** Runs once the form has been sent (the kept entries are dropped). */
   private readonly whenSent: (() => void)[] = [];
+  /** The last creation got no answer: the server is asked what it holds before another one. */
+  private unanswered = false;
   /** Failed pictures the customer chose to send without: not asked about again. */
   private readonly leftOut = new Set<string>();
   private form: Signal<AbstractControl | null> = signal(null);
@@ -86,6 +95,14 @@ export class DocumentCapture {
    * marker, and its key is attached with the others.
    */
   restorePicture(path: string, key: AttachmentKey): void {
+    if (path.startsWith(FILE_PATH)) {
+      // A file picked without a field (the claim's documents): only its key comes back.
+      this.uploadedFilesIDs.push(key);
+      this.keys.set({ ...this.keys(), [path]: key });
+      const position = Number(path.slice(FILE_PATH.length));
+      if (Number.isInteger(position)) this.files = Math.max(this.files, position + 1);
+      return;
+    }
     const control = this.form()?.get(path);
     if (!control || control.disabled) return;
     control.setValue(SENT_PICTURE);
@@ -173,13 +190,15 @@ export class DocumentCapture {
     this.running.update((n) => n + 1);
     try {
       const document = typeof file === 'function' ? file() : file;
-      const kept = path !== undefined && !this.captureOptions.get(path)?.medical;
+      // A file without a field is kept under a name of its own ("#file.0", ...).
+      const keptAs = path ?? `${FILE_PATH}${this.files++}`;
+      const kept = path === undefined || !this.captureOptions.get(path)?.medical;
       await this.users.uploadFileToCrm(
         { fileToUpload: document },
         {
           onKey: (key) => {
             this.uploadedFilesIDs.push(key);
-            if (kept) this.keys.set({ ...this.keys(), [path]: key });
+            if (kept) this.keys.set({ ...this.keys(), [keptAs]: key });
           },
         },
       );
@@ -222,11 +241,16 @@ export class DocumentCapture {
    */
   async submitOrder(
     create: () => Observable<{ odooOpportunityID?: unknown } | null>,
+    checks: SentBefore<{ odooOpportunityID?: unknown } | null> = {},
   ): Promise<boolean> {
-    const sent = await this.submit(create, (reply) => {
-      this.attachAfterOrder(reply?.odooOpportunityID);
-      return this.router.navigateByUrl('/home');
-    });
+    const sent = await this.submit(
+      create,
+      (reply) => {
+        this.attachAfterOrder(reply?.odooOpportunityID);
+        return this.router.navigateByUrl('/home');
+      },
+      checks,
+    );
     return sent !== undefined;
   }
 
@@ -238,6 +262,7 @@ export class DocumentCapture {
   async submit<R>(
     create: () => Observable<R>,
     then: (reply: R) => unknown,
+    checks: SentBefore<R> = {},
   ): Promise<R | undefined> {
     return this.sending.run(async () => {
       if (this.running() > 0) {
@@ -257,16 +282,42 @@ export class DocumentCapture {
         if (answer !== 'send') return undefined;
         for (const path of failed) this.leftOut.add(path);
       }
+      // The last try got no answer: the server may hold it already, and must not get it twice.
+      if (this.unanswered && checks.heldByServer) {
+        let held: R | null;
+        try {
+          held = await checks.heldByServer();
+        } catch {
+          return undefined; // the pipeline has said why; nothing is sent without knowing
+        }
+        if (held !== null) {
+          this.unanswered = false;
+          void this.toasts.presentToast(
+            this.text(checks.heldKey ?? 'orderAlreadyReceived'),
+            'success',
+          );
+          for (const sent of this.whenSent) sent();
+          await then(held);
+          return held;
+        }
+      }
       let reply: R;
       try {
         reply = await firstValueFrom(create());
-      } catch {
+      } catch (failure) {
+        this.unanswered = replyLost(failure);
         return undefined;
       }
+      this.unanswered = false;
       for (const sent of this.whenSent) sent();
       await then(reply);
       return reply;
     });
+  }
+
+  private text(key: string): string {
+    const value: unknown = this.injector.get(TranslateService, null)?.instant(key);
+    return typeof value === 'string' && value ? value : key;
   }
 
   private markFailed(path: string, failed: boolean): void {
@@ -275,6 +326,19 @@ export class DocumentCapture {
     else next.delete(path);
     this.failed.set(next);
   }
+}
+
+/** The kept name of a file picked without a field starts so; no control path does. */
+export const FILE_PATH = '#file.';
+
+/**
+ * How a screen finds what it sends already on the server, after a try that got no answer:
+ * `heldByServer` answers the reply to act on (the lead to attach to) or null when nothing is there.
+ */
+export interface SentBefore<R> {
+  heldByServer?: () => Promise<R | null>;
+  /** The message that says it was there (a translation key). */
+  heldKey?: string;
 }
 
 function lastSegment(path: string): string {

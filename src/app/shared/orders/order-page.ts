@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { ErrorMessages } from '../../core/forms/error-keys';
 import { REQUIRED_MESSAGES } from '../forms/field-rules';
@@ -21,6 +21,8 @@ import { screenLanguage } from '../screen/screen-language';
 import { CaptureOptions, DocumentCapture } from './document-capture';
 import { loadInquiryForm } from './inquiry-form';
 import { Thumbnails } from './thumbnails';
+import { orderOfQuote } from './lost-reply';
+import { UserService } from '../customer-data/user.service';
 import { FormDraftHandle, keepDraft } from '../forms/form-draft';
 
 /** What an order creation answers: the ERP opportunity the pictures are attached to. */
@@ -60,6 +62,7 @@ export function orderPageProviders(page: () => Type<FieldSource>): Provider[] {
 @Directive()
 export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, FieldSource {
   private readonly route = inject(ActivatedRoute);
+  private readonly users = inject(UserService);
   protected readonly destroyRef = inject(DestroyRef);
 
   protected readonly lang = screenLanguage();
@@ -151,6 +154,9 @@ export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, F
   protected async sendOrder(create: (form: F) => Observable<OrderReply>): Promise<void> {
     const form = this.form();
     if (!form || form.invalid) return;
-    await this.documents.submitOrder(() => create(form));
+    await this.documents.submitOrder(() => create(form), {
+      heldByServer: async () =>
+        orderOfQuote(await firstValueFrom(this.users.getUserOrders()), this.selectedQuoteID),
+    });
   }
 }

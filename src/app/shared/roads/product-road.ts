@@ -5,9 +5,13 @@ import type { Routes } from '@angular/router';
 export interface RoadTile {
   /** The translation key of its label, also its `data-tile`. */
   key: string;
-  /** The icon's name, and its picture (registered by the screens that show it). */
+  /** The icon's name. */
   icon: string;
-  svg: string;
+  /**
+   * The icon's picture, for an icon the home page does not register itself (the screens that
+   * show the tile register it). It is start-up code: the home page's own icons cost nothing there.
+   */
+  svg?: string;
   beta?: boolean;
   /** A tile whose screen is not part of this build yet is shown disabled. */
   available: boolean;
@@ -47,7 +51,9 @@ export interface ProductRoad {
 
 /** The icons of the roads' tiles, by name, for `addIcons`. */
 export function roadIcons(roads: readonly ProductRoad[]): Record<string, string> {
-  return Object.fromEntries(roads.map(({ tile }) => [tile.icon, tile.svg]));
+  return Object.fromEntries(
+    roads.flatMap(({ tile }) => (tile.svg ? [[tile.icon, tile.svg] as const] : [])),
+  );
 }
 
 /** The app's product roads, in the order of their home tiles. */

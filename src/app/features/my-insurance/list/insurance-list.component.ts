@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -80,6 +80,13 @@ export class InsuranceListComponent<C extends InfoCard> {
   protected readonly panelBackground = this.dark ? PANEL_DARK : PANEL_LIGHT;
   /** Covers the hairline of the toolbar that sub-pixel rounding leaves beside the panel. */
   protected readonly panelEdges = `1px 0 0 ${this.panelBackground}, -1px 0 0 ${this.panelBackground}`;
+
+  /** The cards opened at least once: only they hold their rows. */
+  protected readonly opened = signal<ReadonlySet<C>>(new Set());
+
+  protected open(card: C): void {
+    if (!this.opened().has(card)) this.opened.update((cards) => new Set([...cards, card]));
+  }
 
   protected async refresh(event: Event): Promise<void> {
     await this.load().load();

@@ -9,7 +9,7 @@ describe('a list rendered in batches', () => {
     [5, [5, 5], [false, false]],
     [45, [20, 40, 45, 45], [true, true, false, false]],
   ])('of %i records shows a batch, then one more at each call', (size, counts, more) => {
-    const batches = listBatches(signal(numbers(size)));
+    const batches = listBatches(signal(numbers(size)), 20);
     const seen: number[] = [];
     const hasMore: boolean[] = [];
     for (let step = 0; step < counts.length; step++) {
@@ -23,7 +23,7 @@ describe('a list rendered in batches', () => {
 
   it('starts again with one batch when the list changes (a fresh reply, another segment)', () => {
     const all = signal(numbers(100));
-    const batches = listBatches(all);
+    const batches = listBatches(all, 20);
     batches.more();
     batches.more();
     expect(batches.shown()).toHaveLength(60);

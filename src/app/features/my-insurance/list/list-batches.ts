@@ -1,7 +1,10 @@
 import { Signal, computed, linkedSignal } from '@angular/core';
 
-/** How many cards a list renders at first, and adds each time its end comes near. */
-export const LIST_BATCH = 20;
+/**
+ * How many cards a list renders at first, and adds each time its end comes near: enough to fill
+ * a phone's screen (so that the customer can scroll on), few enough to build in well under 100 ms.
+ */
+export const LIST_BATCH = 12;
 
 /**
  * A long list rendered a batch at a time: the first cards show at once, more are added as the

@@ -77,6 +77,12 @@ export function offerSegments(roads: readonly ProductRoad[]): OfferSegment[] {
     }));
 }
 
+/**
+ * Offers render a few at a time: an offer card is large (a screen holds about two) and costs
+ * about 12 ms to build, so that a batch never holds the page for long.
+ */
+export const OFFER_BATCH = 6;
+
 /** The program details sheet opens at this share of the screen height. */
 export const PROGRAM_SHEET_OPENS_AT = 0.75;
 
@@ -150,6 +156,7 @@ export class OrdersPage {
   });
   private readonly batches = listBatches(
     computed(() => this.offers()[this.selectedSegment()] ?? []),
+    OFFER_BATCH,
   );
   protected readonly shownOffers = this.batches.shown;
   protected readonly hasMore = this.batches.hasMore;

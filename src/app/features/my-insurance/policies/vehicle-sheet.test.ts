@@ -29,6 +29,10 @@ function setup(reply: Observable<unknown>) {
 }
 
 describe('vehicle sheet', () => {
+  // The sheet's code is fetched on the first tap; fetched here once (however long that takes on a
+  // busy machine), so that each test's own time limit covers only its own work.
+  beforeAll(() => import('./policy-risks-modal.component'), 60_000);
+
   it.each<[number | null, number[]]>([
     [50, [502]],
     [51, []],
