@@ -103,7 +103,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(sheet.locator('ion-item')).toHaveCount(15);
       // The sheet's closing button speaks the screen's language, and the sheet is named by no
       // stray "undefined".
-      await expect(sheet.locator('[data-action="close"]')).toHaveText(t(lang, 'Close'));
+      await expect(sheet.locator('ion-content [data-action="close"]')).toHaveText(t(lang, 'Close'));
       await expect(page.locator('ion-modal[id="undefined"]')).toHaveCount(0);
       await look(page, lang, 'car-brand-sheet');
       await sheet.locator('ion-searchbar input').fill('BENZ');

@@ -140,6 +140,8 @@ export class AppShell implements OnInit {
       filter((missing) => missing.size > 0),
       map(() => undefined),
     ),
+    // Ended without a failure (the shell is gone): nothing to wait for any more.
+    { defaultValue: undefined },
   );
   protected readonly direction = computed(() => directionOf(this.language()));
   /** The version number in the digits of the menu's language. */
