@@ -147,7 +147,9 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       const login = loginForm(page, lang);
       await expect(login.form).toBeVisible();
       await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
-      await expect(login.email).toHaveValue('');
+      // The address just verified is filled in; the password never is.
+      await expect(login.email).toHaveValue(customer.email);
+      await expect(login.password).toHaveValue('');
       expect((await storeOf(page)).user).toBeNull();
       await signInWithForm(page, lang, customer.email, customer.password);
       await expectHomeOf(page, lang, `${customer.firstName} ${customer.lastName}`);
@@ -273,7 +275,9 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(toastWith(page, lang, 'Email is verified!')).toBeVisible();
       await expect(otpDialog(page)).toHaveCount(0);
       const login = loginForm(page, lang);
-      await expect(login.email).toHaveValue('');
+      // The address just verified is filled in; the password never is.
+      await expect(login.email).toHaveValue(customer.email);
+      await expect(login.password).toHaveValue('');
       expect((await storeOf(page)).user).toBeNull();
       await signInWithForm(page, lang, customer.email, customer.password);
       await expectHomeOf(page, lang, `${customer.firstName} ${customer.lastName}`);

@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { currentPage, settled, toast } from './helpers/app';
 import { API, demoClient } from './helpers/demo';
 import { look } from './helpers/look';
+import { expectSentSheet, openSentList } from './helpers/sent-sheet';
 import { Lang, t } from './helpers/texts';
 import {
   attachmentsOf,
@@ -249,6 +250,18 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(form.locator('[data-field="carPrice"] input:not(.cloned-input)')).toHaveValue(
         lang === 'en' ? '2000000 EGP' : `${shown(lang, 2000000)} جم`,
       );
+      // The quote being ordered heads the form, read-only, with the car it covers.
+      const chosen = form.locator('[data-chosen-quote]');
+      await expect(chosen.locator('[data-line="annualPremium"] dd')).toContainText(
+        lang === 'en' ? '39,000' : '٣٩٬٠٠٠',
+      );
+      await expect(chosen.locator('[data-line="cover-0"] dd')).toHaveText(
+        lang === 'en' ? 'Toyota Corolla' : 'تويوتا كورولا',
+      );
+      await expect(chosen.locator('[data-line="cover-1"] dd')).toHaveText(shown(lang, YEAR));
+      await expect(chosen.locator('[data-line="program"] dd')).toHaveText(
+        lang === 'en' ? 'Tamarind Gold' : 'تمارند الذهبية',
+      );
       await settled(page);
       // Until the form is complete, a line says why Submit waits; numbers read left to right.
       await expect(form.locator('[data-note="submit"]')).toHaveText(
@@ -318,6 +331,15 @@ for (const lang of ['ar', 'en'] as const) {
       const { odooOpportunityID } = (await (await created).json()) as { odooOpportunityID: number };
       await expect(page).toHaveURL(/\/home$/);
       await settled(page);
+      await expectSentSheet(page, lang, {
+        kind: 'car',
+        reference: odooOpportunityID,
+        lines: {
+          product: t(lang, 'carsInsurance'),
+          program: lang === 'en' ? 'Tamarind Gold' : 'تمارند الذهبية',
+        },
+        screen: 'car-order-sent',
+      });
 
       const offers = await ordersOf(demo.api, token);
       expect(offers.carOrders.map((o) => o.selectedQuotes['programData'].nameEn)).toContain(
@@ -328,6 +350,7 @@ for (const lang of ['ar', 'en'] as const) {
           (await attachmentsOf(demo.api, token, odooOpportunityID)).map((a) => a.name),
         )
         .toEqual(PICTURES);
+      await openSentList(page, lang, { path: 'orders', segment: 'car' });
     });
 
     test('has no quotes for a car above every program: the sales team calls and the app goes home', async ({

@@ -186,9 +186,8 @@ for (const lang of LANGS) {
       await look(page, lang, 'texts-missing');
       expect(tries).toBeGreaterThan(0);
 
-      // Tried again and again, each time after a longer wait, without a toast each time. (Each
-      // step goes past the longest wait: real time runs on while the screen is scanned above, so
-      // the waits may have grown by then.)
+      // Tried again and again without a toast each time. Each step jumps past the longest wait (half
+      // a minute): how far the waits have grown by now depends on how long the start took.
       for (let step = 1; step <= 4; step++) {
         const before = tries;
         await page.clock.fastForward(31_000);

@@ -4,6 +4,7 @@ import { currentPage, settled, startAs, toast } from './helpers/app';
 import { API, demoClient, signInOnServer } from './helpers/demo';
 import { clearToasts } from './helpers/files';
 import { look } from './helpers/look';
+import { expectSentSheet, openSentList } from './helpers/sent-sheet';
 import { Lang, t } from './helpers/texts';
 
 const byLang = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -210,6 +211,18 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(input(page, 'buildingValue')).toHaveValue('600000');
       await expect(input(page, 'furnitureValue')).toHaveValue('250000');
       await expect(input(page, 'valuedThingsValue')).toHaveValue('0');
+      // The quote being ordered heads the form, read-only.
+      const chosen = currentPage(page).locator('[data-chosen-quote]');
+      await expect(chosen.locator('[data-line="program"] dd')).toHaveText(
+        byLang(lang, 'Home Shield', 'درع المنزل'),
+      );
+      await expect(chosen.locator('[data-line="annualPremium"] dd')).toContainText(
+        byLang(lang, '2,125', '٢٬١٢٥'),
+      );
+      await expect(chosen.locator('[data-line="cover-0"] dd')).toHaveText(
+        '12 Abbas El Akkad St., Nasr City',
+      );
+      await expect(chosen.locator('input, ion-input, button')).toHaveCount(0);
       await settled(page);
       await look(page, lang, 'home-order');
 
@@ -244,6 +257,15 @@ for (const lang of ['ar', 'en'] as const) {
       const { odooOpportunityID } = (await (await created).json()) as { odooOpportunityID: number };
       await expect(page).toHaveURL(/\/home$/);
       await settled(page);
+      await expectSentSheet(page, lang, {
+        kind: 'home',
+        reference: odooOpportunityID,
+        lines: {
+          product: t(lang, 'homeInsurance'),
+          program: byLang(lang, 'Home Shield', 'درع المنزل'),
+        },
+        screen: 'home-order-sent',
+      });
 
       const offers = await ordersOf(demo.api, token);
       expect(
@@ -259,6 +281,10 @@ for (const lang of ['ar', 'en'] as const) {
           (await attachmentsOf(demo.api, token, odooOpportunityID)).map((a) => a.name),
         )
         .toEqual(['nationalIDImage']);
+      await openSentList(page, lang, { path: 'orders', segment: 'home' });
+      await expect(
+        currentPage(page).locator('ion-card.offer[data-product="home"]'),
+      ).not.toHaveCount(0);
     });
 
     test('passes a non-quotable building type to the sales team and returns home after five seconds', async ({

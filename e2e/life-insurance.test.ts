@@ -4,6 +4,7 @@ import { currentPage, settled, startAs, toast } from './helpers/app';
 import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
 import { clearToasts } from './helpers/files';
 import { look } from './helpers/look';
+import { expectSentSheet, sentSheet } from './helpers/sent-sheet';
 import { Lang, t } from './helpers/texts';
 
 const input = (page: Page, field: string) =>
@@ -98,7 +99,23 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(toast(page)).toContainText(t(lang, 'lifeInsuranceSuccessMsg'));
       await expect(page).toHaveURL(/\/home$/);
       expect((await inquiriesOf(demo.api)).map((entry) => entry.body)).toEqual([expected]);
-      await look(page, lang, 'life-insurance-sent');
+      // Over the home page: no list shows the inquiry, so the sheet says so and gives the
+      // broker's contacts instead of a link into My Insurance.
+      await expectSentSheet(page, lang, { kind: 'life', screen: 'life-insurance-sent' });
+      const sheet = sentSheet(page);
+      await expect(sheet.locator('[data-line="product"] dd')).toHaveText(t(lang, 'lifeInsurance'));
+      await expect(sheet.locator('[data-sent-next]')).toHaveText(t(lang, 'lifeSentNext'));
+      const contacts = sheet.locator('[data-sent-contacts] a');
+      await expect(contacts).toHaveCount(3);
+      await expect(contacts.nth(0)).toHaveAttribute('href', /^tel:\S+/);
+      await expect(contacts.nth(1)).toHaveAttribute('href', /^mailto:\S+@\S+/);
+      await expect(contacts.nth(2)).toHaveAttribute('href', /^https:\/\/wa\.me\/\d+$/);
+      await expect(sheet.getByRole('button', { name: t(lang, 'openInMyInsurance') })).toHaveCount(
+        0,
+      );
+      await sheet.getByRole('button', { name: t(lang, 'closeSheet') }).click();
+      await expect(sheet.locator('.sheet')).toHaveCount(0);
+      await expect(currentPage(page).locator('[data-tile="lifeInsurance"]')).toBeVisible();
     });
 
     test('keeps every value after a refused inquiry', async ({ page, context }) => {

@@ -3,6 +3,7 @@ import { APIRequestContext, BrowserContext, Locator, Page, expect, test } from '
 import { currentPage, settled, startAs, toast } from './helpers/app';
 import { API, demoClient, signInOnServer } from './helpers/demo';
 import { look } from './helpers/look';
+import { expectSentSheet, openSentList } from './helpers/sent-sheet';
 import { Lang, t } from './helpers/texts';
 
 const YEAR = new Date().getFullYear();
@@ -377,6 +378,15 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(lockedType).toHaveJSProperty('value', 'individual');
       // The locked value is information: it keeps its full contrast.
       await expect(lockedType).toHaveCSS('opacity', '1');
+      // The quote being ordered heads the form, read-only: program, company, premium, coverage.
+      const chosen = currentPage(page).locator('[data-chosen-quote]');
+      await expect(chosen.locator('[data-line="program"] dd')).toHaveText(/\S/);
+      await expect(chosen.locator('[data-line="company"] dd')).toHaveText(/Insurance/);
+      await expect(chosen.locator('[data-line="annualPremium"] dd')).toHaveText(
+        lang === 'en' ? /^\s*[\d,.]+\s+EGP\s*$/ : /^\s*[٠-٩٬٫]+\s+ج م\s*$/,
+      );
+      await expect(chosen.locator('[data-line="cover-0"] dd')).toHaveText(t(lang, 'individual'));
+      const program = await chosen.locator('[data-line="program"] dd').innerText();
       await look(page, lang, 'medical-order-individual');
 
       const photo = await makePhoto(page);
@@ -403,6 +413,12 @@ for (const lang of ['ar', 'en'] as const) {
       expect(sent.additionalData.individualData.personImage).toMatch(/^data:image\/jpeg;base64,/);
       await expect(page).toHaveURL(/\/home$/);
       await settled(page);
+      await expectSentSheet(page, lang, {
+        kind: 'medical',
+        reference: odooOpportunityID,
+        lines: { product: t(lang, 'healthInsurance'), program },
+        screen: 'medical-order-sent',
+      });
 
       const offers = await ordersOf(demo.api, token);
       const made = offers.medicalOrders.find((o) => o.odooOpportunityID === odooOpportunityID);
@@ -412,6 +428,7 @@ for (const lang of ['ar', 'en'] as const) {
           (await attachmentsOf(demo.api, token, odooOpportunityID)).map((a) => a.name),
         )
         .toEqual(['nationalIDImage', 'personImage', 'nationalIDImage']);
+      await openSentList(page, lang, { path: 'orders', segment: 'medical' });
     });
 
     test('family road of three members: blocks, quotes and an offer with nine pictures', async ({
@@ -480,6 +497,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page).toHaveURL(/\/medical-calculator\/orders\/[0-9a-f]+$/);
       await expect(currentPage(page).locator('ion-card.member-card')).toHaveCount(3);
       await settled(page);
+      await expect(
+        currentPage(page).locator('[data-chosen-quote] [data-line="cover-1"] dd'),
+      ).toHaveText(FAMILY.map((m) => m.name).join(lang === 'en' ? ', ' : '، '));
 
       // Member cards: name, relation and the birth date in the medium English form.
       const card = currentPage(page).locator('ion-card[data-member="1"]');
@@ -587,14 +607,22 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(note).toHaveCount(1);
       await expect(note).toHaveJSProperty('duration', 3000);
       await expect(quotesDialog(page)).toHaveCount(0);
+      // Beside the birth date a note stays after the toast has gone, until the date changes.
+      const ageNote = currentPage(page).locator('[data-note="noPrograms"]');
+      await expect(ageNote).toHaveText(t(lang, 'noProgramsForAgesNote'));
       await look(page, lang, 'medical-no-programs');
       await page.clock.runFor(3500);
       await expect(note).toHaveCount(0);
+      await expect(ageNote).toHaveText(t(lang, 'noProgramsForAgesNote'));
+      await look(page, lang, 'medical-no-programs-note');
       await expect(
         currentPage(page).locator('ion-select[data-field="insuranceCoverage"]'),
       ).toHaveJSProperty('value', 100000);
       await expect(box(page)).toHaveJSProperty('disabled', true);
       await expect(page).toHaveURL(/\/medical-calculator$/);
+      const birthDate = currentPage(page).locator('ion-datetime-button[data-field="birthDate"]');
+      await pickYear(page, lang, birthDate, YEAR - 40);
+      await expect(ageNote.locator('.field-errors')).toHaveCount(0);
     });
 
     test('a case for the sales team has no quotes and leads home', async ({ page, context }) => {

@@ -16,6 +16,7 @@ import {
 import { choose, openSheet, submit } from './helpers/claim-sheet';
 import { look } from './helpers/look';
 import { Lang, t } from './helpers/texts';
+import { closeSentSheet } from './helpers/sent-sheet';
 
 function today(): string {
   const now = new Date();
@@ -416,6 +417,8 @@ for (const lang of ['ar', 'en'] as const) {
       const { leadID } = await submit(road);
       await expect(road.sheet).toHaveCount(0);
       await settled(page);
+      // The confirmation over the home page is closed; the hub's tile leads to the same list.
+      await closeSentSheet(page, lang);
 
       await currentPage(page).locator('[data-tile="myInsurance"]').click();
       await openFromHub(page, 'claims');
@@ -464,6 +467,7 @@ for (const lang of ['ar', 'en'] as const) {
       await submitButton(page).click();
       await expect(page).toHaveURL(/\/home$/);
       await settled(page);
+      await closeSentSheet(page, lang);
 
       await currentPage(page).locator('[data-tile="myInsurance"]').click();
       await openFromHub(page, 'orders');

@@ -3,7 +3,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core/components';
+import type { TextFieldTypes } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -16,6 +16,7 @@ import {
 
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { LatinDigitsDirective } from '../../core/i18n/latin-digits.directive';
+import { AuthFieldSpec } from './auth-fields';
 
 addIcons({
   'call-outline': callOutline,
@@ -26,9 +27,13 @@ addIcons({
 });
 
 /**
- * One field of the account forms: an icon, an input whose label and placeholder are the same
- * translation key, and the error box under it. Fields that take digits (phone, code, password)
- * turn Arabic-Indic digits into Latin ones as they are typed.
+ * One field of the account forms, drawn from its spec (`auth-fields.ts`): an icon, an input
+ * whose label and placeholder are the same translation key, and the error box under it. Fields
+ * that take digits (phone, password) turn Arabic-Indic digits into Latin ones as they are typed.
+ *
+ *   @for (field of fields; track field.name) {
+ *     <app-auth-field [spec]="field" [control]="getField(field.name)" [errors]="getErrors(field.name)" />
+ *   }
  */
 @Component({
   selector: 'app-auth-field',
@@ -44,35 +49,20 @@ addIcons({
   ],
   template: `
     <ion-item class="field" lines="none">
-      <ion-icon slot="start" [name]="icon()" aria-hidden="true"></ion-icon>
-      @if (latinDigits()) {
-        <ion-input
-          [type]="type()"
-          [inputmode]="inputmode()"
-          [autocomplete]="autocomplete()"
-          [formControl]="control()"
-          [class.ltr-value]="ltr()"
-          [attr.dir]="ltr() ? null : 'auto'"
-          appLatinDigits
-          [placeholder]="key() | translate"
-          labelPlacement="floating"
-          [label]="key() | translate"
-          [name]="name()"
-        ></ion-input>
-      } @else {
-        <ion-input
-          [type]="type()"
-          [inputmode]="inputmode()"
-          [autocomplete]="autocomplete()"
-          [formControl]="control()"
-          [class.ltr-value]="ltr()"
-          [attr.dir]="ltr() ? null : 'auto'"
-          [placeholder]="key() | translate"
-          labelPlacement="floating"
-          [label]="key() | translate"
-          [name]="name()"
-        ></ion-input>
-      }
+      <ion-icon slot="start" [name]="spec().icon" aria-hidden="true"></ion-icon>
+      <ion-input
+        [type]="spec().type"
+        [inputmode]="spec().inputmode"
+        [autocomplete]="spec().autocomplete"
+        [formControl]="control()"
+        [class.ltr-value]="ltr()"
+        [attr.dir]="ltr() ? null : 'auto'"
+        [appLatinDigits]="spec().latinDigits ?? false"
+        [placeholder]="spec().key | translate"
+        labelPlacement="floating"
+        [label]="spec().key | translate"
+        [name]="spec().name"
+      ></ion-input>
     </ion-item>
     <app-field-errors [keys]="errors()" />
   `,
@@ -93,21 +83,12 @@ addIcons({
 })
 export class AuthFieldComponent {
   readonly control = input.required<FormControl<string>>();
-  /** Translation key of the label and the placeholder. */
-  readonly key = input.required<string>();
-  readonly icon = input.required<string>();
-  readonly name = input.required<string>();
-  readonly type = input<TextFieldTypes>('text');
-  readonly inputmode = input<'text' | 'email' | 'tel' | undefined>(undefined);
-  readonly autocomplete = input<AutocompleteTypes>('off');
-  readonly latinDigits = input(false);
+  /** What the field is: name, label key, icon, input kind. */
+  readonly spec = input.required<AuthFieldSpec>();
   /** The messages to show; empty while the field is untouched or valid. */
   readonly errors = input<string[]>([]);
-  /**
-   * E-mail, password and phone read left to right in both languages; other values (names) take
-   * the direction of what is typed.
-   */
-  protected readonly ltr = computed(() => LTR_TYPES.has(this.type()));
+  /** E-mail, password and phone read left to right in both languages. */
+  protected readonly ltr = computed(() => LTR_TYPES.has(this.spec().type));
 }
 
 const LTR_TYPES = new Set<TextFieldTypes>(['email', 'password', 'tel']);

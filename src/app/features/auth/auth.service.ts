@@ -29,6 +29,20 @@ export class AuthService implements SignOutRequest {
   readonly userInfoAndLoginState = this.session.userInfoAndLoginState;
   /** The sign-in screen flips between login and sign-up on every value published here. */
   readonly isLoginAuthPageDefault = new BehaviorSubject<boolean>(true);
+  /** The address whose code was just verified, for the next login form (never a password). */
+  private verifiedEmail: string | null = null;
+
+  /** Keeps the address just verified: the next login form starts with it filled in. */
+  noteVerifiedEmail(email: string): void {
+    this.verifiedEmail = email.trim() || null;
+  }
+
+  /** The address just verified, once: a later login form starts empty again. */
+  takeVerifiedEmail(): string | null {
+    const email = this.verifiedEmail;
+    this.verifiedEmail = null;
+    return email;
+  }
 
   setSignedIn(user: StoredUser): void {
     this.session.setSignedIn(user);

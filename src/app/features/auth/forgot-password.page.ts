@@ -1,50 +1,34 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { ErrorMessages, errorKeys } from '../../core/forms/error-keys';
 import { actionRunner } from '../../shared/actions/action-runner';
-import { followForm } from '../../shared/forms/form-state';
-import { AuthFieldComponent } from './auth-field.component';
+import { AuthFormFieldsComponent } from './auth-form-fields.component';
+import { RESET_FIELDS, accountForm, controlsOf } from './auth-fields';
 import { AuthService } from './auth.service';
-import {
-  CONFIRM_PASSWORD_MESSAGES,
-  EMAIL_MESSAGES,
-  PASSWORD_MESSAGES,
-  emailValidators,
-  matchPasswordValidator,
-  passwordValidators,
-} from './auth-validators';
+import { matchPasswordValidator } from './auth-validators';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { openOtpDialog } from './otp-dialog';
 import { screenLanguage } from '../../shared/screen/screen-language';
-
-type ResetField = 'email' | 'password' | 'confirmPassword';
-
-const MESSAGES: Record<ResetField, ErrorMessages> = {
-  email: EMAIL_MESSAGES,
-  password: PASSWORD_MESSAGES,
-  confirmPassword: CONFIRM_PASSWORD_MESSAGES,
-};
 
 /** Password reset: asks the server to mail a code, which the code dialog sends with the new password. */
 @Component({
   selector: 'app-forgot-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AuthFieldComponent,
+    AuthFormFieldsComponent,
     ReactiveFormsModule,
     RouterLink,
     IonContent,
     IonButton,
     TranslatePipe,
   ],
-  templateUrl: './forgot-password.page.html',
   styleUrls: ['./auth-form.scss', './forgot-password.page.scss'],
+  templateUrl: './forgot-password.page.html',
 })
 export class ForgotPasswordPage {
   private readonly auth = inject(AuthService);
@@ -53,42 +37,21 @@ export class ForgotPasswordPage {
 
   readonly form = new FormGroup(
     {
-      email: new FormControl('', { nonNullable: true, validators: emailValidators }),
-      password: new FormControl('', { nonNullable: true, validators: passwordValidators }),
-      confirmPassword: new FormControl('', { nonNullable: true, validators: passwordValidators }),
+      ...controlsOf(RESET_FIELDS),
     },
     { validators: matchPasswordValidator('password', 'confirmPassword') },
   );
-  private readonly lang = screenLanguage();
-  protected get language() {
-    return this.lang.appLanguage;
-  }
-  protected get dir() {
-    return this.lang.direction;
-  }
-  private readonly formState = followForm(this.form).changed;
+  protected readonly lang = screenLanguage();
+  protected readonly access = accountForm(this.form, RESET_FIELDS);
+  readonly getField = this.access.getField;
+  readonly getErrors = this.access.getErrors;
+  protected readonly isValid = this.access.isValid;
   /** One code request at a time: taps while it is sent are ignored. */
   protected readonly requesting = actionRunner();
 
   /** Nothing typed, the new password above all, outlives the screen once it is left. */
   ionViewDidLeave(): void {
     this.form.reset();
-  }
-
-  getField(name: ResetField): FormControl<string> {
-    return this.form.controls[name];
-  }
-
-  getErrors(name: ResetField): string[] {
-    this.formState();
-    const control = this.getField(name);
-    if (!control.touched) return [];
-    return errorKeys(control, MESSAGES[name]);
-  }
-
-  protected isValid(): boolean {
-    this.formState();
-    return this.form.valid;
   }
 
   async onSubmit(): Promise<void> {

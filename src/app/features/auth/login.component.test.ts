@@ -18,7 +18,14 @@ import { SocialSignIn } from './social-sign-in';
 
 const USER = { name: 'Omar Hassan', userID: 'u12', role: 'customer', odooCustomerId: 12 };
 
-function setup(options: { consent?: string; askUserForPhone?: unknown; cancel?: boolean } = {}) {
+function setup(
+  options: {
+    consent?: string;
+    askUserForPhone?: unknown;
+    cancel?: boolean;
+    verified?: string;
+  } = {},
+) {
   const store = new MemoryStore();
   if (options.consent) store.values.set('userConsentForTerms', options.consent);
   const reply = {
@@ -32,6 +39,7 @@ function setup(options: { consent?: string; askUserForPhone?: unknown; cancel?: 
     login: vi.fn((_form: unknown) => of<unknown>({ accessToken: 'tok', user: USER })),
     resendOTPViaEmail: vi.fn((_email: string) => of({})),
     isLoginAuthPageDefault: new BehaviorSubject(true),
+    takeVerifiedEmail: vi.fn(() => options.verified ?? null),
   };
   const social: SocialSignIn = {
     initialize: vi.fn(async () => undefined),
@@ -82,6 +90,15 @@ function setup(options: { consent?: string; askUserForPhone?: unknown; cancel?: 
 }
 
 describe('LoginComponent', () => {
+  it.each([
+    ['just verified', 'laila@tamarind.test', 'laila@tamarind.test'],
+    ['not just verified', undefined, ''],
+  ])('starts with the address %s and never a password', (_case, verified, email) => {
+    const { login } = setup({ verified });
+    login.ngOnInit();
+    expect(login.form.getRawValue()).toEqual({ email, password: '' });
+  });
+
   describe('social sign-in', () => {
     it.each([
       ['google', 'setupGoogleLogin', 'googleLogin'],

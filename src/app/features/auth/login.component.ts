@@ -6,40 +6,31 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { errorKeys } from '../../core/forms/error-keys';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { directionOf } from '../../core/i18n/direction';
 import { LanguageService } from '../../core/i18n/language.service';
 import { openLanguageSheet } from '../../core/i18n/open-language-sheet';
-import { followForm } from '../../shared/forms/form-state';
 import { LocalStore } from '../../core/store/local-store';
 import { SessionService } from '../../core/session/session.service';
 import { actionRunner } from '../../shared/actions/action-runner';
-import { AuthFieldComponent } from './auth-field.component';
+import { AuthFormFieldsComponent } from './auth-form-fields.component';
+import { LOGIN_FIELDS, accountForm, controlsOf } from './auth-fields';
 import { AuthService } from './auth.service';
 import { openOtpDialog } from './otp-dialog';
 import { SocialSignInReply } from './auth.types';
-import {
-  EMAIL_MESSAGES,
-  PASSWORD_MESSAGES,
-  emailValidators,
-  passwordValidators,
-} from './auth-validators';
 import { FACEBOOK_PERMISSIONS, FACEBOOK_PROFILE_FIELDS, SocialSignIn } from './social-sign-in';
-
-type LoginField = 'email' | 'password';
 
 /** Sign-in with e-mail and password, Google or Facebook; the language sheet. */
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AuthFieldComponent, ReactiveFormsModule, RouterLink, IonButton, TranslatePipe],
+  imports: [AuthFormFieldsComponent, ReactiveFormsModule, RouterLink, IonButton, TranslatePipe],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
 })
@@ -52,17 +43,22 @@ export class LoginComponent implements OnInit {
   private readonly languages = inject(LanguageService);
   private readonly translate = inject(TranslateService);
 
-  readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: emailValidators }),
-    password: new FormControl('', { nonNullable: true, validators: passwordValidators }),
-  });
+  readonly form = new FormGroup(controlsOf(LOGIN_FIELDS));
   protected readonly language = signal(this.languages.current());
   protected readonly direction = computed(() => directionOf(this.language()));
   protected userConsent: string | null = null;
   /** One sign-in at a time, whichever of the three buttons started it. */
   protected readonly signingIn = actionRunner();
   /** Re-renders the error boxes and the button on every change of the form. */
-  protected readonly formState = followForm(this.form).changed;
+  protected readonly access = accountForm(this.form, LOGIN_FIELDS);
+  readonly getField = this.access.getField;
+  readonly getErrors = this.access.getErrors;
+  protected readonly isValid = this.access.isValid;
+  /** The social sign-in buttons, in their order. */
+  protected readonly socialButtons = [
+    { provider: 'facebook', name: 'Facebook', icon: 'assets/icons/facebook.svg' },
+    { provider: 'google', name: 'Google', icon: 'assets/icons/google.svg' },
+  ] as const;
 
   constructor() {
     void this.social.initialize();
@@ -70,27 +66,13 @@ export class LoginComponent implements OnInit {
 
   ngOnInit(): void {
     this.language.set(this.languages.current());
+    const verified = this.auth.takeVerifiedEmail();
+    if (verified) this.form.controls.email.setValue(verified);
     void this.checkUserConsent();
   }
 
   async checkUserConsent(): Promise<void> {
     this.userConsent = await this.store.get('userConsentForTerms');
-  }
-
-  getField(name: LoginField): FormControl<string> {
-    return this.form.controls[name];
-  }
-
-  getErrors(name: LoginField): string[] {
-    this.formState();
-    const control = this.getField(name);
-    if (!control.touched) return [];
-    return errorKeys(control, name === 'email' ? EMAIL_MESSAGES : PASSWORD_MESSAGES);
-  }
-
-  protected isValid(): boolean {
-    this.formState();
-    return this.form.valid;
   }
 
   async onSubmit(): Promise<void> {

@@ -27,9 +27,15 @@ function setup(
     verifyUserEmailUsingOTP: vi.fn((_email: string, _otp: string) => reply()),
     confirmPasswordReset: vi.fn((_email: string, _password: string, _otp: string) => reply()),
     isLoginAuthPageDefault: new BehaviorSubject(true),
+    noteVerifiedEmail: vi.fn((_email: string) => undefined),
   };
   const published: boolean[] = [];
   auth.isLoginAuthPageDefault.subscribe((value) => published.push(value));
+  // What the next login form is handed, as each publication goes out.
+  const notedAtPublication: unknown[] = [];
+  auth.isLoginAuthPageDefault.subscribe(() =>
+    notedAtPublication.push(auth.noteVerifiedEmail.mock.calls.at(-1)?.[0] ?? null),
+  );
   const dismiss = vi.fn(async (_data?: unknown, _role?: string) => true);
   const navigate = vi.fn(async (_url: string) => true);
   TestBed.configureTestingModule({
@@ -63,6 +69,7 @@ function setup(
     fixture,
     otp: fixture.componentInstance,
     auth,
+    notedAtPublication,
     published,
     dismiss,
     navigate,
@@ -257,12 +264,15 @@ describe('OtpComponent', () => {
       otp.OtpForm.setValue({ digit1: '7', digit2: 'B', digit3: '2', digit4: 'U' });
 
     it('verifies the e-mail, publishes false and closes with isLogin', async () => {
-      const { otp, auth, published, dismiss, navigate } = setup();
+      const { otp, auth, published, dismiss, navigate, notedAtPublication } = setup();
       fill(otp);
       await otp.sendRequest();
       expect(auth.verifyUserEmailUsingOTP).toHaveBeenCalledWith('laila@tamarind.test', '7B2U');
       expect(auth.confirmPasswordReset).not.toHaveBeenCalled();
       expect(published).toEqual([true, false]);
+      // The login form that the publication brings up starts with the verified address.
+      expect(auth.noteVerifiedEmail.mock.calls).toEqual([['laila@tamarind.test']]);
+      expect(notedAtPublication).toEqual([null, 'laila@tamarind.test']);
       expect(dismiss).toHaveBeenCalledWith({ isLogin: true }, 'confirm');
       expect(navigate).not.toHaveBeenCalled();
     });
@@ -280,6 +290,7 @@ describe('OtpComponent', () => {
       );
       expect(auth.verifyUserEmailUsingOTP).not.toHaveBeenCalled();
       expect(published).toEqual([true]);
+      expect(auth.noteVerifiedEmail).not.toHaveBeenCalled();
       expect(navigate).toHaveBeenCalledWith('/');
       expect(dismiss).toHaveBeenCalledWith({ isLogin: true }, 'confirm');
     });

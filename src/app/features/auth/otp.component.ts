@@ -1,15 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnDestroy,
   OnInit,
   inject,
   input,
   signal,
-  viewChildren,
+  viewChild,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,28 +16,17 @@ import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.compon
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
 
-import { formateArNumbersForDisplay, toLatinDigits } from '../../core/i18n/arabic-digits';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { Countdown, startCountdown } from '../../shared/countdown/countdown';
 import { followForm } from '../../shared/forms/form-state';
-import { LatinDigitsDirective } from '../../core/i18n/latin-digits.directive';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { AuthService } from './auth.service';
+import { CodeEntryComponent, codeForm, codeOf, moveFocus } from './code-entry.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 
 /** Seconds the countdown starts from. */
 export const OTP_COUNTDOWN_SECONDS = 120;
-
-const BOXES = [1, 2, 3, 4] as const;
-type Box = (typeof BOXES)[number];
-type DigitName = `digit${Box}`;
-
-const digitControl = () =>
-  new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, Validators.maxLength(1)],
-  });
 
 /**
  * The one-time-code dialog: four boxes of one character, a countdown and resend. It verifies the
@@ -55,7 +43,7 @@ const digitControl = () =>
     IonContent,
     TranslatePipe,
     FormateArNumbersPipe,
-    LatinDigitsDirective,
+    CodeEntryComponent,
   ],
   template: `
     <app-dialog-header [lang]="appLanguage" title="emailVerfication" (back)="cancelModal()" />
@@ -69,29 +57,7 @@ const digitControl = () =>
         </p>
 
         <form [formGroup]="OtpForm" (ngSubmit)="sendRequest()" novalidate>
-          <div class="boxes" role="group" [attr.aria-label]="'enterOTP' | translate">
-            @for (box of boxes; track box) {
-              <input
-                #box
-                class="otp-box"
-                type="text"
-                maxlength="1"
-                inputmode="text"
-                autocapitalize="characters"
-                [attr.autocomplete]="box === 1 ? 'one-time-code' : 'off'"
-                spellcheck="false"
-                appLatinDigits
-                [formControlName]="'digit' + box"
-                [attr.aria-label]="boxLabel(box)"
-                [attr.data-box]="box"
-                (input)="onBoxInput(box)"
-                (keydown)="onBoxKeydown($event, box)"
-                (paste)="onPaste($event)"
-                (focus)="selectBox(box)"
-                (mouseup)="$event.preventDefault()"
-              />
-            }
-          </div>
+          <app-code-entry [form]="OtpForm" [lang]="appLanguage" [label]="'enterOTP' | translate" />
           <ion-button
             type="submit"
             expand="block"
@@ -149,30 +115,6 @@ const digitControl = () =>
       margin: 0 0 18px;
       color: var(--ion-color-medium-shade);
     }
-    .boxes {
-      display: flex;
-      justify-content: center;
-      gap: 12px;
-      margin-block-end: 18px;
-    }
-    .otp-box {
-      width: 56px;
-      height: 60px;
-      border: 2px solid var(--ion-color-medium);
-      border-radius: 12px;
-      background: var(--app-field-background);
-      color: var(--ion-text-color, #000);
-      font: inherit;
-      font-size: 1.6rem;
-      font-weight: 700;
-      text-align: center;
-      text-transform: uppercase;
-    }
-    .otp-box:focus {
-      outline: 3px solid var(--ion-color-primary-tint);
-      outline-offset: 1px;
-      border-color: var(--ion-color-primary);
-    }
     .send-button {
       --border-radius: 12px;
       height: 48px;
@@ -211,12 +153,7 @@ export class OtpComponent implements OnInit, OnDestroy {
   /** The new password of a password reset. */
   readonly newPassword = input('');
 
-  readonly OtpForm = new FormGroup({
-    digit1: digitControl(),
-    digit2: digitControl(),
-    digit3: digitControl(),
-    digit4: digitControl(),
-  });
+  readonly OtpForm = codeForm();
   /** Whole seconds left on the countdown. */
   readonly remainingTime = signal(OTP_COUNTDOWN_SECONDS);
   /** Ends the running countdown. */
@@ -229,10 +166,9 @@ export class OtpComponent implements OnInit, OnDestroy {
   protected get dir() {
     return this.lang.direction;
   }
-  protected readonly boxes = BOXES;
   /** One request at a time, sending the code or sending a new one. */
   protected readonly sending = actionRunner();
-  private readonly boxElements = viewChildren<ElementRef<HTMLInputElement>>('box');
+  private readonly codeEntry = viewChild(CodeEntryComponent);
   private readonly formState = followForm(this.OtpForm).changed;
   private destroyed = false;
   private countdown: Countdown | null = null;
@@ -253,7 +189,7 @@ export class OtpComponent implements OnInit, OnDestroy {
 
   /** The first box gets the focus once the dialog has finished opening. */
   ionViewDidEnter(): void {
-    this.boxElement(1)?.focus();
+    this.codeEntry()?.focusFirst();
   }
 
   /** Counts `remainingTime` down by one every second until 0 or until `stopTimer$` fires. */
@@ -284,45 +220,12 @@ export class OtpComponent implements OnInit, OnDestroy {
 
   /** Moves the focus on from `box` to `next` once `box` holds a character. */
   moveFocus(box: HTMLInputElement | undefined, next: HTMLInputElement | undefined): void {
-    if (box?.value && next) next.focus();
+    moveFocus(box, next);
   }
 
   protected isComplete(): boolean {
     this.formState();
     return this.OtpForm.valid;
-  }
-
-  protected boxLabel(box: Box): string {
-    return this.appLanguage === 'en'
-      ? `Code character ${box} of 4`
-      : `خانة الرمز ${formateArNumbersForDisplay(box, 'ar')} من ٤`;
-  }
-
-  protected onBoxInput(box: Box): void {
-    if (box < 4) this.moveFocus(this.boxElement(box), this.boxElement((box + 1) as Box));
-  }
-
-  /** Deleting in an empty box goes back to the box before it. */
-  protected onBoxKeydown(event: KeyboardEvent, box: Box): void {
-    if (event.key !== 'Backspace' || box === 1) return;
-    if (this.boxElement(box)?.value) return;
-    event.preventDefault();
-    this.boxElement((box - 1) as Box)?.focus();
-  }
-
-  /** A pasted code of four characters fills all four boxes. */
-  protected onPaste(event: ClipboardEvent): void {
-    const pasted = toLatinDigits(event.clipboardData?.getData('text') ?? '').replace(/\s+/g, '');
-    const characters = Array.from(pasted);
-    if (characters.length !== BOXES.length) return;
-    event.preventDefault();
-    BOXES.forEach((box, index) => this.digit(`digit${box}`).setValue(characters[index]));
-    this.boxElement(4)?.focus();
-  }
-
-  /** Focusing a box selects its character, so that typing replaces it. */
-  protected selectBox(box: Box): void {
-    this.boxElement(box)?.select();
   }
 
   /**
@@ -349,8 +252,7 @@ export class OtpComponent implements OnInit, OnDestroy {
   }
 
   private async sendCode(): Promise<void> {
-    const { digit1, digit2, digit3, digit4 } = this.OtpForm.getRawValue();
-    const code = digit1 + digit2 + digit3 + digit4;
+    const code = codeOf(this.OtpForm);
     try {
       if (this.resetPassword()) {
         await firstValueFrom(
@@ -360,6 +262,7 @@ export class OtpComponent implements OnInit, OnDestroy {
         await this.router.navigateByUrl('/');
       } else {
         await firstValueFrom(this.auth.verifyUserEmailUsingOTP(this.userEmail(), code));
+        this.auth.noteVerifiedEmail(this.userEmail());
         this.auth.isLoginAuthPageDefault.next(false);
         this.stopTimer$.next();
       }
@@ -373,13 +276,5 @@ export class OtpComponent implements OnInit, OnDestroy {
   async cancelModal(): Promise<void> {
     this.stopTimer$.next();
     await this.dialogs.cancel();
-  }
-
-  private digit(name: DigitName): FormControl<string> {
-    return this.OtpForm.controls[name];
-  }
-
-  private boxElement(box: Box): HTMLInputElement | undefined {
-    return this.boxElements()[box - 1]?.nativeElement;
   }
 }

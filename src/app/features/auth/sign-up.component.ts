@@ -1,29 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../../core/config/app-config';
-import { ErrorMessages, errorKeys } from '../../core/forms/error-keys';
-import { followForm } from '../../shared/forms/form-state';
 import { ExternalLinks } from '../../core/platform/external-links';
 import { LocalStore } from '../../core/store/local-store';
 import { actionRunner } from '../../shared/actions/action-runner';
-import { AuthFieldComponent } from './auth-field.component';
+import { AuthFormFieldsComponent } from './auth-form-fields.component';
+import { SIGN_UP_FIELDS, accountForm, controlsOf } from './auth-fields';
 import { AuthService } from './auth.service';
-import {
-  CONFIRM_PASSWORD_MESSAGES,
-  EMAIL_MESSAGES,
-  FIRST_NAME_MESSAGES,
-  LAST_NAME_MESSAGES,
-  PASSWORD_MESSAGES,
-  PHONE_MESSAGES,
-  emailValidators,
-  matchPasswordValidator,
-  passwordValidators,
-  phoneValidators,
-} from './auth-validators';
+import { matchPasswordValidator } from './auth-validators';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { openOtpDialog } from './otp-dialog';
 import { consentValidators } from '../../shared/forms/field-rules';
@@ -31,28 +18,11 @@ import { lockConsent, openTermsDocument } from '../../shared/forms/terms-consent
 import { TermsConsentComponent } from '../../shared/forms/terms-consent.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 
-type SignUpField = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmPassword';
-
-const MESSAGES: Record<SignUpField, ErrorMessages> = {
-  firstName: FIRST_NAME_MESSAGES,
-  lastName: LAST_NAME_MESSAGES,
-  email: EMAIL_MESSAGES,
-  phone: PHONE_MESSAGES,
-  password: PASSWORD_MESSAGES,
-  confirmPassword: CONFIRM_PASSWORD_MESSAGES,
-};
-
 /** The registration form of the sign-in screen; a registered address is verified by code. */
 @Component({
   selector: 'app-sign-up',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AuthFieldComponent,
-    ReactiveFormsModule,
-    IonButton,
-    TermsConsentComponent,
-    TranslatePipe,
-  ],
+  imports: [AuthFormFieldsComponent, ReactiveFormsModule, TermsConsentComponent, TranslatePipe],
   templateUrl: './sign-up.component.html',
   styleUrls: ['./auth-form.scss', './sign-up.component.scss'],
 })
@@ -70,45 +40,21 @@ export class SignUpComponent {
         nonNullable: true,
         validators: consentValidators,
       }),
-      firstName: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      lastName: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      email: new FormControl('', { nonNullable: true, validators: emailValidators }),
-      password: new FormControl('', { nonNullable: true, validators: passwordValidators }),
-      confirmPassword: new FormControl('', { nonNullable: true, validators: passwordValidators }),
-      phone: new FormControl('', { nonNullable: true, validators: phoneValidators }),
+      ...controlsOf(SIGN_UP_FIELDS),
     },
     { validators: matchPasswordValidator('password', 'confirmPassword') },
   );
-  private readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected get dir() {
-    return this.lang.direction;
-  }
+  protected readonly lang = screenLanguage();
   protected readonly serverURL = this.config.serverBaseURL;
   /** True once the consent box has been ticked: it cannot be unticked. */
   readonly isCheckBoxDisabled = signal(false);
   /** One registration at a time: taps while it is sent are ignored. */
   protected readonly registering = actionRunner();
   /** Re-renders the error boxes and the button on every change of the form. */
-  private readonly formState = followForm(this.form).changed;
-
-  getField(name: SignUpField): FormControl<string> {
-    return this.form.controls[name];
-  }
-
-  getErrors(name: SignUpField): string[] {
-    this.formState();
-    const control = this.getField(name);
-    if (!control.touched) return [];
-    return errorKeys(control, MESSAGES[name]);
-  }
-
-  protected isValid(): boolean {
-    this.formState();
-    return this.form.valid;
-  }
+  protected readonly access = accountForm(this.form, SIGN_UP_FIELDS);
+  readonly getField = this.access.getField;
+  readonly getErrors = this.access.getErrors;
+  protected readonly isValid = this.access.isValid;
 
   /** The consent box was ticked: it stays ticked and the consent is stored at once. */
   async agreeToTerms(event: Event): Promise<void> {
@@ -128,7 +74,7 @@ export class SignUpComponent {
   }
 
   protected openTerms(): Promise<void> {
-    return openTermsDocument(this.config, this.links, this.appLanguage);
+    return openTermsDocument(this.config, this.links, this.lang.appLanguage);
   }
 
   async onSubmit(): Promise<void> {

@@ -38,6 +38,7 @@ import { PRODUCT_ROADS, roadIcons } from '../../shared/roads/product-road';
 import { ServiceTile, serviceTiles, whatsappLink } from './service-tiles';
 import { CLAIM_SHEET } from '../../shared/claim-sheet/claim-sheet';
 import { screenLanguage } from '../../shared/screen/screen-language';
+import { SentConfirmationSheetComponent } from '../../shared/confirmation/sent-confirmation-sheet.component';
 
 // The product roads' tiles use these; a road with another icon brings it in its entry.
 addIcons({
@@ -66,6 +67,7 @@ addIcons({
     IonFabButton,
     TranslatePipe,
     CarouselImageComponent,
+    SentConfirmationSheetComponent,
     PageHeaderComponent,
   ],
   templateUrl: './home-page.page.html',

@@ -30,6 +30,7 @@ import { Dialogs } from '../../core/ionic/dialogs.service';
 import { base64Of } from '../../core/platform/camera.service';
 import { FileReading } from '../../core/platform/file-reading';
 import { DocumentCapture } from '../../shared/orders/document-capture';
+import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.service';
 import { sameClaimReported } from '../../shared/orders/lost-reply';
 import { followForm } from '../../shared/forms/form-state';
 import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
@@ -37,14 +38,8 @@ import { keepDraft } from '../../shared/forms/form-draft';
 import { selectPopover } from '../../shared/forms/select-popover';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
-import {
-  SERVICE_TYPES,
-  buildClaimBody,
-  getTodayDate,
-  isMedicalLine,
-  offeredLinesOfBusiness,
-  policiesOfLine,
-} from './claim-body';
+import { buildClaimBody, getTodayDate, offeredLinesOfBusiness, policiesOfLine } from './claim-body';
+import { ClaimRow, claimRows } from './claim-rows';
 import { UserService } from '../../shared/customer-data/user.service';
 import {
   AttachmentKey,
@@ -94,9 +89,9 @@ export class ReportClaimsComponent {
   private readonly translate = inject(TranslateService);
   private readonly files = inject(FileReading);
   private readonly documents = inject(DocumentCapture);
+  private readonly confirmations = inject(SentConfirmations);
 
   protected readonly lang = screenLanguage();
-  protected readonly serviceTypes = SERVICE_TYPES;
   /** The value of the disabled "No Available Policies" choice: it never equals a policy or none. */
   protected readonly noPolicy = Object.freeze({ id: Symbol('no policy') });
 
@@ -121,8 +116,9 @@ export class ReportClaimsComponent {
   /** Files picked, whether or not their upload succeeded. */
   readonly uploadedFileCounter = signal(0);
 
-  protected readonly isMedical = computed(() =>
-    isMedicalLine(this.state.value<LineOfBusiness>('lineOfBuisness')),
+  /** The rows between the policy and the description: those of a medical claim or another. */
+  protected readonly rows = computed(() =>
+    claimRows(this.state.value<LineOfBusiness>('lineOfBuisness')),
   );
   protected readonly state = followForm(this.reportClaimForm);
   /** What the customer enters is kept until the claim is sent (restored once the lists are in). */
@@ -159,6 +155,30 @@ export class ReportClaimsComponent {
     policyID: selectPopover(this.text('selectYourPolicy'), this.lang.direction),
     serviceType: selectPopover(this.text('serviceType'), this.lang.direction),
   };
+
+  /** The choices of a drop-down list: the lines, the line's policies (or "none"), the services. */
+  protected optionsOf(
+    row: ClaimRow & { kind: 'select' },
+  ): { value: unknown; text: string; key: boolean; disabled: boolean }[] {
+    const option = (value: unknown, text: string, key = false, disabled = false) => ({
+      value,
+      text,
+      key,
+      disabled,
+    });
+    switch (row.name) {
+      case 'lineOfBuisness':
+        return this.lineOfBusiness().map((line) => option(line, line.name));
+      case 'policyID': {
+        const policies = this.filteredUserPolicies();
+        return policies.length > 0
+          ? policies.map((policy) => option(policy, policy.name))
+          : [option(this.noPolicy, 'noAvailablePolicies', true, true)];
+      }
+      case 'serviceType':
+        return (row.choices ?? []).map((type) => option(type, type, true));
+    }
+  }
 
   protected readonly compareById = (a: { id?: unknown } | null, b: { id?: unknown } | null) =>
     a === b || (!!a && !!b && a.id === b.id);
@@ -210,9 +230,14 @@ export class ReportClaimsComponent {
           lineOfBuisness: line.name,
           claimBodyInHtml: buildClaimBody(this.reportClaimForm.getRawValue()),
         }),
-      (reply: NewClaimReply) => {
+      async (reply: NewClaimReply) => {
         this.documents.attachAfterOrder(reply?.leadID);
-        void this.dialogs.confirm(reply);
+        await this.dialogs.confirm(reply);
+        this.confirmations.announce({
+          kind: 'claim',
+          lineOfBusiness: line.name,
+          reference: reply?.leadID,
+        });
       },
       { heldByServer: () => this.claimUnderReview(), heldKey: 'claimAlreadyReceived' },
     );

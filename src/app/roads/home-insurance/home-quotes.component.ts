@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -14,6 +14,8 @@ import { QuotesDialog } from '../../shared/quotes/quotes-dialog';
 import { QuotesDialogComponent } from '../../shared/quotes/quotes-dialog.component';
 import { HomeInquiryRecord, HomeQuote } from './home.types';
 import { PriceFormatePipe } from './price-formate.pipe';
+import { ChosenQuotes } from '../../shared/quote-summary/chosen-quotes.service';
+import { homeChosenQuote } from './orders/home-chosen-quote';
 
 /** The seconds the sales-team view counts down before it returns to the home page. */
 export const HOME_SALES_TEAM_COUNTDOWN_SECONDS = 5;
@@ -67,6 +69,7 @@ export async function openQuoteResult(
 })
 export class HomeQuotesComponent extends QuotesDialog {
   readonly quoteResultFromParent = input<HomeQuote[] | null>(null);
+  private readonly chosenQuotes = inject(ChosenQuotes);
   readonly totalSum = input<number | null>(null);
   readonly inquiryData = input<HomeInquiryRecord | null>(null);
   readonly inquiryId = input<string | null>(null);
@@ -79,6 +82,8 @@ export class HomeQuotesComponent extends QuotesDialog {
   }
 
   navigateToOrdersPage(quoteId: string): Promise<void> {
+    const quote = this.quoteResultFromParent()?.find((candidate) => candidate._id === quoteId);
+    if (quote) this.chosenQuotes.remember(quoteId, homeChosenQuote(quote));
     return this.actions.proceed(['/home-insurance', 'orders', quoteId]);
   }
 

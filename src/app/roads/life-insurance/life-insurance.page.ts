@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ToastService } from '../../core/toast/toast.service';
 import { actionRunner } from '../../shared/actions/action-runner';
+import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.service';
 import { FieldSource, provideFieldSource } from '../../shared/forms/field-source';
 import { followForm } from '../../shared/forms/form-state';
 import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
@@ -45,6 +46,7 @@ import { LifeService } from './life.service';
 export class LifeInsurancePage implements FieldSource {
   private readonly life = inject(LifeService);
   private readonly router = inject(Router);
+  private readonly confirmations = inject(SentConfirmations);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
@@ -121,6 +123,7 @@ export class LifeInsurancePage implements FieldSource {
       );
       await this.draft.drop();
       await this.router.navigateByUrl('/home');
+      this.confirmations.announce({ kind: 'life' });
     });
   }
 }

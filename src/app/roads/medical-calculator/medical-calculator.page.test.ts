@@ -7,7 +7,11 @@ import { ToastService } from '../../core/toast/toast.service';
 import { LanguageService } from '../../core/i18n/language.service';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { HealthQuestionnaireComponent } from './health-questionnaire.component';
-import { MedicalCalculatorPage, NO_PROGRAMS_KEY } from './medical-calculator.page';
+import {
+  MedicalCalculatorPage,
+  NO_PROGRAMS_KEY,
+  NO_PROGRAMS_NOTE_KEY,
+} from './medical-calculator.page';
 import { MedicalQuotesComponent } from './medical-quotes.component';
 import { MedicalService } from './medical.service';
 import { MedicalInitialDataReply, MedicalInquiryReply } from './medical.types';
@@ -146,6 +150,28 @@ describe('medical calculator', () => {
       expect(opened).toHaveLength(1);
       expect(form.controls.insuranceCoverage.value).toBe(50000);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, (form: ReturnType<typeof setup>['form']) => void, boolean]>([
+      ['nothing changes', () => undefined, true],
+      ['another field changes', (form) => form.patchValue({ insuranceCoverage: 250000 }), true],
+      [
+        'the birth date is set again to the same day',
+        (form) => form.patchValue({ birthDate: '1990-05-14' }),
+        true,
+      ],
+      ['the birth date changes', (form) => form.patchValue({ birthDate: '1991-05-14' }), false],
+    ])('keeps the no-programs note beside the birth date while %s', async (_case, change, kept) => {
+      const { page, form } = await ask({ quotes: [] });
+      const note = () => page['noProgramsNote']();
+      expect(note()).toEqual([NO_PROGRAMS_NOTE_KEY]);
+      change(form);
+      expect(note()).toEqual(kept ? [NO_PROGRAMS_NOTE_KEY] : []);
+    });
+
+    it('shows no note after a reply with programs', async () => {
+      const { page } = await ask({ quotes: [{ _id: 'a', totalAmount: 1, program: [] }] });
+      expect(page['noProgramsNote']()).toEqual([]);
     });
 
     it.each<[string, MedicalInquiryReply | null]>([

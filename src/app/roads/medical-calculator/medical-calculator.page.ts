@@ -58,11 +58,14 @@ import {
   QuestionnaireQuestion,
 } from './medical.types';
 import { afterQuestionnaire } from './questionnaire-state';
+import { birthDatesKey } from './birth-dates-key';
 import { readQuestionnaire } from './questionnaire-result';
 
 /** How long the no-programs toast stays, in milliseconds. */
 export const NO_PROGRAMS_TOAST_MS = 3000;
 export const NO_PROGRAMS_KEY = 'No programs found with the inputed ages.';
+/** The note that stays beside the birth date after the same reply. */
+export const NO_PROGRAMS_NOTE_KEY = 'noProgramsForAgesNote';
 
 addIcons({ 'checkmark-circle': checkmarkCircle });
 
@@ -123,6 +126,8 @@ export class MedicalCalculatorPage implements OnInit {
   readonly questionnaireResult = signal<QuestionnaireAnswers | null>(null);
   readonly isQuestionaireTrue = signal(false);
   readonly quotes = signal<MedicalQuote[] | null>(null);
+  /** The birth dates for which the server had no program; the note stays until one changes. */
+  private readonly noProgramsFor = signal<string | null>(null);
   private questionnaireOpen = false;
 
   constructor() {
@@ -174,6 +179,15 @@ export class MedicalCalculatorPage implements OnInit {
 
   protected dateText(path: string): string | null {
     return birthDateLabel(this.state.value<string>(path), this.lang.dateLocale);
+  }
+
+  /** The note beside the birth date after a reply without programs, until a birth date changes. */
+  protected noProgramsNote(): string[] {
+    this.state.changed();
+    const asked = this.noProgramsFor();
+    return asked !== null && asked === birthDatesKey(this.medicalCalculatorForm)
+      ? [NO_PROGRAMS_NOTE_KEY]
+      : [];
   }
 
   protected canQuote(): boolean {
@@ -269,6 +283,7 @@ export class MedicalCalculatorPage implements OnInit {
         id: MEDICAL_QUOTES_MODAL_ID,
       });
     } else if (Array.isArray(quotes)) {
+      this.noProgramsFor.set(birthDatesKey(this.medicalCalculatorForm));
       await this.toasts.presentToast(this.translate.instant(NO_PROGRAMS_KEY) as string, 'danger', {
         duration: NO_PROGRAMS_TOAST_MS,
       });

@@ -11,6 +11,8 @@ import { QuotesDialog } from '../../shared/quotes/quotes-dialog';
 import { QuotesDialogComponent } from '../../shared/quotes/quotes-dialog.component';
 import { MedicalQuoteCard, medicalQuoteCard } from './medical-quote-card';
 import { MedicalQuote } from './medical.types';
+import { ChosenQuotes } from '../../shared/quote-summary/chosen-quotes.service';
+import { medicalChosenQuote } from './orders/medical-chosen-quote';
 
 /** The dialog's id, so that its own closing never closes another dialog. */
 export const MEDICAL_QUOTES_MODAL_ID = 'medical-quotes';
@@ -33,6 +35,7 @@ export const MEDICAL_QUOTES_MODAL_ID = 'medical-quotes';
 })
 export class MedicalQuotesComponent extends QuotesDialog {
   private readonly serverURL = inject(APP_CONFIG).serverBaseURL;
+  private readonly chosenQuotes = inject(ChosenQuotes);
 
   readonly quoteResultFromParent = input<readonly MedicalQuote[]>([]);
   protected readonly dialogId = MEDICAL_QUOTES_MODAL_ID;
@@ -44,7 +47,10 @@ export class MedicalQuotesComponent extends QuotesDialog {
 
   /** Opens the order form of the quote, then closes the dialog. */
   async navigateToOrdersPage(quoteId: string | null): Promise<void> {
-    if (quoteId) await this.actions.proceed(['/medical-calculator', 'orders', quoteId]);
+    if (!quoteId) return;
+    const quote = this.quoteResultFromParent()?.find((candidate) => candidate._id === quoteId);
+    if (quote) this.chosenQuotes.remember(quoteId, medicalChosenQuote(quote));
+    await this.actions.proceed(['/medical-calculator', 'orders', quoteId]);
   }
 
   /** The table of benefits of the dialog's language, outside the app. */

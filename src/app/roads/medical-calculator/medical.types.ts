@@ -89,6 +89,8 @@ export interface MedicalInquiryRecord {
 
 export interface MedicalOrderInitialDataReply {
   inquiry?: MedicalInquiryRecord;
+  /** The chosen quote, where the server sends it along. */
+  quote?: MedicalQuote;
 }
 
 export interface MedicalOrderMember {

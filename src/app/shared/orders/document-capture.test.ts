@@ -12,6 +12,7 @@ import { LocalStore } from '../../core/store/local-store';
 import { UserService } from '../customer-data/user.service';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { DocumentCapture } from './document-capture';
+import { SentConfirmations } from '../confirmation/sent-confirmations.service';
 import { FailedPictureAnswer, FailedPictureQuestion } from './failed-picture-question';
 import { UploadCancelled } from '../crm-documents/erp-upload.service';
 
@@ -346,6 +347,33 @@ describe('document capture', () => {
       await capture.submitOrder(() => new Observable((o) => o.next({ odooOpportunityID: 5 }))),
     ).toBe(true);
     expect(users.attached).toEqual([{ ids: [4], leadID: 5 }]);
+  });
+
+  it("announces what was sent, with the reply's opportunity, only once the order is created and home is open", async () => {
+    const { capture, navigate } = setup();
+    const confirmations = TestBed.inject(SentConfirmations);
+    const sent = { kind: 'car', quote: { product: 'car', annualPremium: 4200 } } as const;
+    let atNavigation: unknown = 'not navigated';
+    navigate.mockImplementation(async () => {
+      atNavigation = confirmations.current();
+      return true;
+    });
+    const refused = new Subject<{ odooOpportunityID: number }>();
+    const pending = capture.submitOrder(() => refused, {}, sent);
+    await flush();
+    refused.error(new Error('Please provide valid data'));
+    expect(await pending).toBe(false);
+    expect(confirmations.current()).toBeNull();
+
+    expect(
+      await capture.submitOrder(
+        () => new Observable((o) => o.next({ odooOpportunityID: 31 })),
+        {},
+        sent,
+      ),
+    ).toBe(true);
+    expect(atNavigation).toBeNull();
+    expect(confirmations.current()).toEqual({ ...sent, reference: 31 });
   });
 
   it.each([

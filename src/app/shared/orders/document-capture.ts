@@ -10,6 +10,8 @@ import { AttachmentKey, FileToUpload, LeadID } from '../crm-documents/crm-docume
 import { UploadCancelled } from '../crm-documents/erp-upload.service';
 import { actionRunner } from '../actions/action-runner';
 import { PendingAttachments } from './pending-attachments.service';
+import { SentConfirmation } from '../confirmation/sent-confirmation';
+import { SentConfirmations } from '../confirmation/sent-confirmations.service';
 import { FailedPictureQuestion } from './failed-picture-question';
 import { SENT_PICTURE } from './sent-picture';
 import { replyLost } from './lost-reply';
@@ -50,6 +52,7 @@ export class DocumentCapture {
   private readonly users = inject(UserService);
   private readonly pending = inject(PendingAttachments);
   private readonly router = inject(Router);
+  private readonly confirmations = inject(SentConfirmations);
   private readonly question = inject(FailedPictureQuestion);
   private readonly toasts = inject(ToastService);
   private readonly injector = inject(Injector);
@@ -237,21 +240,25 @@ export class DocumentCapture {
   /**
    * The submission of an order form, once per tap: waits for running uploads (showing that it
    * waits), creates the order, attaches the collected keys to its `odooOpportunityID` and goes
-   * home. A refused creation keeps everything for another try. Answers whether it was sent.
+   * home, where the confirmation of what was sent (`sent`, with the reply's opportunity as its
+   * reference) opens. A refused creation keeps everything for another try. Answers whether it
+   * was sent.
    */
   async submitOrder(
     create: () => Observable<{ odooOpportunityID?: unknown } | null>,
     checks: SentBefore<{ odooOpportunityID?: unknown } | null> = {},
+    sent?: Omit<SentConfirmation, 'reference'>,
   ): Promise<boolean> {
-    const sent = await this.submit(
+    const created = await this.submit(
       create,
-      (reply) => {
+      async (reply) => {
         this.attachAfterOrder(reply?.odooOpportunityID);
-        return this.router.navigateByUrl('/home');
+        await this.router.navigateByUrl('/home');
+        if (sent) this.confirmations.announce({ ...sent, reference: reply?.odooOpportunityID });
       },
       checks,
     );
-    return sent !== undefined;
+    return created !== undefined;
   }
 
   /**

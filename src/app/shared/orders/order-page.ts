@@ -18,6 +18,8 @@ import { REQUIRED_MESSAGES } from '../forms/field-rules';
 import { FieldSource, provideFieldSource } from '../forms/field-source';
 import { followForm } from '../forms/form-state';
 import { screenLanguage } from '../screen/screen-language';
+import { ChosenQuote } from '../quote-summary/chosen-quote';
+import { ChosenQuotes } from '../quote-summary/chosen-quotes.service';
 import { CaptureOptions, DocumentCapture } from './document-capture';
 import { loadInquiryForm } from './inquiry-form';
 import { Thumbnails } from './thumbnails';
@@ -62,6 +64,7 @@ export function orderPageProviders(page: () => Type<FieldSource>): Provider[] {
 @Directive()
 export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, FieldSource {
   private readonly route = inject(ActivatedRoute);
+  private readonly chosenQuotes = inject(ChosenQuotes);
   private readonly users = inject(UserService);
   protected readonly destroyRef = inject(DestroyRef);
 
@@ -87,6 +90,12 @@ export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, F
     waiting: this.documents.waitingForUploads,
     draft: this.draft,
   };
+  /**
+   * The quote being ordered, as far as the page knows it: shown above the form
+   * (`<app-chosen-quote orderSummary>`) and, once the order is sent, in the confirmation over
+   * the home page. A road's page reads it from its reply and `handedOverQuote()`.
+   */
+  protected readonly chosenQuote: Signal<ChosenQuote | null> = signal(null);
   protected readonly thumbnails = Thumbnails.follow(
     this.form,
     () => {
@@ -142,6 +151,11 @@ export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, F
     return this.state.errors(field, this.messagesOf(field));
   }
 
+  /** The quote as its quotes dialog handed it over; null when the form was opened otherwise. */
+  protected handedOverQuote(): ChosenQuote | null {
+    return this.chosenQuotes.of(this.selectedQuoteID);
+  }
+
   /** Call it straight from the tap: the browser build's file chooser needs the customer's gesture. */
   protected capture(path: string, options?: CaptureOptions): Promise<void> {
     return this.documents.takePicture(path, options);
@@ -154,9 +168,14 @@ export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, F
   protected async sendOrder(create: (form: F) => Observable<OrderReply>): Promise<void> {
     const form = this.form();
     if (!form || form.invalid) return;
-    await this.documents.submitOrder(() => create(form), {
-      heldByServer: async () =>
-        orderOfQuote(await firstValueFrom(this.users.getUserOrders()), this.selectedQuoteID),
-    });
+    const quote = this.chosenQuote();
+    await this.documents.submitOrder(
+      () => create(form),
+      {
+        heldByServer: async () =>
+          orderOfQuote(await firstValueFrom(this.users.getUserOrders()), this.selectedQuoteID),
+      },
+      quote ? { kind: quote.product, quote } : undefined,
+    );
   }
 }

@@ -7,6 +7,7 @@ import { OrderFieldComponent } from '../../../shared/forms/order-field.component
 import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
 import { OrderPageComponent } from '../../../shared/orders/order-page.component';
 import { PictureTileComponent } from '../../../shared/orders/picture-tile.component';
+import { ChosenQuoteComponent } from '../../../shared/quote-summary/chosen-quote.component';
 import { CarsService } from '../cars.service';
 import { CarInquiryRecord, CarOrderInitialDataReply } from '../cars.types';
 import {
@@ -17,13 +18,20 @@ import {
   buildCarOrderBody,
   initializeForm,
 } from './car-order.form';
+import { carChosenQuote } from './car-chosen-quote';
 
 /** The car order form: the customer's data, the car's numbers and eleven pictures, turned into an offer. */
 @Component({
   selector: 'app-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: orderPageProviders(() => CarOrderPage),
-  imports: [OrderPageComponent, OrderFieldComponent, PictureTileComponent, TranslatePipe],
+  imports: [
+    OrderPageComponent,
+    OrderFieldComponent,
+    PictureTileComponent,
+    ChosenQuoteComponent,
+    TranslatePipe,
+  ],
   templateUrl: './car-order.page.html',
   styleUrl: './car-order.page.scss',
 })
@@ -45,6 +53,9 @@ export class CarOrderPage extends OrderPage<CarOrderForm, CarOrderInitialDataRep
   readonly carOrderForm = this.form;
   readonly inquiry = computed<CarInquiryRecord | null>(() => this.reply()?.inquiry ?? null);
   readonly quote = computed(() => this.reply()?.quote ?? null);
+  protected override readonly chosenQuote = computed(() =>
+    this.reply() ? carChosenQuote(this.quote(), this.inquiry()) : null,
+  );
 
   protected loadInquiry(id: string) {
     return this.cars.getInquiryDataBeforeOrders(id);

@@ -1,20 +1,28 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { OrderFieldComponent } from '../../../shared/forms/order-field.component';
 import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
 import { OrderPageComponent } from '../../../shared/orders/order-page.component';
 import { PictureTileComponent } from '../../../shared/orders/picture-tile.component';
+import { ChosenQuoteComponent } from '../../../shared/quote-summary/chosen-quote.component';
 import { HomeService } from '../home.service';
 import { HomeInquiryRecord, HomeOrderInitialDataReply } from '../home.types';
 import { HomeOrderForm, buildHomeOrderBody, initializeForm } from './home-order.form';
+import { homeCovers } from './home-chosen-quote';
 
 /** The home order form: the customer's data and the national ID picture, turned into an offer. */
 @Component({
   selector: 'app-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: orderPageProviders(() => HomeOrderPage),
-  imports: [OrderPageComponent, OrderFieldComponent, PictureTileComponent, TranslatePipe],
+  imports: [
+    OrderPageComponent,
+    OrderFieldComponent,
+    PictureTileComponent,
+    ChosenQuoteComponent,
+    TranslatePipe,
+  ],
   templateUrl: './home-order.page.html',
   styleUrl: './home-order.page.scss',
 })
@@ -34,6 +42,12 @@ export class HomeOrderPage extends OrderPage<HomeOrderForm, HomeOrderInitialData
     { field: 'valuedThingsValue', label: 'jewelryAndValuedThings' },
   ] as const;
   readonly homeOrderForm = this.form;
+  protected override readonly chosenQuote = computed(() => {
+    const reply = this.reply();
+    if (!reply) return null;
+    const chosen = this.handedOverQuote() ?? { product: 'home' as const };
+    return { ...chosen, covers: homeCovers(reply.inquiry) };
+  });
 
   protected loadInquiry(id: string) {
     return this.home.getInquiryDataBeforeOrders(id);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -13,6 +13,7 @@ import { selectPopover } from '../../../shared/forms/select-popover';
 import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
 import { OrderPageComponent } from '../../../shared/orders/order-page.component';
 import { PictureTileComponent } from '../../../shared/orders/picture-tile.component';
+import { ChosenQuoteComponent } from '../../../shared/quote-summary/chosen-quote.component';
 import { MedicalService } from '../medical.service';
 import { MedicalInquiryRecord, MedicalOrderInitialDataReply } from '../medical.types';
 import {
@@ -24,6 +25,7 @@ import {
   memberBirthDateText,
   picturePaths,
 } from './medical-order.form';
+import { medicalChosenQuote, medicalCovers } from './medical-chosen-quote';
 
 /** Under every input and tile: "Field is required" while it is invalid, whatever the error. */
 const MEDICAL_MESSAGES: ErrorMessages = [[ANY_ERROR, 'fieldIsRequired']];
@@ -44,6 +46,7 @@ const MEDICAL_MESSAGES: ErrorMessages = [[ANY_ERROR, 'fieldIsRequired']];
     TranslatePipe,
     FieldErrorsComponent,
     PictureTileComponent,
+    ChosenQuoteComponent,
   ],
   templateUrl: './medical-order.page.html',
   styleUrl: './medical-order.page.scss',
@@ -55,6 +58,12 @@ export class MedicalOrderPage extends OrderPage<
   private readonly medical = inject(MedicalService);
 
   readonly medicalOrderForm = this.form;
+  protected override readonly chosenQuote = computed(() => {
+    const reply = this.reply();
+    if (!reply) return null;
+    const chosen = this.handedOverQuote() ?? medicalChosenQuote(reply.quote);
+    return { ...chosen, covers: medicalCovers(reply.inquiry) };
+  });
   protected readonly insuranceTypes = [
     { value: 'individual', key: 'individual' },
     { value: 'family', key: 'family' },
