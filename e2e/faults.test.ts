@@ -204,7 +204,7 @@ for (const lang of LANGS) {
         await context.setOffline(true);
         await context.setOffline(false);
       } else {
-        // The waits have grown to their longest, half a minute.
+        // The next try comes within the longest wait, half a minute.
         await page.clock.fastForward(31_000);
       }
       await expect.poll(() => tries).toBe(before + 1);

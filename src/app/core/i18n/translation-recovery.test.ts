@@ -71,13 +71,15 @@ describe('a translation table that cannot be fetched', () => {
     other.flush(TABLES.en);
     expect(translate.instant('login')).toBe('Login');
 
-    for (const wait of [1000, 2000, 4000]) {
+    // One fetch per try, the wait doubling up to half a minute and staying there.
+    const waits = [1000, 2000, 4000, 8000, 16_000, 30_000, 30_000];
+    for (const [i, wait] of waits.entries()) {
       await vi.advanceTimersByTimeAsync(wait - 1);
       backend.expectNone('./assets/i18n/ar.json');
       await vi.advanceTimersByTimeAsync(1);
       const again = table('ar');
       expect(quiet(again.request)).toBe(true);
-      if (wait < 4000) again.flush({}, notFound);
+      if (i < waits.length - 1) again.flush({}, notFound);
       else again.flush(TABLES.ar);
     }
     expect(recovery.missing().size).toBe(0);
