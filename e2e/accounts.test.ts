@@ -92,7 +92,11 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       expect(pdf.headers()['content-type']).toContain('application/pdf');
 
       const consent = await tickConsent(form, lang);
-      await expect(consent).toHaveClass(/checkbox-disabled/);
+      // Given for good: the box reads as agreed, not greyed out, and an untick is undone.
+      await expect(consent).not.toHaveClass(/checkbox-disabled/);
+      await consent.click();
+      await expect(consent).toHaveAttribute('aria-checked', 'true');
+      await look(page, lang, 'sign-up-agreed');
       await expect.poll(async () => (await storeOf(page)).userConsentForTerms).toBe('true');
       await expect(register).not.toHaveAttribute('disabled', '');
       await register.click();
@@ -315,6 +319,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await phone.pressSequentially(lang === 'ar' ? arabicDigits(number) : number);
       await expect(phone).toHaveValue(number);
       await expect(next).not.toHaveAttribute('disabled', '');
+      // The floating label sits in the outline's notch, at the reading start of the language.
+      await look(page, lang, 'phone-dialog-filled');
       const update = page.waitForRequest((r) => r.url().endsWith('/api/v1/users/updateUserPhone'));
       await next.click();
       const sent = await update;

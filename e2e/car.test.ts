@@ -102,13 +102,21 @@ for (const lang of ['ar', 'en'] as const) {
       await currentPage(page).locator('[data-field="carBrand"]').click();
       const sheet = page.locator('app-input-filter');
       await expect(sheet.locator('ion-item')).toHaveCount(15);
+      // The sheet's closing button speaks the screen's language, and the sheet is named by no
+      // stray "undefined".
+      await expect(sheet.locator('ion-content [data-action="close"]')).toHaveText(t(lang, 'Close'));
+      await expect(page.locator('ion-modal[id="undefined"]')).toHaveCount(0);
       await look(page, lang, 'car-brand-sheet');
       await sheet.locator('ion-searchbar input').fill('BENZ');
       await expect(sheet.locator('ion-item')).toHaveCount(1);
+      await look(page, lang, 'car-brand-search');
       await sheet.locator('ion-searchbar input').fill('نيسان');
       await expect(sheet.locator('[data-brand="brand-nissan"]')).toBeVisible();
       await expect(sheet.locator('ion-item')).toHaveCount(1);
-      await sheet.getByRole('button', { name: 'Close', exact: true }).last().click();
+      await sheet
+        .getByRole('button', { name: t(lang, 'Close'), exact: true })
+        .last()
+        .click();
       await expect(sheet).toHaveCount(0);
       await expect(currentPage(page).getByText(t(lang, 'selectCarBrand'))).toBeVisible();
 
@@ -414,7 +422,11 @@ for (const lang of ['ar', 'en'] as const) {
       );
       await currentPage(page).locator('ion-select[data-field="manufacturingYear"]').click();
       await expect(page.locator('ion-popover.select-popover')).toBeVisible();
-      await expect(page.locator('ion-popover.select-popover ion-radio')).toHaveCount(0);
+      // The list says that there is no year rather than opening as an empty strip.
+      const years = page.locator('ion-popover.select-popover ion-radio');
+      await expect(years).toHaveCount(1);
+      await expect(years).toHaveText(t(lang, 'noYearAvailable'));
+      await expect(years).toHaveClass(/radio-disabled/);
       await look(page, lang, 'car-years-empty');
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);

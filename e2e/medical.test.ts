@@ -260,6 +260,7 @@ for (const lang of ['ar', 'en'] as const) {
       );
       const underage = currentPage(page).getByText(t(lang, 'You must be at least 18 years old.'));
       await expect(underage).toBeVisible();
+      await look(page, lang, 'medical-underage');
       await fillCustomer(page, lang, 'individual', 100000, YEAR - 18);
       await expect(underage).toHaveCount(0);
       await expect(blocks(page)).toHaveCount(0);
@@ -286,6 +287,12 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(box(page)).toHaveJSProperty('checked', true);
       await expect(box(page)).toHaveJSProperty('disabled', true);
       await expect(quoteButton(page)).not.toHaveAttribute('disabled', '');
+      // Answered for good: the row says so beside the label.
+      await expect(currentPage(page).locator('[data-note="questionnaireAnswered"]')).toHaveText(
+        t(lang, 'questionnaireAnswered'),
+      );
+      await box(page).scrollIntoViewIfNeeded();
+      await look(page, lang, 'medical-questionnaire-answered');
 
       const inquiry = page.waitForRequest((r) => r.url().endsWith('/api/v1/medical/inquiry'));
       await quoteButton(page).click();

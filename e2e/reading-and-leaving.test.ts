@@ -148,7 +148,12 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await phone.pressSequentially(lang === 'ar' ? arabicDigits('01012345678') : '01012345678');
       await expect(phone).toHaveValue('01012345678');
       expect(await directionOfElement(phone)).toBe('ltr');
-      expect(await directionOfElement(field(form, t(lang, 'firstName')))).toBe(directionOf(lang));
+      // A name takes the direction of what is typed, and stays on the label's side.
+      const firstName = field(form, t(lang, 'firstName'));
+      await expect(firstName).toHaveAttribute('dir', 'auto');
+      expect(await firstName.evaluate((input) => getComputedStyle(input).textAlign)).toBe(
+        lang === 'en' ? 'left' : 'right',
+      );
       await look(page, lang, 'sign-up-mixed-direction');
     });
 

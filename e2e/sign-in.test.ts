@@ -50,7 +50,9 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await currentPage(page).locator('ion-menu-button').click();
       const menu = page.locator('ion-menu');
       await expect(menu.getByText(t(lang, 'logout'))).toBeVisible();
-      await expect(menu.getByText(`${t(lang, 'appVersion')} 1.0.5`)).toBeVisible();
+      // The version in the digits of the language.
+      const version = lang === 'en' ? '1.0.5' : '١.٠.٥';
+      await expect(menu.getByText(`${t(lang, 'appVersion')} ${version}`)).toBeVisible();
       await look(page, lang, 'side-menu');
 
       const logout = page.waitForRequest(

@@ -441,7 +441,15 @@ function surveyBanner(w, h) {
   );
 }
 
-function websiteBanner(w, h) {
+// What the laptop of an order banner shows: the product of the road the banner belongs to.
+const websiteProducts = {
+  car: () => car(-110, -10, 0.24, C.green, C.white),
+  medical: () =>
+    `${heart(-110, -12, 0.8, C.green)}${medicalCross(-110, -24, 0.36, C.white, C.greenMid)}`,
+  home: () => house(-110, -38, 0.26, C.white, C.green),
+};
+
+function websiteBanner(w, h, product = 'car') {
   const k = h / 500;
   return scene(
     w,
@@ -455,7 +463,7 @@ function websiteBanner(w, h) {
       <rect x="-232" y="-152" width="464" height="46" fill="${C.green}"/>
       <circle cx="-206" cy="-129" r="8" fill="${C.goldLight}"/><circle cx="-180" cy="-129" r="8" fill="${C.greenLight}"/>
       <rect x="-200" y="-80" width="180" height="120" rx="12" fill="${C.mint}"/>
-      ${car(-110, -10, 0.24, C.green, C.white)}
+      ${websiteProducts[product]()}
       <rect x="10" y="-80" width="190" height="18" rx="9" fill="${C.greenLight}"/>
       <rect x="10" y="-48" width="150" height="18" rx="9" fill="${C.greenLight}" opacity="0.6"/>
       <rect x="10" y="-10" width="120" height="40" rx="20" fill="${C.gold}"/>
@@ -695,6 +703,8 @@ raster('carousel/4.jpg', 1200, 675, handshakeScene(1200, 675));
 raster('health3.jpg', 1200, 500, healthBanner(1200, 500));
 raster('survey.jpg', 1200, 500, surveyBanner(1200, 500));
 raster('website 3.jpg', 1200, 500, websiteBanner(1200, 500));
+raster('website-medical.jpg', 1200, 500, websiteBanner(1200, 500, 'medical'));
+raster('website-home.jpg', 1200, 500, websiteBanner(1200, 500, 'home'));
 raster('home2.jpg', 1200, 500, homeBanner(1200, 500));
 raster('car.jpg', 1200, 500, carBanner(1200, 500));
 raster('life.jpg', 1200, 500, lifeBanner(1200, 500));

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm start`: builds the app for production and serves it the way a deployment should (the demo
 // site: compressed, hashed files cached for good, index.html and the settings never cached),
-// together with the demo servers, on http://localhost:4300.
+// together with the demo servers, on http://localhost:4300 (or the port in DEMO_APP_PORT).
 // `npm run start:dev`: the demo servers and Angular's development server on http://localhost:4200
 // (rebuilds on every change; not compressed, not representative of start-up times).
 // Both stop on Ctrl+C.
@@ -60,5 +60,7 @@ if (dev) {
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
   start('demo', 'npx', ['tsx', 'demo-server/src/main.ts'], { DEMO_APP_DIR: `${OUT}/browser` });
-  console.log(`\nOpen http://localhost:4300 ${account}.\n`);
+  // The demo site listens where DEMO_APP_PORT says (demo-server/src/main.ts), 4300 by default.
+  const appPort = process.env['DEMO_APP_PORT'] || '4300';
+  console.log(`\nOpen http://localhost:${appPort} ${account}.\n`);
 }

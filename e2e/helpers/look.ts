@@ -7,8 +7,8 @@ import { consoleWarnings } from './app';
 import { policyViolations, watchPolicyViolations } from './policy-violations';
 import { Lang } from './texts';
 
-/** The findings that fail a screen: everything but the minor ones. */
-const FAILING = new Set(['critical', 'serious', 'moderate']);
+/** The rule sets every screen is held to: WCAG 2.0 to 2.2 at levels A and AA, and axe's best practices. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /**
  * Waits until no page change and no enter animation is running: each router outlet shows one page
@@ -45,8 +45,8 @@ export async function transitionsDone(page: Page): Promise<void> {
 }
 
 /**
- * Saves a screenshot of the screen under e2e/screens/<lang>/<name>.png and fails on any critical,
- * serious or moderate accessibility finding, on any warning in the browser console so far, and on
+ * Saves a screenshot of the screen under e2e/screens/<lang>/<name>.png and fails on any
+ * accessibility finding, whatever its impact, on any warning in the browser console so far, and on
  * any Content-Security-Policy violation so far (watched from `startAs` on; a page opened otherwise
  * is watched from its first `look`).
  */
@@ -57,12 +57,9 @@ export async function look(page: Page, lang: Lang, name: string): Promise<void> 
   const dir = join(__dirname, '..', 'screens', lang);
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
-  const results = await new AxeBuilder({ page })
-    .exclude('ion-toast')
-    .disableRules(['region'])
-    .analyze();
-  const serious = results.violations.filter((v) => v.impact != null && FAILING.has(v.impact));
-  const report = serious
+  const results = await new AxeBuilder({ page }).withTags(TAGS).exclude('ion-toast').analyze();
+  const findings = results.violations;
+  const report = findings
     .map(
       (v) =>
         `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,
@@ -71,7 +68,7 @@ export async function look(page: Page, lang: Lang, name: string): Promise<void> 
   await test
     .info()
     .attach(`axe-${lang}-${name}`, { body: report || 'clean', contentType: 'text/plain' });
-  expect(serious, `accessibility findings on ${lang}/${name}:\n${report}`).toEqual([]);
+  expect(findings, `accessibility findings on ${lang}/${name}:\n${report}`).toEqual([]);
   expect(consoleWarnings(page), `console warnings up to ${lang}/${name}`).toEqual([]);
   expect(policyViolations(page), `security policy violations up to ${lang}/${name}`).toEqual([]);
 }

@@ -81,4 +81,10 @@ export const ADDED_KEYS = [
   'offlineBar',
   'newVersionReady',
   'reloadApp',
+  // The home slides' pause control, and a year list without a year.
+  'pauseSlides',
+  'playSlides',
+  'noYearAvailable',
+  // The mark of a questionnaire that has been answered.
+  'questionnaireAnswered',
 ];

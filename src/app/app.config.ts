@@ -36,6 +36,7 @@ import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecyc
 import { BrowserCameraService } from './core/platform/browser-camera.service';
 import { CameraService, CapacitorCameraService } from './core/platform/camera.service';
 import { ColorScheme, MediaColorScheme } from './core/platform/color-scheme';
+import { MediaMotionPreference, MotionPreference } from './core/platform/motion-preference';
 import { CapacitorExternalLinks, ExternalLinks } from './core/platform/external-links';
 import { CapacitorNetworkStatus, NetworkStatus } from './core/platform/network-status';
 import { BrowserTokenStore } from './core/store/browser-token-store';
@@ -106,6 +107,7 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       { provide: ExternalLinks, useClass: CapacitorExternalLinks },
       { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
       { provide: ColorScheme, useClass: MediaColorScheme },
+      { provide: MotionPreference, useClass: MediaMotionPreference },
       { provide: CameraService, useClass: native ? CapacitorCameraService : BrowserCameraService },
       {
         provide: SocialSignIn,

@@ -40,7 +40,10 @@ export async function loadConfig(
 export function renderConfigFailure(doc: Document, problems: string[]): void {
   const main = doc.createElement('main');
   main.className = 'config-failure';
-  main.setAttribute('role', 'alert');
+  // The page's main area stays a landmark; the message inside it is announced at once.
+  const message = doc.createElement('div');
+  message.setAttribute('role', 'alert');
+  main.append(message);
   const section = (lang: 'ar' | 'en', dir: 'rtl' | 'ltr', title: string, lead: string) => {
     const block = doc.createElement('section');
     block.lang = lang;
@@ -59,7 +62,7 @@ export function renderConfigFailure(doc: Document, problems: string[]): void {
     block.append(h, p, list);
     return block;
   };
-  main.append(
+  message.append(
     section(
       'ar',
       'rtl',

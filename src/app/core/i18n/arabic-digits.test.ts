@@ -1,4 +1,5 @@
 import {
+  digitsOf,
   formateArNumbers,
   formateArNumbersForDisplay,
   readAmount,
@@ -25,6 +26,15 @@ describe('digit conversion', () => {
     [2023, 'en', 2023],
   ])('display form: %j in %s gives %j', (value, lang, expected) => {
     expect(formateArNumbersForDisplay(value, lang)).toEqual(expected);
+  });
+
+  it.each([
+    ['1.0.5', 'ar', '١.٠.٥'],
+    ['01xxxxxxxxx', 'ar', '٠١xxxxxxxxx'],
+    ['1.0.5', 'en', '1.0.5'],
+    ['1.0.5', undefined, '١.٠.٥'],
+  ])("the app's own text %s in %s reads %s", (text, lang, shown) => {
+    expect(digitsOf(text, lang)).toBe(shown);
   });
 
   it.each([

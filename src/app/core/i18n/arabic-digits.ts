@@ -22,6 +22,14 @@ export function formateArNumbersForDisplay(value: unknown, lang?: string | null)
   return String(value).replace(/[0-9]/g, toArabicDigit).replace(/\./g, ARABIC_COMMA);
 }
 
+/**
+ * A text the app writes itself (a version, a placeholder's example) in the digits of the
+ * language: Arabic-Indic for every language but "en"; points and other characters stay.
+ */
+export function digitsOf(text: string, lang: string | null | undefined): string {
+  return lang === 'en' ? text : text.replace(/[0-9]/g, toArabicDigit);
+}
+
 /** Arabic-Indic (U+0660–U+0669) and Eastern Arabic-Indic (U+06F0–U+06F9) digits to Latin. */
 export function toLatinDigits(value: string): string {
   return value.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => {

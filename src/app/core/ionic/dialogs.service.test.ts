@@ -1,4 +1,9 @@
-import { returnFocus } from './dialogs.service';
+import { Component } from '@angular/core';
+
+import { modalOptions, returnFocus } from './dialogs.service';
+
+@Component({ selector: 'app-some-sheet', template: '' })
+class SomeSheetComponent {}
 
 /** A page with the tile that opened a dialog, another button, and a hidden screen's button. */
 function page() {
@@ -35,5 +40,24 @@ describe('the focus after a dialog closed', () => {
     const opener = openerOf(p);
     returnFocus(document, opener);
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('the options a dialog is created with', () => {
+  // Ionic's controller copies every option onto the new element, as here.
+  it.each([
+    ['a named dialog carries its name', 'vehicle-sheet', 'vehicle-sheet'],
+    ['an unnamed dialog carries no id', undefined, ''],
+  ])('%s', (_case, id, shownId) => {
+    const element = Object.assign(
+      document.createElement('ion-modal'),
+      modalOptions(SomeSheetComponent, {
+        label: 'Car brand',
+        id,
+        sheet: { breakpoints: [0, 1], initialBreakpoint: 1 },
+      }),
+    );
+    expect(element.id).toBe(shownId);
+    expect(element.getAttribute('id') ?? '').toBe(shownId);
   });
 });

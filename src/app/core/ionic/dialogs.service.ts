@@ -68,16 +68,7 @@ export class Dialogs {
     options: DialogOptions,
   ): Promise<{ closed: Promise<DialogResult<T>> }> {
     const opener = activeElementOf(this.document);
-    const modal = await (
-      await this.modals()
-    ).create({
-      component,
-      componentProps: options.props,
-      id: options.id,
-      cssClass: options.cssClass,
-      htmlAttributes: { 'aria-label': options.label },
-      ...(options.sheet ?? {}),
-    });
+    const modal = await (await this.modals()).create(modalOptions(component, options));
     await modal.present();
     void modal.onDidDismiss().then(() => returnFocus(this.document, opener));
     const closed = modal.onWillDismiss<T>().then(({ role, data }) => ({ role, data }));
@@ -104,6 +95,21 @@ export class Dialogs {
       id === undefined ? modals.dismiss(data, role) : modals.dismiss(data, role, id),
     );
   }
+}
+
+/**
+ * What Ionic's controller is given for a dialog. A dialog without a name gets no `id` at all: the
+ * controller copies every option onto the element, and an absent one would read "undefined".
+ */
+export function modalOptions(component: Type<unknown>, options: DialogOptions) {
+  return {
+    component,
+    componentProps: options.props,
+    ...(options.id === undefined ? {} : { id: options.id }),
+    cssClass: options.cssClass,
+    htmlAttributes: { 'aria-label': options.label },
+    ...(options.sheet ?? {}),
+  };
 }
 
 function activeElementOf(doc: Document): HTMLElement | null {

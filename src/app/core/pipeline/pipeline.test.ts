@@ -27,7 +27,7 @@ import { setError } from '../http/set-error';
 import { ToastService } from '../toast/toast.service';
 
 const TABLE: Record<string, string> = {
-  'Invalid OTP': 'OTP غير صالح',
+  'Invalid OTP': 'رمز التحقق غير صالح',
   'Email is verified!': 'تم التحقق من البريد',
   'Error Please Try Again!': 'خطأ من فضلك حاول مرة اخرى',
   'Server may have an issue, please try again later. We are working on it':
@@ -139,7 +139,7 @@ describe('request pipeline', () => {
 
   describe('failures', () => {
     it.each([
-      [400, { msg: 'Invalid OTP' }, 'Invalid OTP', 'OTP غير صالح'],
+      [400, { msg: 'Invalid OTP' }, 'Invalid OTP', 'رمز التحقق غير صالح'],
       [
         403,
         { msg: 'Please verify your email' },
@@ -147,7 +147,7 @@ describe('request pipeline', () => {
         'Please verify your email',
       ],
       [404, {}, 'Error Please Try Again!', 'خطأ من فضلك حاول مرة اخرى'],
-      [428, { msg: 'Invalid OTP' }, 'Invalid OTP', 'OTP غير صالح'],
+      [428, { msg: 'Invalid OTP' }, 'Invalid OTP', 'رمز التحقق غير صالح'],
       [500, { msg: 'ignored' }, TABLE_KEY_500(), 'هناك مشكلة رجاء المحاولة لاحقا'],
       [
         409,

@@ -1,11 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Injector,
   computed,
+  effect,
   OnInit,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { filter, firstValueFrom, map } from 'rxjs';
@@ -22,6 +25,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../config/app-config';
+import { digitsOf } from '../i18n/arabic-digits';
 import { directionOf } from '../i18n/direction';
 import { LanguageService } from '../i18n/language.service';
 import { TextsNoticeComponent } from '../i18n/texts-notice.component';
@@ -44,6 +48,7 @@ import { OFFLINE_BAR_HEIGHT, OfflineBarComponent } from './offline-bar.component
 import { MENU_LINES, MenuLine } from './menu-lines';
 import { watchOverlayAriaHidden } from './overlay-aria-guard';
 import { closeTopOverlay } from './top-overlay';
+import { openBuiltMenu, watchEarlyMenuTaps } from './early-menu-tap';
 import { replaceStartShell } from './start-shell';
 
 /** Where the shell's back-button handler stands among Ionic's. */
@@ -112,8 +117,17 @@ export class AppShell implements OnInit {
   protected readonly newVersionShown = computed(
     () => this.updates.ready() && !this.newVersionDismissed() && !this.updateDemanded(),
   );
-  /** The side menu is built once the browser is idle after start, with its icons loaded. */
+  /**
+   * The side menu is built once the browser is idle after start, with its icons loaded, or at
+   * once when a menu button is tapped before that (the menu then opens as soon as it is built).
+   */
   protected readonly menuReady = signal(false);
+  private menuBuild: Promise<void> | null = null;
+  private readonly openWhenBuilt = signal(false);
+  private readonly sideMenu = viewChild<string, ElementRef<HTMLElement>>('sideMenu', {
+    read: ElementRef,
+  });
+  private stopWatchingMenuTaps: () => void = () => undefined;
   protected readonly menuLines = MENU_LINES;
   protected readonly language = toSignal(this.languages.language, { initialValue: 'ar' });
   /**
@@ -126,13 +140,28 @@ export class AppShell implements OnInit {
       filter((missing) => missing.size > 0),
       map(() => undefined),
     ),
-    // The shell may go (a test's end) before any table failed: that settles it as well.
+    // Ended without a failure (the shell is gone): nothing to wait for any more.
     { defaultValue: undefined },
   );
   protected readonly direction = computed(() => directionOf(this.language()));
+  /** The version number in the digits of the menu's language. */
+  protected readonly shownVersion = computed(() => digitsOf(this.version(), this.language()));
+  private readonly version = signal('');
+
+  constructor() {
+    effect(() => {
+      const menu = this.sideMenu()?.nativeElement;
+      if (!menu) return;
+      this.stopWatchingMenuTaps();
+      if (!this.openWhenBuilt()) return;
+      this.openWhenBuilt.set(false);
+      void openBuiltMenu(menu);
+    });
+  }
 
   ngOnInit(): void {
     this.appVersion = this.versions.appVersion;
+    this.version.set(this.appVersion);
     void this.ensureLanguageStored();
     this.network.onChange((connected) => {
       this.showAlert.set(!connected);
@@ -150,7 +179,16 @@ export class AppShell implements OnInit {
       this.router,
       Promise.race([this.languages.tableReady, this.tableFailed]),
     );
-    afterIdle(() => void import('./menu-icons').then(() => this.menuReady.set(true)));
+    this.stopWatchingMenuTaps = watchEarlyMenuTaps(document, () => {
+      this.openWhenBuilt.set(true);
+      void this.buildMenu();
+    });
+    afterIdle(() => void this.buildMenu());
+  }
+
+  private buildMenu(): Promise<void> {
+    this.menuBuild ??= import('./menu-icons').then(() => this.menuReady.set(true));
+    return this.menuBuild;
   }
 
   protected reloadNewVersion(): Promise<void> {

@@ -20,6 +20,7 @@ import { UserPhoneNoComponent } from './user-phone-no.component';
 const SERVER = 'http://server';
 const USER = { name: 'Omar Hassan', userID: 'u12', role: 'customer', odooCustomerId: 12 };
 const tick = { detail: { checked: true } } as unknown as Event;
+const untick = { detail: { checked: false } } as unknown as Event;
 
 function setup(lang = 'en') {
   const store = new MemoryStore();
@@ -94,6 +95,7 @@ const consentRoads = [
         isValid: () => form.form.valid,
         box: form.form.controls.userConsentForTermsAndConditions,
         tick: () => form.agreeToTerms(tick),
+        untick: () => form.agreeToTerms(untick),
         send: () => form.onSubmit(),
       };
     },
@@ -108,6 +110,7 @@ const consentRoads = [
         isValid: () => dialog.phoneVerificationForm.valid,
         box: dialog.phoneVerificationForm.controls.userConsentForTermsAndConditions,
         tick: () => dialog.agreeToTerms(tick),
+        untick: () => dialog.agreeToTerms(untick),
         send: () => dialog.submit(),
       };
     },
@@ -116,14 +119,18 @@ const consentRoads = [
 
 describe('terms consent', () => {
   it.each(consentRoads)(
-    '$road: ticking stores it at once, locks the box and sends true',
+    '$road: ticking stores it at once, keeps the box ticked and sends true',
     async ({ start, url }) => {
       const env = setup();
       const road = start(env);
       expect(road.isValid()).toBe(false);
       await road.tick();
       expect(env.store.values.get('userConsentForTerms')).toBe('true');
-      expect(road.box.disabled).toBe(true);
+      // The box stays enabled (it reads as agreed, not greyed out), yet an untick is undone.
+      expect(road.box.enabled).toBe(true);
+      road.box.setValue(false);
+      await road.untick();
+      expect(road.box.value).toBe(true);
       expect(road.isValid()).toBe(true);
       void road.send();
       await flush();

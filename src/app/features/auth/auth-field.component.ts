@@ -56,6 +56,7 @@ addIcons({
         [autocomplete]="spec().autocomplete"
         [formControl]="control()"
         [class.ltr-value]="ltr()"
+        [attr.dir]="ltr() ? null : 'auto'"
         [appLatinDigits]="spec().latinDigits ?? false"
         [placeholder]="spec().key | translate"
         labelPlacement="floating"

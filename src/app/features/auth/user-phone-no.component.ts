@@ -10,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { followForm } from '../../shared/forms/form-state';
+import { digitsOf } from '../../core/i18n/arabic-digits';
 import { LatinDigitsDirective } from '../../core/i18n/latin-digits.directive';
 import { ExternalLinks } from '../../core/platform/external-links';
 import { LocalStore } from '../../core/store/local-store';
@@ -49,19 +50,23 @@ import { screenLanguage } from '../../shared/screen/screen-language';
         <p class="phone-subtitle" [attr.dir]="dir">{{ 'pleaseEnterYourNumber' | translate }}</p>
 
         <form [formGroup]="phoneVerificationForm" (ngSubmit)="submit()" novalidate>
-          <ion-input
-            class="phone-field ltr-value"
-            fill="outline"
-            labelPlacement="floating"
-            type="tel"
-            inputmode="tel"
-            autocomplete="tel-national"
-            placeholder="01xxxxxxxxx"
-            formControlName="phoneNumber"
-            appLatinDigits
-            [label]="'phoneNumber' | translate"
-            name="phoneNumber"
-          ></ion-input>
+          <!-- The field is laid out in the dialog's language (its label and the outline's notch
+               at the reading start); the number itself reads left to right. -->
+          <div class="phone-box" [attr.dir]="dir">
+            <ion-input
+              class="phone-field ltr-value"
+              fill="outline"
+              labelPlacement="floating"
+              type="tel"
+              inputmode="tel"
+              autocomplete="tel-national"
+              [placeholder]="phonePlaceholder"
+              formControlName="phoneNumber"
+              appLatinDigits
+              [label]="'phoneNumber' | translate"
+              name="phoneNumber"
+            ></ion-input>
+          </div>
 
           <app-terms-consent
             [control]="phoneVerificationForm.controls.userConsentForTermsAndConditions"
@@ -118,7 +123,7 @@ import { screenLanguage } from '../../shared/screen/screen-language';
       font-size: 1.15rem;
       --border-radius: 12px;
     }
-    .phone-field ::ng-deep .native-input {
+    .phone-field ::ng-deep input.native-input.native-input {
       text-align: center;
     }
     .submit-button {
@@ -148,6 +153,10 @@ export class UserPhoneNoComponent {
   }
   protected get dir() {
     return this.lang.direction;
+  }
+  /** The number's pattern, in the digits of the dialog's language. */
+  protected get phonePlaceholder() {
+    return digitsOf('01xxxxxxxxx', this.appLanguage);
   }
   /** True once the consent box has been ticked: it cannot be unticked. */
   readonly isCheckBoxDisabled = signal(false);

@@ -3,17 +3,30 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  effect,
+  afterRenderEffect,
+  inject,
+  signal,
   viewChild,
 } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { pause, play } from 'ionicons/icons';
 
+import { MotionPreference } from '../../core/platform/motion-preference';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { SWIPER_MODULES, SWIPER_STYLE_URLS } from '../../shared/swiper-setup';
 
+addIcons({ pause, play });
+
+interface SwiperInstance {
+  autoplay?: { start(): boolean; stop(): boolean };
+  on(event: 'autoplayStart' | 'autoplayStop', handler: () => void): void;
+}
+
 interface SwiperHost extends HTMLElement {
   initialize(): void;
-  swiper?: { changeLanguageDirection?(direction: 'ltr' | 'rtl'): void };
+  swiper?: SwiperInstance;
 }
 
 export const CAROUSEL_SLIDES = [
@@ -23,57 +36,139 @@ export const CAROUSEL_SLIDES = [
   { picture: 'assets/carousel/4.jpg', key: 'homePageCarsoulSlogan4' },
 ] as const;
 
-/** Four slogans over pictures, advancing every 3 s until the customer swipes. */
+/** How long a slide stays before the next one comes (ms). */
+export const CAROUSEL_DELAY_MS = 3000;
+
+/**
+ * The dots under the slides: a 24 px touch target each around a small dot, and a focus ring
+ * (written into the carousel's own shadow root, where the page's styles do not reach).
+ */
+const DOT_STYLES = `
+  .swiper-pagination-bullet {
+    position: relative;
+    width: 24px;
+    height: 24px;
+    margin: 0 2px !important;
+    background: transparent;
+    opacity: 1;
+  }
+  .swiper-pagination-bullet::after {
+    content: '';
+    position: absolute;
+    inset: 7px;
+    border-radius: 50%;
+    background: var(--swiper-pagination-bullet-inactive-color);
+    opacity: var(--swiper-pagination-bullet-inactive-opacity);
+  }
+  .swiper-pagination-bullet-active::after {
+    background: var(--swiper-pagination-color);
+    opacity: 1;
+  }
+  .swiper-pagination-bullet:focus-visible {
+    outline: 3px solid var(--app-focus-ring, #1a73e8);
+    outline-offset: -1px;
+    border-radius: 50%;
+  }
+  .swiper-pagination-bullets.swiper-pagination-horizontal {
+    bottom: 2px;
+  }
+`;
+
+/**
+ * Four slogans over pictures, advancing every 3 s until the customer swipes or pauses it; it
+ * does not advance by itself when the system asks for reduced motion. A language switch builds
+ * the carousel anew in the new direction, as at a fresh start.
+ */
 @Component({
   selector: 'app-carousel-image',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IonIcon],
   template: `
-    <swiper-container #swiper init="false" [attr.dir]="lang.direction" class="carousel">
-      @for (slide of slides; track slide.key) {
-        <swiper-slide>
-          <div class="slide">
-            <img [src]="slide.picture" alt="" width="1200" height="675" />
-            <p class="caption">{{ slide.key | translate }}</p>
-          </div>
-        </swiper-slide>
+    <div class="frame">
+      @for (direction of [lang.direction]; track direction) {
+        <swiper-container #swiper init="false" [attr.dir]="direction" class="carousel">
+          @for (slide of slides; track slide.key) {
+            <swiper-slide>
+              <div class="slide">
+                <img [src]="slide.picture" alt="" width="1200" height="675" />
+                <p class="caption">{{ slide.key | translate }}</p>
+              </div>
+            </swiper-slide>
+          }
+        </swiper-container>
       }
-    </swiper-container>
+      <button
+        type="button"
+        class="play-pause"
+        data-action="play-pause"
+        (click)="togglePlay()"
+        [attr.aria-label]="(paused() ? 'playSlides' : 'pauseSlides') | translate"
+      >
+        <ion-icon [name]="paused() ? 'play' : 'pause'" aria-hidden="true"></ion-icon>
+      </button>
+    </div>
   `,
   styleUrl: './carousel-image.component.scss',
 })
 export class CarouselImageComponent {
-  private readonly host = viewChild.required<ElementRef<SwiperHost>>('swiper');
-  private started = false;
+  private readonly host = viewChild<ElementRef<SwiperHost>>('swiper');
+  private readonly entered = signal(false);
+  private running: SwiperHost | null = null;
 
   protected readonly slides = CAROUSEL_SLIDES;
   protected readonly lang = screenLanguage();
+  /** Stopped by the customer (the button or a swipe), or never started for reduced motion. */
+  protected readonly paused = signal(inject(MotionPreference).prefersReduced());
 
   constructor() {
-    // A language switch turns a running carousel too.
-    effect(() => {
-      const direction = this.lang.direction;
-      if (this.started) this.host().nativeElement.swiper?.changeLanguageDirection?.(direction);
+    // Starts each carousel element once the page is in place: the first one, and the one a
+    // language switch puts in its stead.
+    afterRenderEffect(() => {
+      const element = this.host()?.nativeElement;
+      if (!this.entered() || !element || element === this.running) return;
+      this.running = element;
+      this.initialize(element);
     });
   }
 
   /** Starts the carousel once the page is in place, so that it reads its text direction. */
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    const element = this.host().nativeElement;
+    this.entered.set(true);
+  }
+
+  protected togglePlay(): void {
+    const autoplay = this.running?.swiper?.autoplay;
+    if (this.paused()) {
+      this.paused.set(false);
+      autoplay?.start();
+    } else {
+      this.paused.set(true);
+      autoplay?.stop();
+    }
+  }
+
+  private initialize(element: SwiperHost): void {
     Object.assign(element, {
       modules: SWIPER_MODULES,
       injectStylesUrls: [SWIPER_STYLE_URLS.pagination],
+      injectStyles: [DOT_STYLES],
       pagination: { clickable: true },
       centeredSlides: true,
       loop: true,
       spaceBetween: 40,
       slidesPerView: 1,
-      autoplay: { delay: 3000, disableOnInteraction: true },
+      autoplay: { delay: CAROUSEL_DELAY_MS, disableOnInteraction: true },
       a11y: { enabled: true },
     });
     element.initialize();
+    const swiper = element.swiper;
+    if (!swiper) return;
+    if (this.paused()) swiper.autoplay?.stop();
+    // A swipe stops the autoplay for good; an element taken off the page stops it too, which
+    // is no choice of the customer's.
+    swiper.on('autoplayStop', () => {
+      if (element.isConnected) this.paused.set(true);
+    });
   }
 }

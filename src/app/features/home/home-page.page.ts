@@ -126,7 +126,9 @@ export class HomePagePage {
     }).shown;
   }
 
+  /** The options menu gives way to the language sheet: no menu stays open on the dimmed page. */
   protected async changeLanguage(): Promise<void> {
+    await this.closeOptions();
     await openLanguageSheet(this.dialogs, this.translate.instant('selectLanguage'), () =>
       this.closeOptions(),
     );

@@ -53,7 +53,9 @@ import { CarBrand } from './cars.types';
         }
       </ion-list>
       <div class="ion-padding">
-        <ion-button expand="block" shape="round" lang="en" (click)="closeModal()">Close</ion-button>
+        <ion-button expand="block" shape="round" (click)="closeModal()" data-action="close">{{
+          'Close' | translate
+        }}</ion-button>
       </div>
     </ion-content>
   `,

@@ -75,11 +75,16 @@ export const HEALTH_QUESTIONNAIRE_MODAL_ID = 'health-questionnaire';
       border: 1px solid var(--ion-color-step-150, #d9d9d9);
       border-radius: 12px;
     }
+    /* The question sits inside its box, however many lines it takes. */
     legend {
-      padding-inline: 4px;
+      float: inline-start;
+      width: 100%;
+      padding: 0;
       font-size: 0.95rem;
+      line-height: 1.5;
     }
     .answers {
+      clear: both;
       display: flex;
       gap: 32px;
       padding-block-start: 6px;

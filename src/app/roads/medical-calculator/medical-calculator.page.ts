@@ -11,12 +11,15 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
@@ -64,6 +67,8 @@ export const NO_PROGRAMS_KEY = 'No programs found with the inputed ages.';
 /** The note that stays beside the birth date after the same reply. */
 export const NO_PROGRAMS_NOTE_KEY = 'noProgramsForAgesNote';
 
+addIcons({ 'checkmark-circle': checkmarkCircle });
+
 const UNDERAGE = [['underage', 'You must be at least 18 years old.']] as const;
 
 let memberIds = 0;
@@ -78,6 +83,7 @@ const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
     ReactiveFormsModule,
     CalculatorPageComponent,
     CalculatorSubmitComponent,
+    IonIcon,
     IonList,
     IonItem,
     IonInput,

@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  contentChild,
+  inject,
+  input,
+} from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { screenLanguage } from '../screen/screen-language';
 
 /**
@@ -62,7 +70,10 @@ import { screenLanguage } from '../screen/screen-language';
         }
       </ion-datetime-button>
     </ion-item>
-    <ng-content />
+    <!-- The field sits in a list: a note under it is one more item of the list while it shows. -->
+    <div [attr.role]="showsNotes() ? 'listitem' : null">
+      <ng-content />
+    </div>
     <ion-modal [keepContentsMounted]="true" [class]="modalClass()" [attr.aria-label]="label()">
       <ng-template>
         <ion-datetime
@@ -99,4 +110,6 @@ export class DateFieldComponent {
   readonly modalClass = input('birth-date-modal');
 
   protected readonly lang = screenLanguage();
+  private readonly notes = contentChild(FieldErrorsComponent);
+  protected readonly showsNotes = computed(() => (this.notes()?.keys().length ?? 0) > 0);
 }

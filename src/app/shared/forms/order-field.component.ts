@@ -87,6 +87,7 @@ export type FieldKind = 'text' | 'textarea' | 'select' | 'toggle';
         }
         @case ('textarea') {
           <ion-textarea
+            dir="auto"
             [formControl]="formControl"
             [labelPlacement]="labelPlacement()"
             [rows]="rows()"
@@ -103,6 +104,7 @@ export type FieldKind = 'text' | 'textarea' | 'select' | 'toggle';
             [type]="type()"
             [attr.inputmode]="inputmode()"
             [class.ltr-value]="ltr()"
+            [attr.dir]="ltr() ? null : 'auto'"
             [labelPlacement]="labelPlacement()"
             [placeholder]="placeholder() | translate"
             [attr.autocomplete]="autocomplete()"
@@ -175,7 +177,10 @@ export class OrderFieldComponent {
   readonly dataField = input<string | null>(null);
   readonly type = input<'text' | 'tel' | 'email'>('text');
   readonly inputmode = input<string | null>(null);
-  /** The value reads left to right in both languages (numbers, codes, e-mail). */
+  /**
+   * The value reads left to right in both languages (numbers, codes, e-mail); any other value
+   * (a name, an address, a note) takes the direction of what is typed.
+   */
   readonly ltr = input(false);
   /** Arabic-Indic digits become Latin ones as they are typed (a rule on digits checks it). */
   readonly latinDigits = input(false);

@@ -6,7 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 /**
  * The terms consent block: the consent text, the link to the terms document and the consent box.
  * The form keeps the consent rule (`consentValidators`) and reacts to the two outputs
- * (`lockConsent` in ./terms-consent.ts locks a ticked box; `openTermsDocument` opens the terms).
+ * (`lockConsent` in ./terms-consent.ts keeps a ticked box ticked; `openTermsDocument` opens the
+ * terms). A ticked box shows as agreed: it cannot be unticked, yet it does not look disabled.
  *
  *   <app-terms-consent [control]="form.controls.userConsentForTermsAndConditions" [dir]="dir"
  *                      (openTerms)="openTerms()" (changed)="agreeToTerms($event)" />
@@ -23,6 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       </button>
       <ion-checkbox
         class="consent-box"
+        [class.agreed]="control().value"
         labelPlacement="end"
         justify="start"
         [formControl]="control()"
@@ -54,6 +56,14 @@ import { TranslatePipe } from '@ngx-translate/core';
       display: block;
       margin-block-start: 8px;
       --size: 22px;
+    }
+    /* Given for good: the ticked box and its label in full colour, on a light mark. */
+    .consent-box.agreed {
+      padding: 6px 8px;
+      border-radius: 10px;
+      background: var(--app-field-background, #eef3f0);
+      font-weight: 600;
+      cursor: default;
     }
   `,
 })

@@ -22,7 +22,8 @@ export async function openTermsDocument(
 }
 
 /**
- * The consent box was changed: once ticked, the control holds true and is locked for good.
+ * The consent box was changed: once ticked, the control holds true for good. The box stays
+ * enabled, so that it reads as agreed rather than greyed out; a later untick is undone at once.
  * Answers whether it was ticked just now (the caller then stores the consent).
  */
 export function lockConsent(
@@ -31,9 +32,12 @@ export function lockConsent(
   locked: WritableSignal<boolean>,
 ): boolean {
   const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked;
-  if (!checked || locked()) return false;
+  if (locked()) {
+    if (!checked) control.setValue(true);
+    return false;
+  }
+  if (!checked) return false;
   locked.set(true);
   control.setValue(true);
-  control.disable();
   return true;
 }

@@ -12,7 +12,7 @@ import { DraftNoticeComponent } from '../forms/draft-notice.component';
  * summary of the chosen quote (content marked `orderSummary`), and, once the form is built, the
  * form with the road's fields (the other content) and the submit bar.
  *
- *   <app-order-page title="homeInsuranceOrder" banner="assets/website 3.jpg" [frame]="frame"
+ *   <app-order-page title="homeInsuranceOrder" banner="assets/website-home.jpg" [frame]="frame"
  *     (send)="createOrderWithoutPayment()"> …fields… </app-order-page>
  */
 @Component({

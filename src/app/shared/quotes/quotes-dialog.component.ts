@@ -16,7 +16,7 @@ import { screenLanguage } from '../screen/screen-language';
 import { SalesTeamViewComponent } from './sales-team-view.component';
 
 /**
- * The frame of every quotes dialog: the header ("Resulted Quotes", back), the road's content
+ * The frame of every quotes dialog: the header (`resultedQuotes`, back), the road's content
  * above the cards (marked `quotesTop`), the note of an empty list, and the carousel of the road's
  * cards (its `ng-template`); or, when there are no quotes at all (null), the sales-team view.
  *

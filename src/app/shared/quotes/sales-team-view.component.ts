@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
  *
  * A road may show its own picture and set the message in a coloured band:
  *
- *   <app-sales-team-view [remainingTime]="…" picture="assets/website 3.jpg" [band]="true" />
+ *   <app-sales-team-view [remainingTime]="…" picture="assets/website-home.jpg" [band]="true" />
  */
 @Component({
   selector: 'app-sales-team-view',
