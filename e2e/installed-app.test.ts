@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { currentPage, startAs } from './helpers/app';
+import { currentPage, settled, startAs } from './helpers/app';
 import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
 import { waitForInstalledApp } from './helpers/installed-app';
 import { look } from './helpers/look';
@@ -12,6 +12,10 @@ import { expectHome } from './helpers/sign-in';
 import { Lang, t } from './helpers/texts';
 
 test.use({ serviceWorkers: 'allow' });
+
+const LISTS = ['orders', 'policies', 'claims', 'collections'];
+const listCards = (page: Page) =>
+  currentPage(page).locator('ion-accordion-group.record, ion-card.offer');
 
 for (const lang of ['ar', 'en'] as Lang[]) {
   test.describe(`the installed app in ${lang}`, () => {
@@ -53,6 +57,72 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       // The settings file itself never comes from the worker's caches.
       const cached = await page.evaluate(async () => Boolean(await caches.match('/config.json')));
       expect(cached).toBe(false);
+    });
+
+    test('opens without a connection to the lists last seen, dated, and a sign-out leaves none of them', async ({
+      page,
+      context,
+    }) => {
+      const demo = await demoClient(context);
+      const { token, user } = await signInOnServer(demo.api);
+      await page.clock.install();
+      await startAs(page, { lang, user, token, consent: true, path: '/my-insurance' });
+      for (const tile of LISTS) {
+        await page.goto(`/my-insurance/${tile}`);
+        await expect(listCards(page).first()).toBeVisible();
+        await settled(page);
+      }
+      await waitForInstalledApp(page);
+      await page.goto('/my-insurance');
+      await settled(page);
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(currentPage(page).locator('[data-tile="policies"]')).toBeVisible();
+      for (const tile of LISTS) {
+        await currentPage(page).locator(`[data-tile="${tile}"]`).click();
+        await expect(page).toHaveURL(new RegExp(`/my-insurance/${tile}$`));
+        await expect(listCards(page).first()).toBeVisible();
+        const kept = currentPage(page).locator('[data-state="kept"]');
+        await expect(kept).toContainText(t(lang, 'keptListNotRefreshed'));
+        await expect(kept.locator('.kept-date')).toHaveText(
+          lang === 'ar' ? /[٠-٩]/ : /\d{2}:\d{2}/,
+        );
+        await expect(currentPage(page).locator('[data-state="failed"]')).toHaveCount(0);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await look(page, lang, `installed-offline-${tile}`);
+        await currentPage(page).locator('ion-back-button').click();
+        await expect(page).toHaveURL(/\/my-insurance$/);
+      }
+
+      // Signed out without a connection: nothing of the customer stays on the device.
+      await page.goto('/home');
+      await currentPage(page).locator('#home-options').click();
+      await page.locator('ion-popover').getByText(t(lang, 'logout')).click();
+      await expect(page).toHaveURL(/\/auth$/);
+      const left = await page.evaluate(async () => {
+        const names = (await indexedDB.databases()).map((d) => d.name ?? '');
+        const kept = await new Promise<number>((resolve) => {
+          const open = indexedDB.open('tamarind-kept-lists');
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('lists')) return resolve(0);
+            const count = db.transaction('lists').objectStore('lists').count();
+            count.onsuccess = () => resolve(count.result);
+          };
+          open.onerror = () => resolve(-1);
+        });
+        const cachedCalls: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) {
+            if (/\/api\/|:3\d{3}\//.test(request.url)) cachedCalls.push(request.url);
+          }
+        }
+        return { names, kept, cachedCalls, user: localStorage.getItem('user') };
+      });
+      expect(left.kept).toBe(0);
+      expect(left.cachedCalls).toEqual([]);
+      expect(left.user).toBeNull();
     });
   });
 }
