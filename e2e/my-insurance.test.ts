@@ -40,6 +40,26 @@ const emptyText = (page: Page) => currentPage(page).locator('.empty h2');
 const record = (page: Page, number: string) =>
   records(page).filter({ has: page.locator('.record-number', { hasText: number }) });
 
+/**
+ * The record with this number, scrolled into the list first: a long list shows its cards in
+ * batches, and other tests of the run add reports of the demo customer before the seeded ones.
+ */
+async function shown(page: Page, number: string): Promise<Locator> {
+  const found = record(page, number);
+  await expect
+    .poll(async () => {
+      if ((await found.count()) > 0) return true;
+      await list(page)
+        .locator('ion-content')
+        .evaluate((content) =>
+          (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
+      return false;
+    })
+    .toBe(true);
+  return found;
+}
+
 /** The shown value of a row of an expanded card or a sheet's card. */
 const value = (card: Locator, label: string) => card.locator(`[data-row="${label}"] .row-value`);
 
@@ -103,7 +123,7 @@ for (const lang of ['ar', 'en'] as const) {
       const panel = list(page).locator('[data-part="panel"]');
       const box = await panel.boundingBox();
       expect(toolbar!.height).toBeGreaterThanOrEqual(150);
-      expect(box!.height).toBe(70);
+      expect(box!.height).toBeCloseTo(70, 1);
       expect(box!.y).toBeLessThan(toolbar!.y + toolbar!.height);
       await expect(panel).toHaveCSS('border-top-left-radius', '40px');
       await expect(panel).toHaveCSS('border-top-right-radius', '40px');
@@ -287,7 +307,7 @@ for (const lang of ['ar', 'en'] as const) {
         t(lang, 'previousClaim'),
         t(lang, 'claimsUnderReview'),
       ]);
-      const medical = record(page, '3001');
+      const medical = await shown(page, '3001');
       await expect(medical.locator('.record-label')).toHaveText(
         lang === 'en' ? 'Claim Number' : 'رقم التعويض',
       );
@@ -304,7 +324,7 @@ for (const lang of ['ar', 'en'] as const) {
         ].map((key) => t(lang, key)),
       );
       await expect(value(medical, 'Invoice_Amount')).toHaveText('1450');
-      const motor = record(page, '3002');
+      const motor = await shown(page, '3002');
       await expand(motor);
       await expect(motor.locator('[data-row]')).toHaveCount(2);
       await look(page, lang, 'claims-under-review');

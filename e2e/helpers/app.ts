@@ -17,6 +17,13 @@ const warnings = new WeakMap<Page, string[]>();
 const AXE_PRELOAD_WARNING = "Couldn't load preload assets";
 /** Playwright's own line when it keeps the app's service worker out of a test (the default). */
 const WORKER_BLOCKED_WARNING = 'Service Worker registration blocked by Playwright';
+/**
+ * Chromium's note that a preloaded file was not asked for within a few seconds of the load event:
+ * it depends only on how busy the machine is when the start-up code runs (the start-up figures are
+ * the benchmark's business), so it says nothing about the screen under test.
+ */
+const LATE_PRELOAD_WARNING =
+  /^The resource \S+ was preloaded using link preload but not used within a few seconds/;
 
 /** The browser console's warnings since the app was opened with `startAs`. */
 export function consoleWarnings(page: Page): string[] {
@@ -35,7 +42,8 @@ export async function startAs(page: Page, options: StartOptions = {}): Promise<v
       if (
         message.type() === 'warning' &&
         !text.startsWith(AXE_PRELOAD_WARNING) &&
-        !text.startsWith(WORKER_BLOCKED_WARNING)
+        !text.startsWith(WORKER_BLOCKED_WARNING) &&
+        !LATE_PRELOAD_WARNING.test(text)
       ) {
         seen.push(text);
       }

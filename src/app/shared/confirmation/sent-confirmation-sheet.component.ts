@@ -34,68 +34,82 @@ addIcons({ 'checkmark-circle': checkmarkCircle });
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonModal, IonButton, IonIcon, TranslatePipe],
   template: `
-    <ion-modal
-      class="sent-confirmation-sheet"
-      [isOpen]="!!sent()"
-      [breakpoints]="[0, 1]"
-      [initialBreakpoint]="1"
-      [handle]="true"
-      [attr.aria-label]="wording().title | translate"
-      (didDismiss)="closed()"
-    >
-      <ng-template>
-        @if (sent(); as confirmation) {
-          <div class="sheet" [attr.dir]="lang.direction" [attr.data-sent]="confirmation.kind">
-            <div class="heading">
-              <ion-icon name="checkmark-circle" color="success" aria-hidden="true"></ion-icon>
-              <h2 id="sent-confirmation-title">{{ wording().title | translate }}</h2>
-            </div>
-            <dl class="lines">
-              @for (line of lines(); track line.name) {
-                <div class="line" [attr.data-line]="line.name">
-                  <dt>{{ line.label | translate }}</dt>
-                  <dd [class.ltr-number]="line.name === 'reference'">
-                    {{ line.key ? (line.text | translate) : line.text }}
-                    @if (line.suffix) {
-                      {{ line.suffix | translate }}
-                    }
-                  </dd>
-                </div>
+    <!-- One sheet per confirmation: the dialog takes its name when it is made. -->
+    @for (shown of shownConfirmations(); track shown) {
+      <ion-modal
+        class="sent-confirmation-sheet"
+        [isOpen]="true"
+        [breakpoints]="[0, 1]"
+        [initialBreakpoint]="1"
+        [handle]="true"
+        [attr.aria-label]="wording().title | translate"
+        (didDismiss)="closed()"
+      >
+        <ng-template>
+          @if (sent(); as confirmation) {
+            <!-- A named region: the sheet's content is a landmark of its own for screen readers. -->
+            <div
+              class="sheet"
+              role="region"
+              [attr.aria-label]="wording().title | translate"
+              [attr.dir]="lang.direction"
+              [attr.data-sent]="confirmation.kind"
+            >
+              <div class="heading">
+                <ion-icon name="checkmark-circle" color="success" aria-hidden="true"></ion-icon>
+                <h2 id="sent-confirmation-title">{{ wording().title | translate }}</h2>
+              </div>
+              <dl class="lines">
+                @for (line of lines(); track line.name) {
+                  <div class="line" [attr.data-line]="line.name">
+                    <dt>{{ line.label | translate }}</dt>
+                    <dd [class.ltr-number]="line.name === 'reference'">
+                      {{ line.key ? (line.text | translate) : line.text }}
+                      @if (line.suffix) {
+                        {{ line.suffix | translate }}
+                      }
+                    </dd>
+                  </div>
+                }
+              </dl>
+              <p class="next" data-sent-next>{{ wording().next | translate }}</p>
+              @if (!followUp()) {
+                <ul class="contacts" data-sent-contacts>
+                  <li>
+                    <span>{{ 'phone' | translate }}</span>
+                    <a [href]="'tel:' + support.phone" dir="ltr">{{ support.phone }}</a>
+                  </li>
+                  <li>
+                    <span>{{ 'email' | translate }}</span>
+                    <a [href]="'mailto:' + support.email" dir="ltr">{{ support.email }}</a>
+                  </li>
+                  <li>
+                    <span>{{ 'whatsApp' | translate }}</span>
+                    <a [href]="whatsappUrl" target="_blank" rel="noopener" dir="ltr">{{
+                      support.whatsappNumber
+                    }}</a>
+                  </li>
+                </ul>
               }
-            </dl>
-            <p class="next" data-sent-next>{{ wording().next | translate }}</p>
-            @if (!followUp()) {
-              <ul class="contacts" data-sent-contacts>
-                <li>
-                  <span>{{ 'phone' | translate }}</span>
-                  <a [href]="'tel:' + support.phone" dir="ltr">{{ support.phone }}</a>
-                </li>
-                <li>
-                  <span>{{ 'email' | translate }}</span>
-                  <a [href]="'mailto:' + support.email" dir="ltr">{{ support.email }}</a>
-                </li>
-                <li>
-                  <span>{{ 'whatsApp' | translate }}</span>
-                  <a [href]="whatsappUrl" target="_blank" rel="noopener" dir="ltr">{{
-                    support.whatsappNumber
-                  }}</a>
-                </li>
-              </ul>
-            }
-            <div class="actions">
-              @if (followUp()) {
-                <ion-button expand="block" (click)="openList()" data-action="openSentList">{{
-                  'openInMyInsurance' | translate
-                }}</ion-button>
-              }
-              <ion-button expand="block" fill="outline" (click)="close()" data-action="closeSent">{{
-                'closeSheet' | translate
-              }}</ion-button>
+              <div class="actions">
+                @if (followUp()) {
+                  <ion-button expand="block" (click)="openList()" data-action="openSentList">{{
+                    'openInMyInsurance' | translate
+                  }}</ion-button>
+                }
+                <ion-button
+                  expand="block"
+                  fill="outline"
+                  (click)="close()"
+                  data-action="closeSent"
+                  >{{ 'closeSheet' | translate }}</ion-button
+                >
+              </div>
             </div>
-          </div>
-        }
-      </ng-template>
-    </ion-modal>
+          }
+        </ng-template>
+      </ion-modal>
+    }
   `,
   styles: `
     ion-modal.sent-confirmation-sheet {
@@ -174,6 +188,10 @@ export class SentConfirmationSheetComponent {
   protected readonly support = inject(APP_CONFIG).support;
   protected readonly whatsappUrl = `https://wa.me/${encodeURIComponent(this.support.whatsappNumber)}`;
   protected readonly sent = this.confirmations.current;
+  protected readonly shownConfirmations = computed(() => {
+    const sent = this.sent();
+    return sent ? [sent] : [];
+  });
   protected readonly wording = computed(() => wordingOf(this.sent()?.kind ?? 'car'));
   protected readonly followUp = computed(() => {
     const sent = this.sent();
