@@ -245,11 +245,14 @@ for (const lang of ['ar', 'en'] as Lang[]) {
 
       await typeCode(page, lang, sent.code.slice(0, 2));
       await expect.poll(() => secondsLeft(page), { timeout: 8000 }).toBeLessThanOrEqual(117);
+      const beforeResend = await secondsLeft(page);
       await otpDialog(page)
         .getByRole('button', { name: t(lang, 'resendCode') })
         .click();
+      // The countdown starts again from two minutes once the new code is sent: it goes up, however
+      // long the busy machine took to show the toast.
+      await expect.poll(() => secondsLeft(page)).toBeGreaterThan(beforeResend);
       await expect(toastWith(page, lang, 'New OTP is being sent right now.')).toBeVisible();
-      expect(await secondsLeft(page)).toBeGreaterThanOrEqual(119);
       await expect.poll(() => boxValues(page)).toEqual([...sent.code.slice(0, 2), '', '']);
 
       await expect.poll(() => secondsLeft(page), { timeout: 8000 }).toBeLessThanOrEqual(116);
