@@ -98,6 +98,30 @@ describe('a sign-in changed in another window', () => {
     }
   });
 
+  it('follows a sign-in made elsewhere while it is still following the sign-out before it', async () => {
+    const { store, navigate, session, changeKey } = setup();
+    const router = TestBed.inject(Router) as unknown as { url: string };
+    let release!: () => void;
+    navigate.mockImplementationOnce(async (url: string) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      router.url = url;
+      return true;
+    });
+    navigate.mockImplementation(async (url: string) => {
+      router.url = url;
+      return true;
+    });
+    store.values.delete('user');
+    await changeKey('user');
+    // The other window signs in again before this tab has reached the sign-in screen.
+    store.values.set('user', JSON.stringify(OMAR));
+    await changeKey('user');
+    release();
+    await flush(20);
+    expect(navigate.mock.calls.map(([url]) => url)).toEqual(['/auth', '/home']);
+    expect(session.userInfoAndLoginState().name).toBe('Omar');
+  });
+
   it.each([
     ['/auth', true],
     ['/auth/forgot-password', true],

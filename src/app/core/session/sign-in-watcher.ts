@@ -35,6 +35,8 @@ export class SignInWatcher {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private following: Promise<void> | null = null;
+  /** A change arrived while the tab was following an earlier one: look again once that is done. */
+  private changedAgain = false;
 
   /** Listens to changes that other tabs and windows make to the stored sign-in. */
   start(win: Window): void {
@@ -53,9 +55,21 @@ export class SignInWatcher {
     return isSameCustomer(stored, state) ? undefined : { stored };
   }
 
-  /** Brings the tab in line with the stored sign-in (once at a time). */
+  /**
+   * Brings the tab in line with the stored sign-in, once at a time; a change that arrives meanwhile
+   * (a sign-in right after a sign-out elsewhere) is followed as soon as the running one is done.
+   */
   follow(): Promise<void> {
-    this.following ??= this.bringInLine().finally(() => (this.following = null));
+    if (this.following) {
+      this.changedAgain = true;
+      return this.following;
+    }
+    this.following = (async () => {
+      do {
+        this.changedAgain = false;
+        await this.bringInLine();
+      } while (this.changedAgain);
+    })().finally(() => (this.following = null));
     return this.following;
   }
 
