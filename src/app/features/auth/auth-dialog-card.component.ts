@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -8,16 +9,18 @@ import { ScreenLanguage } from '../../shared/screen/screen-language';
 /**
  * The frame of the sign-in dialogs (the code and the phone step): the header with the back
  * button and the title, then, on the page background, a card laid out left to right in both
- * languages with an illustration, a title and a subtitle in the dialog's language, and the
- * dialog's own content (its form) under them.
+ * languages with an illustration, a title and a subtitle in the dialog's language, the dialog's
+ * fields and the submit button. The form group sits on the frame, so that the fields find it and
+ * the button reaches its `ngSubmit`; content marked `afterForm` comes under the form.
  *
  *   <app-auth-dialog-card [lang]="lang" title="phoneVerification" illustration="assets/phone.svg"
- *                         heading="verifyYourNumber" subtitle="pleaseEnterYourNumber" (back)="cancelModal()">
+ *     heading="verifyYourNumber" subtitle="pleaseEnterYourNumber" submitKey="continue"
+ *     [ready]="isValid()" [formGroup]="form" (ngSubmit)="submit()" (back)="cancelModal()">…fields…
  */
 @Component({
   selector: 'app-auth-dialog-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DialogHeaderComponent, IonContent, TranslatePipe],
+  imports: [DialogHeaderComponent, IonButton, IonContent, TranslatePipe],
   template: `
     <app-dialog-header [lang]="lang().appLanguage" [title]="title()" (back)="back.emit()" />
 
@@ -33,7 +36,20 @@ import { ScreenLanguage } from '../../shared/screen/screen-language';
         />
         <h2 class="card-title" [attr.dir]="lang().direction">{{ heading() | translate }}</h2>
         <p class="card-subtitle" [attr.dir]="lang().direction">{{ subtitle() | translate }}</p>
-        <ng-content />
+        <form novalidate>
+          <ng-content />
+          <ion-button
+            type="submit"
+            expand="block"
+            class="submit-button"
+            [class.round]="roundSubmit()"
+            [shape]="roundSubmit() ? 'round' : undefined"
+            [disabled]="!ready()"
+          >
+            {{ submitKey() | translate }}
+          </ion-button>
+        </form>
+        <ng-content select="[afterForm]" />
       </section>
     </ion-content>
   `,
@@ -69,6 +85,15 @@ import { ScreenLanguage } from '../../shared/screen/screen-language';
       text-align: center;
       color: var(--ion-color-medium-shade);
     }
+    .submit-button {
+      --border-radius: 12px;
+      height: 48px;
+      font-weight: 700;
+    }
+    .submit-button.round {
+      margin-block-start: 18px;
+      --border-radius: 24px;
+    }
   `,
 })
 export class AuthDialogCardComponent {
@@ -80,5 +105,10 @@ export class AuthDialogCardComponent {
   /** Translation keys of the card's title and subtitle. */
   readonly heading = input.required<string>();
   readonly subtitle = input.required<string>();
+  /** Translation key of the submit button, and whether it takes a tap (form valid, nothing sent). */
+  readonly submitKey = input.required<string>();
+  readonly ready = input(false);
+  /** A round button with some room above it (the phone step) instead of a square one. */
+  readonly roundSubmit = input(false);
   readonly back = output<void>();
 }

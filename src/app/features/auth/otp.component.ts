@@ -50,54 +50,45 @@ export const OTP_COUNTDOWN_SECONDS = 120;
       illustration="assets/otp.svg"
       heading="enterOTP"
       subtitle="WeHaveSentYouOTPToYourE-mailAddressForVerification"
+      submitKey="sendCode"
+      [ready]="isComplete() && !sending.busy()"
+      [formGroup]="OtpForm"
+      (ngSubmit)="sendRequest()"
       (back)="cancelModal()"
     >
-      <form [formGroup]="OtpForm" (ngSubmit)="sendRequest()" novalidate>
-        <app-code-entry
-          [form]="OtpForm"
-          [lang]="lang.appLanguage"
-          [label]="'enterOTP' | translate"
-        />
-        <ion-button
-          type="submit"
-          expand="block"
-          class="send-button"
-          [disabled]="!isComplete() || sending.busy()"
-        >
-          {{ 'sendCode' | translate }}
-        </ion-button>
-      </form>
+      <app-code-entry [form]="OtpForm" [lang]="lang.appLanguage" [label]="'enterOTP' | translate" />
 
-      <div class="resend-block">
+      <div class="resend-block" afterForm>
         <p class="not-received" [attr.dir]="lang.direction">
           <strong>{{ "didn'tReceiveTheOTP?" | translate }}</strong>
         </p>
         <p class="countdown" role="timer" data-countdown>
           {{ formatRemainingTime(remainingTime()) | formateArNumbers: lang.appLanguage }}
         </p>
-        <button
-          type="button"
-          class="resend link-button"
+        <ion-button
+          fill="clear"
+          class="resend"
           (click)="resendOTP()"
           [disabled]="sending.busy()"
           [attr.dir]="lang.direction"
         >
           {{ 'resendCode' | translate }}
-        </button>
+        </ion-button>
       </div>
     </app-auth-dialog-card>
   `,
   styles: `
-    .send-button {
-      --border-radius: 12px;
-      height: 48px;
-      font-weight: 700;
-    }
     .resend-block {
       text-align: center;
     }
     .not-received {
       margin: 20px 0 4px;
+    }
+    .resend {
+      font-weight: 700;
+      text-decoration: underline;
+      text-transform: none;
+      letter-spacing: normal;
     }
     .countdown {
       margin: 4px 0;

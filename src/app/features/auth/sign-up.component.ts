@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { actionRunner } from '../../shared/actions/action-runner';
@@ -9,8 +9,7 @@ import { SIGN_UP_FIELDS, accountForm, controlsOf } from './auth-fields';
 import { ConsentForm } from './consent-form';
 import { AuthService } from './auth.service';
 import { matchPasswordValidator } from './auth-validators';
-import { Dialogs } from '../../core/ionic/dialogs.service';
-import { openOtpDialog } from './otp-dialog';
+import { otpDialogOpener } from './otp-dialog';
 import { consentValidators } from '../../shared/forms/field-rules';
 import { TermsConsentComponent } from '../../shared/forms/terms-consent.component';
 
@@ -24,8 +23,7 @@ import { TermsConsentComponent } from '../../shared/forms/terms-consent.componen
 })
 export class SignUpComponent extends ConsentForm {
   private readonly auth = inject(AuthService);
-  private readonly dialogs = inject(Dialogs);
-  private readonly translate = inject(TranslateService);
+  private readonly otpDialog = otpDialogOpener();
 
   readonly form = new FormGroup(
     {
@@ -77,6 +75,6 @@ export class SignUpComponent extends ConsentForm {
   }
 
   openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
-    return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), { userEmail });
+    return this.otpDialog({ userEmail });
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -28,7 +27,6 @@ import { TermsConsentComponent } from '../../shared/forms/terms-consent.componen
   imports: [
     AuthDialogCardComponent,
     ReactiveFormsModule,
-    IonButton,
     IonInput,
     TermsConsentComponent,
     TranslatePipe,
@@ -42,47 +40,39 @@ import { TermsConsentComponent } from '../../shared/forms/terms-consent.componen
       [illustrationWidth]="160"
       heading="verifyYourNumber"
       subtitle="pleaseEnterYourNumber"
+      submitKey="continue"
+      [roundSubmit]="true"
+      [ready]="isValid() && !sending.busy()"
+      [formGroup]="phoneVerificationForm"
+      (ngSubmit)="submit()"
       (back)="cancelModal()"
     >
-      <form [formGroup]="phoneVerificationForm" (ngSubmit)="submit()" novalidate>
-        <!-- The field is laid out in the dialog's language (its label and the outline's notch
-             at the reading start); the number itself reads left to right. -->
-        <div class="phone-box" [attr.dir]="lang.direction">
-          <ion-input
-            class="phone-field ltr-value"
-            fill="outline"
-            labelPlacement="floating"
-            type="tel"
-            inputmode="tel"
-            autocomplete="tel-national"
-            [placeholder]="phonePlaceholder"
-            formControlName="phoneNumber"
-            appLatinDigits
-            [label]="'phoneNumber' | translate"
-            name="phoneNumber"
-          ></ion-input>
-        </div>
+      <!-- The field is laid out in the dialog's language (its label and the outline's notch
+           at the reading start); the number itself reads left to right. -->
+      <div class="phone-box" [attr.dir]="lang.direction">
+        <ion-input
+          class="phone-field ltr-value"
+          fill="outline"
+          labelPlacement="floating"
+          type="tel"
+          inputmode="tel"
+          autocomplete="tel-national"
+          [placeholder]="phonePlaceholder"
+          formControlName="phoneNumber"
+          appLatinDigits
+          [label]="'phoneNumber' | translate"
+          name="phoneNumber"
+        ></ion-input>
+      </div>
 
-        <app-terms-consent
-          [control]="phoneVerificationForm.controls.userConsentForTermsAndConditions"
-          [dir]="lang.direction"
-          (openTerms)="openTerms()"
-          (changed)="agreeToTerms($event)"
-        />
-
-        <ion-button
-          type="submit"
-          expand="block"
-          shape="round"
-          class="submit-button"
-          [disabled]="!isValid() || sending.busy()"
-        >
-          {{ 'continue' | translate }}
-        </ion-button>
-      </form>
+      <app-terms-consent
+        [control]="phoneVerificationForm.controls.userConsentForTermsAndConditions"
+        [dir]="lang.direction"
+        (openTerms)="openTerms()"
+        (changed)="agreeToTerms($event)"
+      />
     </app-auth-dialog-card>
   `,
-  styleUrls: ['./auth-form.scss'],
   styles: `
     .phone-field {
       font-size: 1.15rem;
@@ -90,9 +80,6 @@ import { TermsConsentComponent } from '../../shared/forms/terms-consent.componen
     }
     .phone-field ::ng-deep input.native-input.native-input {
       text-align: center;
-    }
-    .submit-button {
-      --border-radius: 24px;
     }
   `,
 })
