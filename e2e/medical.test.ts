@@ -6,6 +6,7 @@ import { API, demoClient, signInOnServer } from './helpers/demo';
 import { PickedFile, smallPhoto } from './helpers/files';
 import { look } from './helpers/look';
 import { expectSentSheet, openSentList } from './helpers/sent-sheet';
+import { openFromTile } from './helpers/signed-in';
 import { Lang, t } from './helpers/texts';
 
 const YEAR = new Date().getFullYear();
@@ -55,12 +56,13 @@ async function lastOrderBody(page: Page): Promise<Record<string, any>> {
 
 async function openCalculator(page: Page, context: BrowserContext, lang: Lang) {
   await recordOrderBodies(page);
-  const demo = await demoClient(context);
-  const { token, user } = await signInOnServer(demo.api);
-  await startAs(page, { lang, user, token, consent: true, path: '/home' });
-  await settled(page);
-  await currentPage(page).locator('[data-tile="medicalCalculator"]').click();
-  await expect(page).toHaveURL(/\/medical-calculator$/);
+  const { demo, token } = await openFromTile(
+    page,
+    context,
+    lang,
+    'medicalCalculator',
+    /\/medical-calculator$/,
+  );
   await expect(box(page)).toHaveJSProperty('disabled', false);
   await settled(page);
   return { demo, token };
