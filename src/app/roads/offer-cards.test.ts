@@ -1,6 +1,7 @@
 import { shownValue } from '../../testing/shown-value';
 import { OfferEntry } from '../shared/customer-data/user.types';
 import type { OfferCard, OfferCardOf } from '../shared/roads/offer-card';
+import { objectOf } from '../shared/roads/offer-card-parts';
 import { ROADS } from './roads';
 
 const SERVER = 'https://api.tamarind.test';
@@ -84,8 +85,9 @@ beforeAll(async () => {
   for (const { offers } of ROADS) if (offers) cards[offers.segment] = await offers.card();
 });
 
+/** As the offers screen builds it: from the offer's chosen quote. */
 const offerCard = (product: OfferProduct, entry: OfferEntry, lang: 'ar' | 'en', server: string) =>
-  cards[product]!(entry, lang, server);
+  cards[product]!(objectOf(entry?.selectedQuotes), lang, server);
 
 const card = (product: OfferProduct, entry: unknown, lang: 'ar' | 'en') =>
   shown(offerCard(product, entry as OfferEntry, lang, SERVER), lang);

@@ -1,12 +1,5 @@
 import type { OfferCardOf } from '../../shared/roads/offer-card';
-import {
-  annualValueSection,
-  documentsSection,
-  firstOf,
-  objectOf,
-  offerDocument,
-  valueSection,
-} from '../../shared/roads/offer-card-parts';
+import * as offer from '../../shared/roads/offer-card-parts';
 import { shownText, translated } from '../../shared/values/shown-values';
 import { text } from '../../shared/values/value-part';
 
@@ -14,31 +7,30 @@ import { text } from '../../shared/values/value-part';
  * A medical offer: its program (the first of the list), the company, the kind of insurance, the
  * total amount, the table of benefits and the wording.
  */
-export const medicalOfferCard: OfferCardOf = (entry, lang, serverURL) => {
-  const quote = objectOf(entry?.selectedQuotes);
-  const program = firstOf(quote['program']);
-  const company = firstOf(program['company']);
+export const medicalOfferCard: OfferCardOf = (quote, lang, serverURL) => {
+  const program = offer.firstOf(quote['program']);
+  const company = offer.firstOf(program['company']);
   const en = lang === 'en';
   return {
     title: shownText(program['nameEn']),
     program: null,
     sections: [
-      valueSection('insuranceCompany', 'business-outline', [
+      offer.value('insuranceCompany', 'business-outline', [
         text(shownText(company['companyName'])),
       ]),
-      valueSection(
+      offer.value(
         'insuranceType',
         'people-outline',
-        translated(objectOf(quote['inquiryID'])['insuranceType']),
+        translated(offer.objectOf(quote['inquiryID'])['insuranceType']),
       ),
-      annualValueSection(quote['totalAmount'], lang),
-      documentsSection([
-        offerDocument(
+      offer.annualValue(quote['totalAmount'], lang),
+      offer.documents([
+        offer.link(
           'program',
           serverURL,
           program[en ? 'tableOfBenefitsPdfEnURL' : 'tableOfBenefitsPdfArURL'],
         ),
-        offerDocument(
+        offer.link(
           'Coverage & Conditions',
           serverURL,
           program[en ? 'wordingPdfEnURL' : 'wordingPdfArURL'],

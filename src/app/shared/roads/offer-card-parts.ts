@@ -22,7 +22,7 @@ export const inLanguage = (record: Json, field: string, lang: string): string =>
 const pathOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
 
 /** A document of an offer: the server's address joined with the relative path, when safe. */
-export function offerDocument(
+export function link(
   caption: OfferDocument['caption'],
   serverURL: string,
   path: unknown,
@@ -34,25 +34,25 @@ export function offerDocument(
 }
 
 /** A section showing one value under its heading, with its icon. */
-export const valueSection = (
+export const value = (
   heading: string,
   icon: string,
   parts: readonly ValuePart[],
 ): OfferSection => ({ kind: 'value', heading, icon, value: parts });
 
 /** The annual value: in English as received, in Arabic with Arabic-Indic digits; then EGP. */
-export function annualValueSection(amount: unknown, lang: string): OfferSection {
+export function annualValue(amount: unknown, lang: string): OfferSection {
   const shown = shownText(amount);
   const [, ...currency] = amountWithCurrency(amount, 'EGP');
   const parts = [
     text(shown === '' ? '' : String(formateArNumbersForDisplay(shown, lang))),
     ...currency,
   ];
-  return valueSection('annualValue', 'cash-outline', parts);
+  return value('annualValue', 'cash-outline', parts);
 }
 
 /** The documents section of an offer card. */
-export const documentsSection = (
+export const documents = (
   links: readonly OfferDocument[],
   programDetails = false,
 ): OfferSection => ({ kind: 'documents', heading: 'AttachedDocuments', programDetails, links });

@@ -1,4 +1,3 @@
-import type { OfferEntry } from '../customer-data/user.types';
 import type { ValuePart } from '../values/value-part';
 
 /** A document of an offer: its caption key and address (null when there is none to open). */
@@ -25,5 +24,12 @@ export interface OfferCard {
   program: Record<string, unknown> | null;
 }
 
-/** A road's card for one of its offers, in the screen's language. */
-export type OfferCardOf = (entry: OfferEntry, lang: string, serverURL: string) => OfferCard;
+/**
+ * A road's card for one of its offers, in the screen's language, from the offer's chosen quote
+ * (its `selectedQuotes`; an empty record when the offer has none).
+ */
+export type OfferCardOf = (
+  quote: Readonly<Record<string, unknown>>,
+  lang: string,
+  serverURL: string,
+) => OfferCard;

@@ -33,6 +33,7 @@ import { ExternalLinks } from '../../../core/platform/external-links';
 import { UserService } from '../../../shared/customer-data/user.service';
 import { OfferEntry } from '../../../shared/customer-data/user.types';
 import type { OfferCard, OfferCardOf } from '../../../shared/roads/offer-card';
+import { objectOf } from '../../../shared/roads/offer-card-parts';
 import { PRODUCT_ROADS, ProductRoad, roadIcons } from '../../../shared/roads/product-road';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { screenLanguage } from '../../../shared/screen/screen-language';
@@ -162,7 +163,9 @@ export class OrdersPage {
     const cards = ({ value, list }: OfferSegment) =>
       recordsOf<OfferEntry>(lists[list]).flatMap((entry) => {
         const card = cardOf[value];
-        return card ? [withStatus(card(entry, this.lang.appLanguage, this.serverURL), entry)] : [];
+        if (!card) return [];
+        const quote = objectOf(entry?.selectedQuotes);
+        return [withStatus(card(quote, this.lang.appLanguage, this.serverURL), entry)];
       });
     return Object.fromEntries(this.segments.map((segment) => [segment.value, cards(segment)]));
   });
