@@ -1,20 +1,26 @@
 #!/usr/bin/env node
-/* global document, window, MutationObserver -- used inside the page */
+/* global document, window, MutationObserver, PerformanceObserver, localStorage, location -- used inside the page */
 // Start-up benchmark. Builds the app for production and, beside it, a reference: an empty Ionic
 // blank starter (scripts/bench/reference/, same Angular and Ionic versions, same build settings).
 // Both are served compressed by the demo site and loaded cold, interleaved, in headless Chromium
 // with the Pixel 7 profile and 4x CPU throttling; the table gives medians and ranges of the first
 // paint, the first screen visible (the app's sign-in form with its translated heading and an
-// e-mail field that takes input, the frame from index.html gone; the starter's text; never before
-// the first paint), and the requests made before it, then the app/reference ratios. Then Lighthouse 12 (mobile preset) on
-// both, median of three, the installability checks of the served app (scripts/bench/installability.mjs:
-// Lighthouse 12 dropped its installability audits), the upload benchmark if it exists, and the lists with 10 and 1,000
-// records (scripts/bench-lists.mjs).
+// e-mail field that takes input, the frame from index.html gone; with a stored session, the home
+// page with its translated welcome and a service tile that takes taps; the starter's text; never
+// before the first paint), the requests made before it and the JavaScript fetched before it (every
+// file the page fetched from its own server, however it was asked for, each gzipped on its own),
+// then the app/reference ratios. Then Lighthouse 12 (mobile preset) on the sign-in screen and the
+// reference, median of five, with the machine's load average beside it, the installability checks
+// of the served app (scripts/bench/installability.mjs: Lighthouse 12 dropped its installability
+// audits), the upload benchmark if it exists, and the lists with 10 and 1,000 records
+// (scripts/bench-lists.mjs). Every target is printed with "met" or "NOT met".
 //   BENCH_RUNS=9 npm run bench       more cold loads (at least 7 are made)
 //   BENCH_LIGHTHOUSE=0 npm run bench skips Lighthouse
+//   BENCH_START_ONLY=1 npm run bench  only the start-up figures (no upload, heap and list runs)
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -23,12 +29,13 @@ import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
 import { installability } from './bench/installability.mjs';
 import { firstScreenChunks } from './first-screen-preload.mjs';
+import { signIn } from './bench/measure.mjs';
 
 const OUT = 'dist/bench';
 const REF_OUT = resolve('dist/bench-reference');
 const REF_SRC = 'scripts/bench/reference';
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 // Ports of their own (the browser-test slots use 3100-3199 and 4300-4399); BENCH_PORT_OFFSET moves
 // them, so that two benchmarks can run on one machine.
 const OFFSET = Number(process.env.BENCH_PORT_OFFSET ?? 0);
@@ -42,11 +49,20 @@ const TARGETS = {
   firstPaintRatio: 0.5,
   visibleRatio: 1.5,
   requests: 25,
-  startupGzip: 140_000,
+  scriptsRatio: 1.4,
   signInAfterMain: 100,
   performance: 95,
+  totalBlockingTime: 200,
   accessibility: 100,
   bestPractices: 100,
+  layoutShift: 0,
+};
+
+/** Every target's verdict, in the order printed, for the closing summary. */
+const verdicts = [];
+const verdict = (name, ok) => {
+  if (ok !== undefined) verdicts.push({ name, ok });
+  return ok === undefined ? 'no figure' : ok ? 'met' : 'NOT met';
 };
 
 function run(command, args, options = {}) {
@@ -159,7 +175,7 @@ function watchReady({ kind, heading }) {
   const visible = (el) => !!el && !!el.offsetParent && !el.closest('.ion-page-invisible');
   const check = () => {
     let ready;
-    if (kind === 'app') {
+    if (kind === 'sign-in') {
       const title = document.querySelector('app-login h2');
       const input = document.querySelector('app-login input[type="email"]');
       ready =
@@ -167,6 +183,13 @@ function watchReady({ kind, heading }) {
         title?.textContent?.includes(heading) &&
         visible(input) &&
         !input.disabled;
+    } else if (kind === 'home') {
+      const title = document.querySelector('app-home-page h1.welcome');
+      const tile = document.querySelector('app-home-page button.tile:not([disabled])');
+      ready =
+        !document.getElementById('app-shell') &&
+        title?.textContent?.includes(heading) &&
+        visible(tile);
     } else {
       const text = document.querySelector('app-home #container strong');
       ready = visible(text) && text.textContent.includes('Ready to create an app?');
@@ -197,6 +220,17 @@ async function coldLoad(browser, target) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (target.session) {
+    // A customer who signed in earlier: the stored session, Arabic as on a first start.
+    await page.addInitScript(
+      ([token, user]) => {
+        localStorage.setItem('userAccessToken', token);
+        localStorage.setItem('user', user);
+        localStorage.setItem('userConsentForTerms', 'true');
+      },
+      [target.session.token, JSON.stringify(target.session.user)],
+    );
+  }
   await page.addInitScript(watchReady, { kind: target.kind, heading: target.heading });
   await page.goto(target.url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__ready !== undefined, null, {
@@ -210,12 +244,24 @@ async function coldLoad(browser, target) {
     { polling: 100, timeout: 30_000 },
   );
   const figures = await page.evaluate(
-    ({ main, signIn }) => {
+    async ({ main, signIn }) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       // Nothing is visible before the first paint.
       const ready = Math.max(window.__ready, paint.startTime);
       const resources = performance.getEntriesByType('resource');
       const before = resources.filter((r) => r.startTime <= ready);
+      const scripts = before.filter((r) => new URL(r.name).pathname.endsWith('.js'));
+      const shifts = await new Promise((resolveShifts) => {
+        let sum = 0;
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) if (!e.hadRecentInput) sum += e.value;
+        });
+        observer.observe({ type: 'layout-shift', buffered: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolveShifts(sum);
+        }, 0);
+      });
       const at = (name) => resources.find((r) => r.name.endsWith('/' + name))?.startTime;
       const mainAt = main ? at(main) : undefined;
       const signInAt = signIn?.length
@@ -225,14 +271,22 @@ async function coldLoad(browser, target) {
         firstPaint: paint.startTime,
         visible: ready,
         requests: before.length + 1,
-        scripts: before.filter((r) => r.name.endsWith('.js')).length,
+        scripts: scripts.length,
+        // Files of the page's own server (their sizes are read from the build), and others.
+        scriptFiles: scripts
+          .filter((r) => new URL(r.name).origin === location.origin)
+          .map((r) => new URL(r.name).pathname.slice(1)),
+        foreignScripts: scripts.filter((r) => new URL(r.name).origin !== location.origin).length,
+        layoutShift: shifts,
         signInAfterMain:
           mainAt !== undefined && signInAt !== undefined ? signInAt - mainAt : undefined,
       };
     },
     { main: target.main, signIn: target.signIn },
   );
-  if (target.kind === 'app') await page.locator('app-login input[type="email"]').fill('x');
+  if (target.kind === 'sign-in') await page.locator('app-login input[type="email"]').fill('x');
+  if (target.kind === 'home')
+    await page.locator('app-home-page button.tile').first().tap({ trial: true });
   await context.close();
   return figures;
 }
@@ -246,18 +300,21 @@ const range = (values) => {
   return sorted.length ? `${fmt(sorted[0])}–${fmt(sorted[sorted.length - 1])}` : '';
 };
 const fmt = (v) => (Number.isFinite(v) ? v.toFixed(0) : '–');
+const availableCores = () => availableParallelism();
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 const ratio = (a, b) => (Number.isFinite(a) && b ? (a / b).toFixed(2) : '–');
 
 async function timings(targets) {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const results = Object.fromEntries(targets.map((t) => [t.kind, []]));
+  results.load = [];
   try {
     // One load of each first, not counted: the site compresses each file on its first request.
     for (const target of targets) await coldLoad(browser, target);
     for (let i = 0; i < RUNS; i++) {
       // Interleaved, with the order swapped every round, so that machine noise hits both alike.
       const order = i % 2 ? [...targets].reverse() : targets;
+      results.load.push(loadavg()[0]);
       for (const target of order) results[target.kind].push(await coldLoad(browser, target));
     }
   } finally {
@@ -270,7 +327,9 @@ async function lighthouseRuns(targets) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const results = Object.fromEntries(targets.map((t) => [t.kind, []]));
+  results.load = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    results.load.push(loadavg()[0]);
     for (const target of targets) {
       const chrome = await chromeLauncher.launch({
         chromePath: chromiumPath(),
@@ -311,17 +370,16 @@ async function lighthouseRuns(targets) {
 build();
 const app = sizes(OUT, true);
 const reference = sizes(REF_OUT, false);
-const heading = JSON.parse(readFileSync('public/assets/i18n/ar.json', 'utf8'))[
-  'tamarindCustomerLogin'
-];
+const arabic = JSON.parse(readFileSync('public/assets/i18n/ar.json', 'utf8'));
 const targets = [
   {
-    kind: 'app',
+    kind: 'sign-in',
     url: `http://localhost:${PORTS.app}/`,
-    heading,
+    heading: arabic['tamarindCustomerLogin'],
     main: app.main,
     signIn: app.signInChunks,
   },
+  { kind: 'home', url: `http://localhost:${PORTS.app}/`, heading: arabic['welcome'] },
   { kind: 'reference', url: `http://localhost:${PORTS.reference}/`, main: reference.main },
 ];
 for (const port of Object.values(PORTS)) await assertFree(port);
@@ -332,60 +390,157 @@ let install;
 try {
   await waitFor(`http://localhost:${PORTS.app}/config.json`);
   await waitFor(`http://localhost:${PORTS.reference}/`);
+  targets[1].session = await signIn(`http://localhost:${PORTS.api}`);
   times = await timings(targets);
-  if (process.env.BENCH_LIGHTHOUSE !== '0') audits = await lighthouseRuns(targets);
+  if (process.env.BENCH_LIGHTHOUSE !== '0') {
+    audits = await lighthouseRuns(targets.filter((t) => t.kind !== 'home'));
+  }
   install = await installability(chromium, chromiumPath(), targets[0].url, devices['Pixel 7']);
 } finally {
   stopServers(servers);
 }
 
+// The JavaScript each load fetched before its first screen showed, each file gzipped on its own.
+const gzipOf = new Map();
+const scriptsGzip = (dir, files) =>
+  files.reduce((sum, file) => {
+    if (!gzipOf.has(dir + file)) {
+      gzipOf.set(dir + file, existsSync(join(dir, file)) ? gzip(dir, file) : NaN);
+    }
+    return sum + gzipOf.get(dir + file);
+  }, 0);
+for (const [kind, dir] of [
+  ['sign-in', join(OUT, 'browser')],
+  ['home', join(OUT, 'browser')],
+  ['reference', join(REF_OUT, 'browser')],
+]) {
+  for (const load of times[kind]) load.scriptsGzip = scriptsGzip(dir, load.scriptFiles);
+}
+
 const pick = (list, key) => list.map((r) => r[key]);
-const row = (label, key, target) => {
-  const a = pick(times.app, key);
-  const r = pick(times.reference, key);
-  return `| ${label} | ${fmt(median(a))} (${range(a)}) | ${fmt(median(r))} (${range(r)}) | ${ratio(median(a), median(r))} | ${target} |`;
+const med = (kind, key) => median(pick(times[kind], key));
+const cell = (kind, key, show = fmt) =>
+  `${show(med(kind, key))} (${range(pick(times[kind], key))})`;
+const average = (list) =>
+  `${median(list).toFixed(2)} (${Math.min(...list).toFixed(2)}–${Math.max(...list).toFixed(2)})`;
+console.log(
+  `\nCold loads: ${RUNS} of each, interleaved; headless Chromium, Pixel 7, 4× CPU throttling, served compressed. Medians (ranges). Load average (1 min) at each round: ${average(times.load)} on ${availableCores()} cores.\n`,
+);
+console.log('| Figure | App | Reference | Ratio | Target | Result |');
+console.log('|---|---|---|---|---|---|');
+const ratioRow = (label, kind, key, limit) => {
+  const r = med(kind, key) / med('reference', key);
+  const ok = Number.isFinite(r) ? r <= limit : undefined;
+  console.log(
+    `| ${label} | ${cell(kind, key)} | ${cell('reference', key)} | ${ratio(med(kind, key), med('reference', key))} | ratio ≤ ${limit} | ${verdict(label, ok)} |`,
+  );
 };
-console.log(
-  `\nCold loads: ${RUNS} of each, interleaved; headless Chromium, Pixel 7, 4× CPU throttling, served compressed. Medians (ranges).\n`,
+const limitRow = (label, kind, key, limit, show = fmt) => {
+  const v = med(kind, key);
+  const ok = Number.isFinite(v) ? v <= limit : undefined;
+  console.log(
+    `| ${label} | ${cell(kind, key, show)} | ${cell('reference', key, show)} | ${ratio(v, med('reference', key))} | app ≤ ${show(limit)} | ${verdict(label, ok)} |`,
+  );
+};
+const kBRange = (kind) => {
+  const list = pick(times[kind], 'scriptsGzip').filter(Number.isFinite);
+  return `${kB(median(list))} (${kB(Math.min(...list))}–${kB(Math.max(...list))})`;
+};
+const scriptsRow = (label, kind) => {
+  const r = med(kind, 'scriptsGzip') / med('reference', 'scriptsGzip');
+  const ok = Number.isFinite(r) ? r <= TARGETS.scriptsRatio : undefined;
+  console.log(
+    `| ${label} | ${kBRange(kind)} | ${kBRange('reference')} | ${ratio(med(kind, 'scriptsGzip'), med('reference', 'scriptsGzip'))} | ratio ≤ ${TARGETS.scriptsRatio} | ${verdict(label, ok)} |`,
+  );
+};
+ratioRow('First paint, ms', 'sign-in', 'firstPaint', TARGETS.firstPaintRatio);
+ratioRow('First paint, signed in, ms', 'home', 'firstPaint', TARGETS.firstPaintRatio);
+ratioRow('Sign-in screen visible and taking input, ms', 'sign-in', 'visible', TARGETS.visibleRatio);
+ratioRow(
+  'Signed-in start: home page visible and taking taps, ms',
+  'home',
+  'visible',
+  TARGETS.visibleRatio,
 );
-console.log('| Figure | App | Reference | Ratio | Target |');
-console.log('|---|---|---|---|---|');
-console.log(row('First paint, ms', 'firstPaint', `ratio ≤ ${TARGETS.firstPaintRatio}`));
-console.log(row('First screen visible, ms', 'visible', `ratio ≤ ${TARGETS.visibleRatio}`));
-console.log(row('Requests before it', 'requests', `app ≤ ${TARGETS.requests}`));
-console.log(row('…of them JavaScript', 'scripts', ''));
+limitRow('Requests before the sign-in screen', 'sign-in', 'requests', TARGETS.requests);
+limitRow('Requests before the home page', 'home', 'requests', TARGETS.requests);
 console.log(
-  `| Sign-in code requested after main.js, ms | ${fmt(median(pick(times.app, 'signInAfterMain')))} (${range(pick(times.app, 'signInAfterMain'))}) | | | ≤ ${TARGETS.signInAfterMain} |`,
+  `| …of them JavaScript (sign-in / home) | ${cell('sign-in', 'scripts')} / ${cell('home', 'scripts')} | ${cell('reference', 'scripts')} | | | |`,
+);
+scriptsRow('JavaScript fetched before the sign-in screen, gzip', 'sign-in');
+scriptsRow('JavaScript fetched before the home page, gzip', 'home');
+const foreign = Math.max(
+  ...pick(times['sign-in'], 'foreignScripts'),
+  ...pick(times.home, 'foreignScripts'),
+);
+if (foreign > 0) {
+  console.log(`| …scripts of other servers (not in the sums) | up to ${foreign} | | | | |`);
+}
+const shiftRow = (label, kind) => {
+  const worst = Math.max(...pick(times[kind], 'layoutShift'));
+  console.log(
+    `| ${label} | ${(worst * 1000).toFixed(0)} (worst) | ${(Math.max(...pick(times.reference, 'layoutShift')) * 1000).toFixed(0)} | | ${TARGETS.layoutShift} | ${verdict(label, worst <= TARGETS.layoutShift)} |`,
+  );
+};
+shiftRow('Layout shift until the sign-in screen, ×1000', 'sign-in');
+shiftRow('Layout shift until the home page, ×1000', 'home');
+const afterMain = pick(times['sign-in'], 'signInAfterMain');
+console.log(
+  `| Sign-in code requested after main.js, ms | ${fmt(median(afterMain))} (${range(afterMain)}) | | | ≤ ${TARGETS.signInAfterMain} | ${verdict('Sign-in code requested after main.js', Number.isFinite(median(afterMain)) ? median(afterMain) <= TARGETS.signInAfterMain : undefined)} |`,
 );
 console.log(
-  `| Start-up JS, gzip (raw) | ${kB(app.gzip)} (${kB(app.raw)}) | ${kB(reference.gzip)} (${kB(reference.raw)}) | ${ratio(app.gzip, reference.gzip)} | app ≤ ${kB(TARGETS.startupGzip)} |`,
+  `| Start-up code (main.js and its static imports), gzip (raw) | ${kB(app.gzip)} (${kB(app.raw)}) | ${kB(reference.gzip)} (${kB(reference.raw)}) | ${ratio(app.gzip, reference.gzip)} | | |`,
 );
 console.log(
-  `| Sign-in screen's own JS, gzip | ${kB(app.signInGzip)} (${app.signInChunks.length} files) | | | |`,
+  `| Sign-in screen's own JS, gzip | ${kB(app.signInGzip)} (${app.signInChunks.length} files) | | | | |`,
 );
 console.log(
-  `| Largest lazy chunk, gzip | ${app.largestLazy.file}: ${kB(app.largestLazy.gzip)} | | | |`,
+  `| Largest lazy chunk, gzip | ${app.largestLazy.file}: ${kB(app.largestLazy.gzip)} | | | | |`,
 );
 
 if (audits) {
   const lh = (kind, key) => median(pick(audits[kind], key));
-  const lrange = (kind, key) => range(pick(audits[kind], key));
-  const lrow = (label, key, target, scale = 1) => {
+  const lrow = (label, key, target, ok, scale = 1) => {
     const a = lh('app', key) * scale;
     const r = lh('reference', key) * scale;
     const ar = pick(audits.app, key).map((v) => v * scale);
-    return `| ${label} | ${fmt(a)} (${range(ar)}) | ${fmt(r)} (${lrange('reference', key)}) | ${target} |`;
+    const rr = pick(audits.reference, key).map((v) => v * scale);
+    const result = ok ? verdict(`Lighthouse ${label}`, Number.isFinite(a) ? ok(a) : undefined) : '';
+    return `| ${label} | ${fmt(a)} (${range(ar)}) | ${fmt(r)} (${range(rr)}) | ${target} | ${result} |`;
   };
-  console.log(`\nLighthouse 12, mobile preset, median of ${LIGHTHOUSE_RUNS} (ranges).\n`);
-  console.log('| Figure | App (sign-in) | Reference | Target |');
-  console.log('|---|---|---|---|');
-  console.log(lrow('Performance', 'performance', `≥ ${TARGETS.performance}`));
-  console.log(lrow('Accessibility', 'accessibility', `${TARGETS.accessibility}`));
-  console.log(lrow('Best practices', 'bestPractices', `${TARGETS.bestPractices}`));
+  audits.app = audits['sign-in'];
+  console.log(
+    `\nLighthouse 12, mobile preset, median of ${LIGHTHOUSE_RUNS} (ranges). Load average (1 min) at each run: ${average(audits.load)} on ${availableCores()} cores.\n`,
+  );
+  console.log('| Figure | App (sign-in) | Reference | Target | Result |');
+  console.log('|---|---|---|---|---|');
+  console.log(
+    lrow('Performance', 'performance', `≥ ${TARGETS.performance}`, (v) => v >= TARGETS.performance),
+  );
+  console.log(
+    lrow(
+      'Accessibility',
+      'accessibility',
+      `${TARGETS.accessibility}`,
+      (v) => v >= TARGETS.accessibility,
+    ),
+  );
+  console.log(
+    lrow(
+      'Best practices',
+      'bestPractices',
+      `${TARGETS.bestPractices}`,
+      (v) => v >= TARGETS.bestPractices,
+    ),
+  );
   console.log(lrow('FCP, ms', 'fcp', ''));
   console.log(lrow('LCP, ms', 'lcp', ''));
-  console.log(lrow('TBT, ms', 'tbt', ''));
-  console.log(lrow('CLS ×1000', 'cls', '0', 1000));
+  console.log(
+    lrow('TBT, ms', 'tbt', `≤ ${TARGETS.totalBlockingTime}`, (v) => v <= TARGETS.totalBlockingTime),
+  );
+  console.log(
+    lrow('CLS ×1000', 'cls', `${TARGETS.layoutShift}`, (v) => v <= TARGETS.layoutShift, 1000),
+  );
   const last = audits.app[audits.app.length - 1];
   console.log(`\nApp's largest paint: ${last.lcpElement ?? '?'}`);
   if (last.failed.length) console.log(`App's audits not passed: ${last.failed.join(', ')}`);
@@ -393,21 +548,30 @@ if (audits) {
 
 if (install) {
   // Lighthouse 12 has no installability audits any more: these are the checks they made.
-  const met = (ok) => (ok ? 'met' : 'NOT met');
   console.log('\nInstallability of the served build (the installability audits).\n');
   console.log('| Check | Result | Target |');
   console.log('|---|---|---|');
   console.log(
-    `| Chromium's installability errors | ${install.errors.join(', ') || 'none'} | none: ${met(install.errors.length === 0)} |`,
+    `| Chromium's installability errors | ${install.errors.join(', ') || 'none'} | none: ${verdict('Installability errors', install.errors.length === 0)} |`,
   );
   console.log(
-    `| Manifest (names, standalone, colours, 192/512 px and maskable icons) | ${install.manifest.join('; ') || 'complete'} | complete: ${met(install.manifest.length === 0)} |`,
+    `| Manifest (names, standalone, colours, 192/512 px and maskable icons) | ${install.manifest.join('; ') || 'complete'} | complete: ${verdict('Manifest', install.manifest.length === 0)} |`,
   );
   console.log(
-    `| Start page opens offline from the service worker | ${install.offlineStart ? 'yes' : 'no'} | yes: ${met(install.offlineStart)} |`,
+    `| Start page opens offline from the service worker | ${install.offlineStart ? 'yes' : 'no'} | yes: ${verdict('Offline start', install.offlineStart)} |`,
   );
 }
 
+const missed = verdicts.filter((v) => !v.ok);
+console.log(
+  `\nStart-up targets: ${verdicts.length - missed.length} of ${verdicts.length} met` +
+    (missed.length ? `; NOT met: ${missed.map((v) => v.name).join('; ')}` : '') +
+    (audits ? '' : ' (Lighthouse skipped)') +
+    '. The upload, heap and list figures follow with their own targets.',
+);
+
+// BENCH_START_ONLY=1 stops here (quick loops on the start-up figures).
+if (process.env.BENCH_START_ONLY === '1') process.exit(0);
 if (existsSync('scripts/bench-upload.mjs')) {
   const upload = spawnSync('node', ['scripts/bench-upload.mjs'], {
     stdio: 'inherit',

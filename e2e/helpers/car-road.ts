@@ -185,6 +185,12 @@ export async function takePicture(page: Page, field: string, photo: Photo) {
   const chooser = page.waitForEvent('filechooser');
   await tile.click();
   await (await chooser).setFiles(photo);
-  await expect(tile.locator('img')).not.toHaveAttribute('src', 'assets/fileUpload.jpg');
+  // The tile shows a small picture drawn from the photo (an object URL), never the photo itself.
+  await expect(tile.locator('img')).toHaveAttribute('src', /^blob:/);
+  expect(
+    await tile
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => Math.max(img.naturalWidth, img.naturalHeight)),
+  ).toBeLessThanOrEqual(128);
   await settled(page);
 }

@@ -8,6 +8,7 @@ import { RetryOutcome, RetryQueue, retryWaitMs } from './retry-queue';
 interface Job {
   id: string;
   owner: string;
+  note?: string;
 }
 
 /** A queue of jobs kept under "pendingAttachments", whose tries answer as the test lines up. */
@@ -21,28 +22,29 @@ function setup(kept: Job[] = []) {
       { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
     ],
   });
-  const outcomes: (RetryOutcome | Error)[] = [];
+  const outcomes: (RetryOutcome | Error | Promise<RetryOutcome>)[] = [];
   const tries: string[] = [];
   let signedIn: string | null = 'sara';
   const queue = new RetryQueue<Job>(injector, {
     waits: { firstMs: 1000, longestMs: 4000 },
     keyOf: (job) => job.id,
     send: async (job, retry) => {
-      tries.push(`${job.id}#${retry}`);
-      const next = outcomes.shift() ?? 'done';
+      tries.push(`${job.id}#${retry}${job.note ? `:${job.note}` : ''}`);
+      const next = await (outcomes.shift() ?? 'done');
       if (next instanceof Error) throw next;
       return next;
     },
     store: { storeKey: 'pendingAttachments', parse: (text) => (text ? JSON.parse(text) : []) },
     owner: { ownerOf: (job) => job.owner, currentOwner: () => signedIn },
   });
-  const keptIds = () =>
-    JSON.parse(store.values.get('pendingAttachments') ?? '[]').map((job: Job) => job.id);
+  const keptJobs = (): Job[] => JSON.parse(store.values.get('pendingAttachments') ?? '[]');
+  const keptIds = () => keptJobs().map((job) => job.id);
   return {
     queue,
     outcomes,
     tries,
     keptIds,
+    keptJobs,
     reconnect: () => network(true),
     signIn: (who: string | null) => (signedIn = who),
   };
@@ -81,6 +83,26 @@ describe('retry queue', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(tries).toEqual(['a#0']);
   });
+
+  it.each<RetryOutcome>(['done', 'again', 'park'])(
+    'tries the newer add of an item whose try was running again once that try answers %s',
+    async (answer) => {
+      const { queue, outcomes, tries, keptJobs } = setup();
+      let answerRunningTry: (outcome: RetryOutcome) => void = () => undefined;
+      outcomes.push(new Promise((resolve) => (answerRunningTry = resolve)));
+      await queue.add({ id: 'a', owner: 'sara', note: 'first' });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(tries).toEqual(['a#0:first']);
+      await queue.add({ id: 'a', owner: 'sara', note: 'second' });
+      answerRunningTry(answer);
+      await flush();
+      expect(queue.pending()).toEqual(['a']);
+      expect(keptJobs()).toEqual([{ id: 'a', owner: 'sara', note: 'second' }]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(tries).toEqual(['a#0:first', 'a#0:second']);
+      expect(keptJobs()).toEqual([]);
+    },
+  );
 
   it('sends nothing while another customer is signed in, and resumes for the item’s own customer', async () => {
     const { queue, tries, keptIds, signIn } = setup([

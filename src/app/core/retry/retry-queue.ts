@@ -36,6 +36,8 @@ interface Waiting<T> {
   item: T;
   retries: number;
   timer?: ReturnType<typeof setTimeout>;
+  /** Added again while its try was running: takes the item's place once that try ends. */
+  newer?: { item: T; retries: number };
 }
 
 /**
@@ -61,10 +63,15 @@ export class RetryQueue<T> {
     return [...this.waiting.keys()];
   }
 
-  /** Keeps `item` and tries it again after the wait of try `retry` (already waiting: no change). */
+  /**
+   * Keeps `item` and tries it again after the wait of try `retry` (already waiting: no change).
+   * Added while its own try is running, it is tried again after that try ends, whatever it answers.
+   */
   async add(item: T, retry = 0): Promise<void> {
     const key = this.options.keyOf(item);
-    if (this.waiting.has(key)) return;
+    const entry = this.waiting.get(key);
+    if (entry && this.sending.has(key)) entry.newer = { item, retries: retry };
+    if (entry) return;
     this.waiting.set(key, { item, retries: retry });
     this.listen();
     this.schedule(key);
@@ -132,6 +139,12 @@ export class RetryQueue<T> {
       outcome = 'again';
     }
     this.sending.delete(key);
+    if (entry.newer) {
+      this.waiting.set(key, entry.newer);
+      this.schedule(key);
+      await this.keep(entry.newer.item, true);
+      return;
+    }
     if (outcome === 'again') {
       entry.retries++;
       this.schedule(key);
@@ -153,11 +166,13 @@ export class RetryQueue<T> {
     return store.parse(text);
   }
 
-  private keep(item: T): Promise<void> {
+  /** Keeps `item`, in place of a kept item with its key when it is a newer one. */
+  private keep(item: T, newer = false): Promise<void> {
     const key = this.options.keyOf(item);
-    return this.change((list) =>
-      list.some((kept) => this.options.keyOf(kept) === key) ? list : [...list, item],
-    );
+    return this.change((list) => {
+      if (!list.some((kept) => this.options.keyOf(kept) === key)) return [...list, item];
+      return newer ? list.map((kept) => (this.options.keyOf(kept) === key ? item : kept)) : list;
+    });
   }
 
   private forget(item: T): Promise<void> {

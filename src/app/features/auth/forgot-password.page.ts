@@ -3,7 +3,7 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { actionRunner } from '../../shared/actions/action-runner';
@@ -11,8 +11,7 @@ import { AuthFormFieldsComponent } from './auth-form-fields.component';
 import { RESET_FIELDS, accountForm, controlsOf } from './auth-fields';
 import { AuthService } from './auth.service';
 import { matchPasswordValidator } from './auth-validators';
-import { Dialogs } from '../../core/ionic/dialogs.service';
-import { openOtpDialog } from './otp-dialog';
+import { otpDialogOpener } from './otp-dialog';
 import { screenLanguage } from '../../shared/screen/screen-language';
 
 /** Password reset: asks the server to mail a code, which the code dialog sends with the new password. */
@@ -32,8 +31,7 @@ import { screenLanguage } from '../../shared/screen/screen-language';
 })
 export class ForgotPasswordPage {
   private readonly auth = inject(AuthService);
-  private readonly dialogs = inject(Dialogs);
-  private readonly translate = inject(TranslateService);
+  private readonly otpDialog = otpDialogOpener();
 
   readonly form = new FormGroup(
     {
@@ -71,10 +69,6 @@ export class ForgotPasswordPage {
   /** Opens the code dialog, which confirms the reset with the form's new password. */
   async openOTPVerficationModal(email: string): Promise<string | undefined> {
     const newPassword = this.form.controls.password.value;
-    return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), {
-      userEmail: email,
-      resetPassword: true,
-      newPassword,
-    });
+    return this.otpDialog({ userEmail: email, resetPassword: true, newPassword });
   }
 }

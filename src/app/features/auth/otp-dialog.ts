@@ -1,4 +1,7 @@
-import type { Dialogs } from '../../core/ionic/dialogs.service';
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { Dialogs } from '../../core/ionic/dialogs.service';
 
 /** What the one-time-code dialog is opened with. */
 export interface OtpDialogInputs {
@@ -21,4 +24,15 @@ export async function openOtpDialog(
   const { OtpComponent } = await import('./otp.component');
   const { role } = await dialogs.open(OtpComponent, { props: { ...inputs }, label });
   return role;
+}
+
+/**
+ * The one way an account screen opens the code dialog, named by its translated title (call it in
+ * a field initializer): `private readonly otpDialog = otpDialogOpener();`, then
+ * `await this.otpDialog({ userEmail })`.
+ */
+export function otpDialogOpener(): (inputs: OtpDialogInputs) => Promise<string | undefined> {
+  const dialogs = inject(Dialogs);
+  const translate = inject(TranslateService);
+  return (inputs) => openOtpDialog(dialogs, translate.instant('emailVerfication'), inputs);
 }

@@ -203,7 +203,7 @@ describe('OtpComponent', () => {
     it('keeps the send button disabled until all four boxes hold a character', () => {
       const { boxes, type, fixture } = setup();
       const send = () =>
-        fixture.nativeElement.querySelector('.send-button') as HTMLIonButtonElement;
+        fixture.nativeElement.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement;
       ['a', 'b', 'c'].forEach((character, index) => type(boxes[index], character));
       fixture.detectChanges();
       expect(send().disabled).toBe(true);

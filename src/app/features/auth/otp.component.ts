@@ -11,8 +11,6 @@ import {
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
 
@@ -21,6 +19,7 @@ import { Dialogs } from '../../core/ionic/dialogs.service';
 import { Countdown, startCountdown } from '../../shared/countdown/countdown';
 import { followForm } from '../../shared/forms/form-state';
 import { actionRunner } from '../../shared/actions/action-runner';
+import { AuthDialogCardComponent } from './auth-dialog-card.component';
 import { AuthService } from './auth.service';
 import { CodeEntryComponent, codeForm, codeOf, moveFocus } from './code-entry.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
@@ -37,107 +36,65 @@ export const OTP_COUNTDOWN_SECONDS = 120;
   selector: 'app-otp',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DialogHeaderComponent,
+    AuthDialogCardComponent,
     ReactiveFormsModule,
     IonButton,
-    IonContent,
     TranslatePipe,
     FormateArNumbersPipe,
     CodeEntryComponent,
   ],
   template: `
-    <app-dialog-header [lang]="appLanguage" title="emailVerfication" (back)="cancelModal()" />
+    <app-auth-dialog-card
+      [lang]="lang"
+      title="emailVerfication"
+      illustration="assets/otp.svg"
+      heading="enterOTP"
+      subtitle="WeHaveSentYouOTPToYourE-mailAddressForVerification"
+      submitKey="sendCode"
+      [ready]="isComplete() && !sending.busy()"
+      [formGroup]="OtpForm"
+      (ngSubmit)="sendRequest()"
+      (back)="cancelModal()"
+    >
+      <app-code-entry [form]="OtpForm" [lang]="lang.appLanguage" [label]="'enterOTP' | translate" />
 
-    <ion-content [attr.dir]="dir" class="otp-content">
-      <section class="otp-card" dir="ltr">
-        <img class="illustration" src="assets/otp.svg" alt="" width="180" height="150" />
-        <h2 class="otp-title" [attr.dir]="dir">{{ 'enterOTP' | translate }}</h2>
-        <p class="otp-subtitle" [attr.dir]="dir">
-          {{ 'WeHaveSentYouOTPToYourE-mailAddressForVerification' | translate }}
-        </p>
-
-        <form [formGroup]="OtpForm" (ngSubmit)="sendRequest()" novalidate>
-          <app-code-entry [form]="OtpForm" [lang]="appLanguage" [label]="'enterOTP' | translate" />
-          <ion-button
-            type="submit"
-            expand="block"
-            class="send-button"
-            [disabled]="!isComplete() || sending.busy()"
-          >
-            {{ 'sendCode' | translate }}
-          </ion-button>
-        </form>
-
-        <p class="not-received" [attr.dir]="dir">
+      <div class="resend-block" afterForm>
+        <p class="not-received" [attr.dir]="lang.direction">
           <strong>{{ "didn'tReceiveTheOTP?" | translate }}</strong>
         </p>
         <p class="countdown" role="timer" data-countdown>
-          {{ formatRemainingTime(remainingTime()) | formateArNumbers: appLanguage }}
+          {{ formatRemainingTime(remainingTime()) | formateArNumbers: lang.appLanguage }}
         </p>
-        <button
-          type="button"
+        <ion-button
+          fill="clear"
           class="resend"
           (click)="resendOTP()"
           [disabled]="sending.busy()"
-          [attr.dir]="dir"
+          [attr.dir]="lang.direction"
         >
           {{ 'resendCode' | translate }}
-        </button>
-      </section>
-    </ion-content>
+        </ion-button>
+      </div>
+    </app-auth-dialog-card>
   `,
   styles: `
-    .otp-content {
-      --background: var(--app-page-background);
-    }
-    .otp-card {
-      max-width: 420px;
-      margin: 24px auto;
-      padding: 20px 18px 24px;
-      border-radius: 18px;
-      background: var(--app-card-background);
-      box-shadow: 0 6px 24px rgba(0, 0, 0, 0.08);
+    .resend-block {
       text-align: center;
-    }
-    .illustration {
-      display: block;
-      margin: 0 auto 8px;
-      width: 180px;
-      height: auto;
-    }
-    .otp-title {
-      margin: 4px 0;
-      font-size: 1.3rem;
-      font-weight: 800;
-      color: var(--ion-color-primary);
-    }
-    .otp-subtitle {
-      margin: 0 0 18px;
-      color: var(--ion-color-medium-shade);
-    }
-    .send-button {
-      --border-radius: 12px;
-      height: 48px;
-      font-weight: 700;
     }
     .not-received {
       margin: 20px 0 4px;
+    }
+    .resend {
+      font-weight: 700;
+      text-decoration: underline;
+      text-transform: none;
+      letter-spacing: normal;
     }
     .countdown {
       margin: 4px 0;
       font-size: 1.2rem;
       font-weight: 700;
       color: var(--ion-color-primary);
-    }
-    .resend {
-      padding: 8px 12px;
-      border: 0;
-      background: none;
-      color: var(--ion-color-primary);
-      font: inherit;
-      font-weight: 700;
-      text-decoration: underline;
-      cursor: pointer;
     }
   `,
 })
@@ -159,13 +116,7 @@ export class OtpComponent implements OnInit, OnDestroy {
   /** Ends the running countdown. */
   readonly stopTimer$ = new Subject<void>();
 
-  private readonly lang = screenLanguage();
-  protected get appLanguage() {
-    return this.lang.appLanguage;
-  }
-  protected get dir() {
-    return this.lang.direction;
-  }
+  protected readonly lang = screenLanguage();
   /** One request at a time, sending the code or sending a new one. */
   protected readonly sending = actionRunner();
   private readonly codeEntry = viewChild(CodeEntryComponent);

@@ -1,22 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { APP_CONFIG } from '../../core/config/app-config';
-import { ExternalLinks } from '../../core/platform/external-links';
-import { LocalStore } from '../../core/store/local-store';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { AuthFormFieldsComponent } from './auth-form-fields.component';
 import { SIGN_UP_FIELDS, accountForm, controlsOf } from './auth-fields';
+import { ConsentForm } from './consent-form';
 import { AuthService } from './auth.service';
 import { matchPasswordValidator } from './auth-validators';
-import { Dialogs } from '../../core/ionic/dialogs.service';
-import { openOtpDialog } from './otp-dialog';
+import { otpDialogOpener } from './otp-dialog';
 import { consentValidators } from '../../shared/forms/field-rules';
-import { lockConsent, openTermsDocument } from '../../shared/forms/terms-consent';
 import { TermsConsentComponent } from '../../shared/forms/terms-consent.component';
-import { screenLanguage } from '../../shared/screen/screen-language';
 
 /** The registration form of the sign-in screen; a registered address is verified by code. */
 @Component({
@@ -26,13 +21,9 @@ import { screenLanguage } from '../../shared/screen/screen-language';
   templateUrl: './sign-up.component.html',
   styleUrls: ['./auth-form.scss', './sign-up.component.scss'],
 })
-export class SignUpComponent {
+export class SignUpComponent extends ConsentForm {
   private readonly auth = inject(AuthService);
-  private readonly store = inject(LocalStore);
-  private readonly dialogs = inject(Dialogs);
-  private readonly translate = inject(TranslateService);
-  private readonly links = inject(ExternalLinks);
-  private readonly config = inject(APP_CONFIG);
+  private readonly otpDialog = otpDialogOpener();
 
   readonly form = new FormGroup(
     {
@@ -44,10 +35,6 @@ export class SignUpComponent {
     },
     { validators: matchPasswordValidator('password', 'confirmPassword') },
   );
-  protected readonly lang = screenLanguage();
-  protected readonly serverURL = this.config.serverBaseURL;
-  /** True once the consent box has been ticked: it cannot be unticked. */
-  readonly isCheckBoxDisabled = signal(false);
   /** One registration at a time: taps while it is sent are ignored. */
   protected readonly registering = actionRunner();
   /** Re-renders the error boxes and the button on every change of the form. */
@@ -56,25 +43,8 @@ export class SignUpComponent {
   readonly getErrors = this.access.getErrors;
   protected readonly isValid = this.access.isValid;
 
-  /** The consent box was ticked: it stays ticked and the consent is stored at once. */
-  async agreeToTerms(event: Event): Promise<void> {
-    if (
-      lockConsent(
-        event,
-        this.form.controls.userConsentForTermsAndConditions,
-        this.isCheckBoxDisabled,
-      )
-    ) {
-      await this.saveUserConsent();
-    }
-  }
-
-  async saveUserConsent(): Promise<void> {
-    await this.store.set('userConsentForTerms', 'true');
-  }
-
-  protected openTerms(): Promise<void> {
-    return openTermsDocument(this.config, this.links, this.lang.appLanguage);
+  protected consentControl() {
+    return this.form.controls.userConsentForTermsAndConditions;
   }
 
   async onSubmit(): Promise<void> {
@@ -105,6 +75,6 @@ export class SignUpComponent {
   }
 
   openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
-    return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), { userEmail });
+    return this.otpDialog({ userEmail });
   }
 }

@@ -1,4 +1,4 @@
-import { Thumbnails, blobOf } from './thumbnails';
+import { Thumbnails } from './thumbnails';
 
 describe('thumbnails', () => {
   let made = 0;
@@ -54,27 +54,5 @@ describe('thumbnails', () => {
     expect(thumbnails.of('carDashboardImage')).toBe('data:x');
     thumbnails.release();
     expect(revoke).not.toHaveBeenCalled();
-  });
-});
-
-describe('the bytes of a photo', () => {
-  const bytesOf = (blob: Blob | null) =>
-    new Promise<number[] | null>((resolve) => {
-      if (!blob) return resolve(null);
-      const reader = new FileReader();
-      reader.onload = () => resolve([...new Uint8Array(reader.result as ArrayBuffer)]);
-      reader.readAsArrayBuffer(blob);
-    });
-
-  it.each([
-    ['data:image/jpeg;base64,/9j/4A==', 'image/jpeg', [0xff, 0xd8, 0xff, 0xe0]],
-    ['data:image/png;base64,', 'image/png', []],
-    ['data:,a%20b', 'application/octet-stream', [0x61, 0x20, 0x62]],
-    ['data:image/jpeg;base64,not base64!', null, null],
-    ['https://example.com/photo.jpg', null, null],
-  ])('are read from %s in the page', async (url, type, bytes) => {
-    const blob = blobOf(url);
-    expect(blob?.type ?? null).toBe(type);
-    expect(await bytesOf(blob)).toEqual(bytes);
   });
 });

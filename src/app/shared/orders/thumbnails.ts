@@ -112,47 +112,29 @@ function asText(value: unknown): string | null {
 }
 
 /**
- * The bytes of a data URL, decoded in the page (a fetch of it would be a connection, which the
- * page's security policy allows to the app's servers only); null for anything else.
+ * Draws the photo into a picture of at most THUMBNAIL_SIZE pixels a side. The photo is decoded by
+ * an image element straight from its data URL, so no copy of its bytes is made in the page's
+ * memory.
  */
-export function blobOf(dataUrl: string): Blob | null {
-  const match = /^data:([^,]*?)(;base64)?,/.exec(dataUrl);
-  if (!match) return null;
-  const type = match[1] || 'application/octet-stream';
-  const body = dataUrl.slice(match[0].length);
-  if (!match[2]) return new Blob([decodeURIComponent(body)], { type });
-  let binary: string;
-  try {
-    binary = atob(body);
-  } catch {
-    return null;
-  }
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes], { type });
-}
-
-/** Draws the photo into a picture of at most THUMBNAIL_SIZE pixels a side. */
 export async function shrinkPhoto(dataUrl: string): Promise<string | null> {
-  if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return null;
-  const blob = blobOf(dataUrl);
-  if (!blob) return null;
-  const probe = await createImageBitmap(blob);
-  const scale = Math.min(1, THUMBNAIL_SIZE / Math.max(probe.width, probe.height));
-  const width = Math.max(1, Math.round(probe.width * scale));
-  const height = Math.max(1, Math.round(probe.height * scale));
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) {
-    probe.close();
-    return null;
+  if (typeof document === 'undefined' || typeof Image === 'undefined') return null;
+  if (!/^data:image\//.test(dataUrl)) return null;
+  const image = new Image();
+  image.src = dataUrl;
+  try {
+    await image.decode();
+    const scale = Math.min(1, THUMBNAIL_SIZE / Math.max(image.naturalWidth, image.naturalHeight));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
+    canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    const small = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', 0.8),
+    );
+    return small ? URL.createObjectURL(small) : null;
+  } finally {
+    image.removeAttribute('src');
   }
-  context.drawImage(probe, 0, 0, width, height);
-  probe.close();
-  const small = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', 0.8),
-  );
-  return small ? URL.createObjectURL(small) : null;
 }
