@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 // The production build: `ng build` (any arguments are passed on, e.g. --output-path), then the
 // first screen's preload links are written into index.html. The build merges the start-up chunks
-// into one file (Angular's chunk optimizer), which saves some twenty requests at every start.
+// into one file (Angular's chunk optimizer), and the chunks of each first screen into a few
+// (first-screen-bundles.mjs), which saves some twenty requests at every start.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { bundleFirstScreens } from './first-screen-bundles.mjs';
 import { writeFirstScreenPreloads } from './first-screen-preload.mjs';
 
 const args = process.argv.slice(2);
@@ -17,6 +19,7 @@ const build = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
   env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+await bundleFirstScreens(outputPath);
 const chunks = writeFirstScreenPreloads(outputPath);
 // index.html changed after `ng build` wrote the service worker's list of files and their hashes:
 // the list is written again, or the worker would refuse the changed page.

@@ -21,7 +21,7 @@ export const FIRST_SCREEN_ENTRIES = {
 };
 
 /** The output file of an entry point, and everything it imports statically. */
-function closure(outputs, files) {
+export function closure(outputs, files) {
   const seen = new Set();
   const queue = [...files];
   while (queue.length) {
