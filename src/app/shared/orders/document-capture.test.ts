@@ -415,7 +415,7 @@ describe('document capture', () => {
     },
   );
 
-  it('attaches a picture sent inside the body but keeps its key for no later restoring', async () => {
+  it('attaches a picture sent inside the body and keeps the photo itself, not a sent marker', async () => {
     const { capture, camera, users } = setup();
     camera.answers.push(
       async () => ({ dataUrl: photo('member') }),
@@ -427,7 +427,12 @@ describe('document capture', () => {
     users.uploads[1].resolve(6);
     await capture.whenUploadsDone();
     expect(capture.uploadedFilesIDs).toEqual([5, 6]);
-    expect(capture.pictureKeys()).toEqual({ CarFrontImage: 6 });
+    await vi.waitFor(() =>
+      expect(capture.pictureKeys()['familyMembers.0.nationalIDImage']).toMatchObject({
+        attachment: 5,
+      }),
+    );
+    expect(capture.pictureKeys()['CarFrontImage']).toBe(6);
   });
 });
 
