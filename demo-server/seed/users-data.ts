@@ -73,11 +73,11 @@ export type SeedOffer = Record<string, unknown> & {
   status: string;
 };
 
-export interface SeedOffers {
+export type SeedOffers = {
   carOrders: SeedOffer[];
   homeOrders: SeedOffer[];
   medicalOrders: SeedOffer[];
-}
+};
 
 /** The lines of business as the ERP lists them (the app offers only eight of these names). */
 export const linesOfBusiness: SeedLineOfBusiness[] = [

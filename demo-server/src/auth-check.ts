@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { refuse } from './errors';
 import type { User } from './state';
 
@@ -18,4 +18,14 @@ export function requireUser(request: FastifyRequest): User {
   const user = token === undefined ? undefined : request.server.demo.state.userOfToken(token);
   if (!user) throw refuse(401, 'Not authenticated');
   return user;
+}
+
+/**
+ * Checks the sign-in of every call under `prefix` before its body, so that a caller without one
+ * learns nothing about bodies.
+ */
+export function signInBeforeBody(app: FastifyInstance, prefix: string): void {
+  app.addHook('preValidation', async (request) => {
+    if (request.url.startsWith(prefix)) requireUser(request);
+  });
 }

@@ -1,5 +1,4 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import {
   CAR_CONDITIONS,
   HIGHEST_INSURED_CAR_PRICE,
@@ -9,10 +8,14 @@ import {
   type CarProgram,
   type CarRecord,
 } from '../seed/cars';
-import { requireUser } from './auth-check';
+import { requireUser, signInBeforeBody } from './auth-check';
 import { refuse } from './errors';
-import { opportunityNumbers, quoteQueryWith, storeOrder } from './orders';
-import { PHONE_PATTERN, type CarOrderEntry } from './state';
+import { newId } from './new-id';
+import { orderRoutes } from './orders';
+import { QuoteBook } from './quote-book';
+import type { RoadPlugin } from './road-routes';
+import { strictObject, textUpTo } from './schemas';
+import { PHONE_PATTERN } from './state';
 import { switchesFor } from './switches';
 
 /** A program as a quote carries it: names, benefits, deductibles, rate, terms and the price. */
@@ -37,8 +40,6 @@ export interface CarQuote {
 }
 
 interface StoredQuote extends CarQuote {
-  inquiryId: string;
-  userID: string;
   /** The car price the quote was worked out from (the customer's own price, when given). */
   carPrice: number;
 }
@@ -58,10 +59,6 @@ export interface CarInquiryRecord {
   birthDate: string;
   carPrice: number;
   userCustomCarPrice: number | null;
-}
-
-interface StoredInquiry extends CarInquiryRecord {
-  userID: string;
 }
 
 interface InquiryBody {
@@ -151,10 +148,6 @@ export function priceQuotes(
     });
 }
 
-function newId(): string {
-  return randomBytes(12).toString('hex');
-}
-
 function findCarChain(catalogue: CarCatalogue, carID: string) {
   const car = catalogue.cars.find((c) => c._id === carID);
   if (!car) return undefined;
@@ -164,22 +157,17 @@ function findCarChain(catalogue: CarCatalogue, carID: string) {
   return { car, option, model, brand };
 }
 
-const text = { type: 'string', minLength: 1, maxLength: 200 } as const;
+const text = textUpTo(200);
 const nullableText = { type: ['string', 'null'], maxLength: 200 } as const;
 
 const inquirySchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['carID', 'birthDate', 'carCondition', 'carYear', 'userCustomCarPrice'],
-    properties: {
-      carID: text,
-      birthDate: { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}' },
-      carCondition: text,
-      carYear: { type: 'integer', minimum: 1900, maximum: 2100 },
-      userCustomCarPrice: { type: ['number', 'null'], exclusiveMinimum: 0 },
-    },
-  },
+  body: strictObject({
+    carID: text,
+    birthDate: { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}' },
+    carCondition: text,
+    carYear: { type: 'integer', minimum: 1900, maximum: 2100 },
+    userCustomCarPrice: { type: ['number', 'null'], exclusiveMinimum: 0 },
+  }),
 } as const;
 
 const customPriceSchema = {
@@ -188,15 +176,10 @@ const customPriceSchema = {
     required: ['inquiryId'],
     properties: { inquiryId: text },
   },
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['userCustomCarPrice', 'carBrandID'],
-    properties: {
-      userCustomCarPrice: { type: 'number', exclusiveMinimum: 0, maximum: 1_000_000_000 },
-      carBrandID: text,
-    },
-  },
+  body: strictObject({
+    userCustomCarPrice: { type: 'number', exclusiveMinimum: 0, maximum: 1_000_000_000 },
+    carBrandID: text,
+  }),
 } as const;
 
 const sendOfferSchema = {
@@ -214,44 +197,22 @@ const sendOfferSchema = {
   },
 } as const;
 
-const quoteQuery = quoteQueryWith(text);
-
-const orderSchema = {
-  querystring: quoteQuery,
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: [
-      'address',
-      'jobTitle',
-      'secondMobile',
-      'nationalId',
-      'kilometers',
-      'chassisNo',
-      'motorNo',
-      'carNo',
-    ],
-    properties: {
-      address: text,
-      jobTitle: nullableText,
-      secondMobile: { type: ['string', 'null'], maxLength: 20 },
-      nationalId: { type: 'string', pattern: '^[0-9]{14}$' },
-      kilometers: text,
-      chassisNo: text,
-      motorNo: text,
-      carNo: text,
-    },
-  },
-} as const;
+const orderBody = strictObject({
+  address: text,
+  jobTitle: nullableText,
+  secondMobile: { type: ['string', 'null'], maxLength: 20 },
+  nationalId: { type: 'string', pattern: '^[0-9]{14}$' },
+  kilometers: text,
+  chassisNo: text,
+  motorNo: text,
+  carNo: text,
+});
 
 /** The car line: catalogue walk, inquiry with quotes, a customer's own price, e-mailed offer, order. */
-export default async function autoRoutes(app: FastifyInstance): Promise<void> {
-  const { state, log } = app.demo;
+const autoRoutes: RoadPlugin = async (app, { road }) => {
+  const { log } = app.demo;
   const catalogue = carCatalogue;
-  const inquiries = new Map<string, StoredInquiry>();
-  const quotes = new Map<string, StoredQuote>();
-  /** The ERP opportunity opened for each car offer. */
-  const nextOpportunityID = opportunityNumbers(FIRST_CAR_OPPORTUNITY_ID);
+  const book = new QuoteBook<CarInquiryRecord, StoredQuote>();
 
   const programDataOf = (
     request: FastifyRequest,
@@ -276,38 +237,35 @@ export default async function autoRoutes(app: FastifyInstance): Promise<void> {
   /** Prices the inquiry at the given price and keeps the quotes; null when no program exists. */
   const quotesFor = (
     request: FastifyRequest,
-    inquiry: StoredInquiry,
+    inquiry: CarInquiryRecord,
     price: number,
   ): CarQuote[] | null => {
     const age = Math.max(0, new Date().getFullYear() - inquiry.userCarYear);
     const priced = priceQuotes(price, age);
     if (priced === null) return null;
-    return priced.map(({ program, rate, annualPrice }) => {
-      const quote: StoredQuote = {
-        _id: newId(),
-        annualPrice,
-        programData: programDataOf(request, program, rate, annualPrice),
-        inquiryId: inquiry._id,
-        userID: inquiry.userID,
-        carPrice: price,
-      };
-      quotes.set(quote._id, quote);
-      return { _id: quote._id, annualPrice: quote.annualPrice, programData: quote.programData };
-    });
+    return priced.map(({ program, rate, annualPrice }) =>
+      publicQuote(
+        book.keepQuote(
+          {
+            _id: newId(),
+            annualPrice,
+            programData: programDataOf(request, program, rate, annualPrice),
+            carPrice: price,
+          },
+          inquiry,
+        ),
+      ),
+    );
   };
 
-  const quoteOfUser = (request: FastifyRequest, quoteId: string, userID: string) => {
-    const quote = quotes.get(quoteId);
-    if (!quote || quote.userID !== userID) throw refuse(404, 'No document was found');
-    return quote;
-  };
-
-  // The sign-in is checked before the body, so a caller without one learns nothing about bodies.
-  app.addHook('preValidation', async (request) => {
-    requireUser(request);
+  const publicQuote = ({ carPrice: _price, ...quote }: StoredQuote): CarQuote => quote;
+  /** The inquiry with the car price its quote was worked out from. */
+  const inquiryOfQuote = (inquiry: CarInquiryRecord, quote: StoredQuote): CarInquiryRecord => ({
+    ...inquiry,
+    carPrice: quote.carPrice,
   });
 
-  const publicInquiry = ({ userID: _userID, ...record }: StoredInquiry): CarInquiryRecord => record;
+  signInBeforeBody(app, '/api/v1/auto/');
 
   app.get('/api/v1/auto/inquiry/brands', async (request) => {
     requireUser(request);
@@ -392,9 +350,8 @@ export default async function autoRoutes(app: FastifyInstance): Promise<void> {
       }
       const isNew = (en === -1 ? conditions.conditionEn[ar] : body.carCondition) === 'new';
       const carPrice = carPriceOf(chain.car, body.carYear, isNew);
-      const inquiry: StoredInquiry = {
+      const inquiry: CarInquiryRecord = {
         _id: newId(),
-        userID: user.userID,
         carID: chain.car._id,
         carBrandID: chain.brand._id,
         carBrandEn: chain.brand.carBrandEn,
@@ -409,9 +366,9 @@ export default async function autoRoutes(app: FastifyInstance): Promise<void> {
         carPrice,
         userCustomCarPrice: body.userCustomCarPrice,
       };
-      inquiries.set(inquiry._id, inquiry);
+      book.keepInquiry(inquiry, user.userID);
       const availableQuotes = quotesFor(request, inquiry, body.userCustomCarPrice ?? carPrice);
-      const carInquiry = publicInquiry(inquiry);
+      const carInquiry = { ...inquiry };
       if (availableQuotes === null) {
         return { msg: 'Inquiry created successfully', carPrice, carInquiry };
       }
@@ -424,8 +381,7 @@ export default async function autoRoutes(app: FastifyInstance): Promise<void> {
     { schema: customPriceSchema },
     async (request) => {
       const user = requireUser(request);
-      const inquiry = inquiries.get(request.params.inquiryId);
-      if (!inquiry || inquiry.userID !== user.userID) throw refuse(404, 'No document was found');
+      const inquiry = book.inquiryOf(request.params.inquiryId, user);
       if (inquiry.carBrandID !== request.body.carBrandID) {
         throw refuse(400, 'carBrandID is not the brand of this inquiry');
       }
@@ -441,54 +397,33 @@ export default async function autoRoutes(app: FastifyInstance): Promise<void> {
     { schema: sendOfferSchema },
     async (request) => {
       const user = requireUser(request);
-      const quote = quoteOfUser(request, request.body.userProgramData._id, user.userID);
+      const { quote } = book.quoteOf(request.body.userProgramData._id, user);
       log(`[demo mail] car offer "${quote.programData.nameEn}" for ${user.email}`);
       return { msg: 'Email Sent' };
     },
   );
 
-  app.get<{ Querystring: { selectedQuoteID: string } }>(
-    '/api/v1/auto/order-intial-data',
-    { schema: { querystring: quoteQuery } },
-    async (request) => {
-      const user = requireUser(request);
-      const quote = quoteOfUser(request, request.query.selectedQuoteID, user.userID);
-      const inquiry = inquiries.get(quote.inquiryId)!;
-      return {
-        msg: 'Inquiry And Quote Fetched Succesffully!',
-        inquiry: { ...publicInquiry(inquiry), carPrice: quote.carPrice },
-        quote: { _id: quote._id, annualPrice: quote.annualPrice, programData: quote.programData },
-      };
-    },
-  );
-
-  app.post<{ Querystring: { selectedQuoteID: string }; Body: CarOrderBody }>(
-    '/api/v1/auto/order',
-    { schema: orderSchema },
-    async (request) => {
-      const user = requireUser(request);
-      const quote = quoteOfUser(request, request.query.selectedQuoteID, user.userID);
-      const body = request.body;
+  orderRoutes(app, road, {
+    base: '/api/v1/auto',
+    kind: 'car',
+    firstOpportunityID: FIRST_CAR_OPPORTUNITY_ID,
+    book,
+    quoteId: text,
+    body: orderBody,
+    initialData: ({ inquiry, quote }) => ({
+      inquiry: inquiryOfQuote(inquiry, quote),
+      quote: publicQuote(quote),
+    }),
+    offer: ({ inquiry, quote }, body: CarOrderBody) => {
       if (body.secondMobile && !PHONE_PATTERN.test(body.secondMobile)) {
         throw refuse(400, 'Please provide a valid phone number');
       }
-      const inquiry = inquiries.get(quote.inquiryId)!;
-      const odooOpportunityID = nextOpportunityID();
-      const entry: CarOrderEntry = {
-        _id: newId(),
-        status: 'pending',
-        odooOpportunityID,
+      return {
         order: body,
-        selectedQuotes: {
-          _id: quote._id,
-          annualPrice: quote.annualPrice,
-          programData: quote.programData,
-          inquiry: { ...publicInquiry(inquiry), carPrice: quote.carPrice },
-        },
+        selectedQuotes: { ...publicQuote(quote), inquiry: inquiryOfQuote(inquiry, quote) },
       };
-      const answer = storeOrder(state.carOrders, user.userID, entry);
-      log(`[demo crm] car offer ${entry._id} opened opportunity ${odooOpportunityID}`);
-      return answer;
     },
-  );
-}
+  });
+};
+
+export default autoRoutes;

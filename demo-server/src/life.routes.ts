@@ -1,6 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './auth-check';
+import { requireUser, signInBeforeBody } from './auth-check';
+import { newId } from './new-id';
+import { strictObject } from './schemas';
 import { clientOf } from './switches';
 
 /** The values each choice of the life form sends, in English whatever the app's language. */
@@ -22,39 +23,23 @@ export interface LifeInquiryBody {
 }
 
 const inquirySchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: [
-      'firstName',
-      'lastName',
-      'email',
-      'phone',
-      'notes',
-      'insurancePeriod',
-      'insuranceCoverageType',
-      'sumInsured',
-    ],
-    properties: {
-      firstName: { type: 'string', minLength: 1, maxLength: 180 },
-      lastName: { type: 'string', minLength: 1, maxLength: 180 },
-      email: { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+$' },
-      phone: { type: 'string', minLength: 1, maxLength: 30 },
-      notes: { type: ['string', 'null'], maxLength: 2000 },
-      insurancePeriod: { enum: LIFE_CHOICES.insurancePeriod },
-      insuranceCoverageType: { enum: LIFE_CHOICES.insuranceCoverageType },
-      sumInsured: { enum: LIFE_CHOICES.sumInsured },
-    },
-  },
+  body: strictObject({
+    firstName: { type: 'string', minLength: 1, maxLength: 180 },
+    lastName: { type: 'string', minLength: 1, maxLength: 180 },
+    email: { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+$' },
+    phone: { type: 'string', minLength: 1, maxLength: 30 },
+    notes: { type: ['string', 'null'], maxLength: 2000 },
+    insurancePeriod: { enum: LIFE_CHOICES.insurancePeriod },
+    insuranceCoverageType: { enum: LIFE_CHOICES.insuranceCoverageType },
+    sumInsured: { enum: LIFE_CHOICES.sumInsured },
+  }),
 } as const;
 
 /** Life insurance: the account data that prefills the form, and the inquiry kept for the sales team. */
 export default async function lifeRoutes(app: FastifyInstance): Promise<void> {
   const { state, log } = app.demo;
 
-  app.addHook('preValidation', async (request) => {
-    if (request.url.startsWith('/api/v1/life/')) requireUser(request);
-  });
+  signInBeforeBody(app, '/api/v1/life/');
 
   app.get('/api/v1/life/getUserData', async (request) => {
     const user = requireUser(request);
@@ -75,7 +60,7 @@ export default async function lifeRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const user = requireUser(request);
       const entry = {
-        _id: randomBytes(12).toString('hex'),
+        _id: newId(),
         userID: user.userID,
         client: clientOf(request),
         receivedAt: new Date().toISOString(),

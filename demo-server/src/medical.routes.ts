@@ -1,5 +1,4 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import {
   coverageValue,
   insuranceCompanies,
@@ -11,8 +10,12 @@ import {
 } from '../seed/medical';
 import { bearerToken, requireUser } from './auth-check';
 import { refuse } from './errors';
-import { opportunityNumbers, quoteQueryWith, storeOrder } from './orders';
-import type { MedicalOrderEntry, User } from './state';
+import { newId } from './new-id';
+import { orderRoutes } from './orders';
+import { QuoteBook, type Found } from './quote-book';
+import type { RoadPlugin } from './road-routes';
+import { strictObject, textUpTo } from './schemas';
+import type { User } from './state';
 import { switchesFor } from './switches';
 
 export type Relation = 'son' | 'daughter' | 'husband/wife';
@@ -58,16 +61,6 @@ export interface MedicalQuote {
   _id: string;
   totalAmount: number | string;
   program: PublicProgram[];
-}
-
-interface StoredQuote extends MedicalQuote {
-  inquiryId: string;
-  /** The customer who asked; null for a visitor (the first customer to order it takes it). */
-  userID: string | null;
-}
-
-interface StoredInquiry extends MedicalInquiryRecord {
-  userID: string | null;
 }
 
 interface IndividualData {
@@ -133,11 +126,7 @@ export function premiumOf(
   return Math.round(sum * (100 + loading)) / 100;
 }
 
-function newId(): string {
-  return randomBytes(12).toString('hex');
-}
-
-const text = { type: 'string', minLength: 1, maxLength: 200 } as const;
+const text = textUpTo(200);
 const date = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}', maxLength: 40 } as const;
 const gender = { enum: ['male', 'female'] } as const;
 const relation = { enum: ['son', 'daughter', 'husband/wife'] } as const;
@@ -146,108 +135,58 @@ const insuranceType = { enum: ['individual', 'family'] } as const;
 const picture = { type: 'string', minLength: JPEG_DATA_URL.length + 4 } as const;
 
 const inquirySchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: [
-      'birthDate',
-      'insuranceCoverage',
-      'gender',
-      'insuranceType',
-      'familyMembers',
-      'questionnaireResult',
-    ],
-    properties: {
-      birthDate: date,
-      insuranceCoverage: {
-        anyOf: [
-          { type: 'integer', minimum: 1 },
-          { type: 'string', pattern: '^[0-9]{1,12}$' },
-        ],
-      },
-      gender,
-      insuranceType,
-      familyMembers: {
-        type: 'array',
-        maxItems: 20,
-        items: {
-          type: 'object',
-          additionalProperties: false,
-          required: ['name', 'birthDate', 'gender', 'relation'],
-          properties: { name: text, birthDate: date, gender, relation },
-        },
-      },
-      questionnaireResult: {
-        type: 'array',
-        uniqueItems: true,
-        maxItems: 50,
-        items: { type: 'string', minLength: 1, maxLength: 64 },
-      },
+  body: strictObject({
+    birthDate: date,
+    insuranceCoverage: {
+      anyOf: [
+        { type: 'integer', minimum: 1 },
+        { type: 'string', pattern: '^[0-9]{1,12}$' },
+      ],
     },
-  },
+    gender,
+    insuranceType,
+    familyMembers: {
+      type: 'array',
+      maxItems: 20,
+      items: strictObject({ name: text, birthDate: date, gender, relation }),
+    },
+    questionnaireResult: {
+      type: 'array',
+      uniqueItems: true,
+      maxItems: 50,
+      items: { type: 'string', minLength: 1, maxLength: 64 },
+    },
+  }),
 } as const;
 
-const quoteQuery = quoteQueryWith(text);
-
-const orderSchema = {
-  querystring: quoteQuery,
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['additionalData'],
-    properties: {
-      additionalData: {
-        type: 'object',
-        additionalProperties: false,
-        required: ['insuranceType', 'individualData', 'familyMembers'],
-        properties: {
-          insuranceType,
-          individualData: {
-            type: 'object',
-            additionalProperties: false,
-            required: ['nationalID', 'nationalIDImage', 'personImage', 'marriageCertificate'],
-            properties: {
-              nationalID: text,
-              nationalIDImage: picture,
-              personImage: picture,
-              marriageCertificate: { anyOf: [picture, { type: 'null' }] },
-            },
-          },
-          familyMembers: {
-            type: 'array',
-            maxItems: 20,
-            items: {
-              type: 'object',
-              additionalProperties: false,
-              required: [
-                'nationalID',
-                'nationalIDImage',
-                'personImage',
-                'name',
-                'gender',
-                'relation',
-                'birthDate',
-              ],
-              properties: {
-                nationalID: text,
-                nationalIDImage: picture,
-                personImage: picture,
-                name: text,
-                gender,
-                relation,
-                birthDate: {
-                  type: 'string',
-                  pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}T[0-9]{2}:[0-9]{2}',
-                  maxLength: 40,
-                },
-              },
-            },
-          },
+const orderBody = strictObject({
+  additionalData: strictObject({
+    insuranceType,
+    individualData: strictObject({
+      nationalID: text,
+      nationalIDImage: picture,
+      personImage: picture,
+      marriageCertificate: { anyOf: [picture, { type: 'null' }] },
+    }),
+    familyMembers: {
+      type: 'array',
+      maxItems: 20,
+      items: strictObject({
+        nationalID: text,
+        nationalIDImage: picture,
+        personImage: picture,
+        name: text,
+        gender,
+        relation,
+        birthDate: {
+          type: 'string',
+          pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}T[0-9]{2}:[0-9]{2}',
+          maxLength: 40,
         },
-      },
+      }),
     },
-  },
-} as const;
+  }),
+});
 
 /** Bytes of a JPEG photo sent as a data URL; refuses anything else. */
 function jpegBytes(value: string, where: string): number {
@@ -270,11 +209,9 @@ function validDate(value: string): boolean {
 }
 
 /** The medical line: initial data, inquiry with quotes, the stored inquiry of a quote, the offer. */
-export default async function medicalRoutes(app: FastifyInstance): Promise<void> {
-  const { state, log } = app.demo;
-  const inquiries = new Map<string, StoredInquiry>();
-  const quotes = new Map<string, StoredQuote>();
-  const nextOpportunityID = opportunityNumbers(FIRST_MEDICAL_OPPORTUNITY_ID);
+const medicalRoutes: RoadPlugin = async (app, { road }) => {
+  const { log } = app.demo;
+  const book = new QuoteBook<MedicalInquiryRecord, MedicalQuote>();
 
   const publicProgram = (request: FastifyRequest, program: MedicalProgramSeed): PublicProgram => {
     const offServer = switchesFor(request).filePathOffServer;
@@ -298,23 +235,6 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
   /** The signed-in customer when a bearer is sent (it must then be valid); null for a visitor. */
   const optionalUser = (request: FastifyRequest): User | null =>
     bearerToken(request) === undefined ? null : requireUser(request);
-
-  const quoteOfUser = (quoteId: string, user: User): StoredQuote => {
-    const quote = quotes.get(quoteId);
-    if (!quote || (quote.userID !== null && quote.userID !== user.userID)) {
-      throw refuse(404, 'No document was found');
-    }
-    if (quote.userID === null) {
-      // A visitor's quote becomes the customer's who goes on with it.
-      quote.userID = user.userID;
-      inquiries.get(quote.inquiryId)!.userID = user.userID;
-    }
-    return quote;
-  };
-
-  const publicInquiry = ({ userID: _userID, ...record }: StoredInquiry): MedicalInquiryRecord =>
-    record;
-  const publicQuote = ({ inquiryId: _i, userID: _u, ...quote }: StoredQuote): MedicalQuote => quote;
 
   // The sign-in is checked before the body where one is needed, so a caller without one learns
   // nothing about bodies.
@@ -365,9 +285,8 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
         if (!question) throw refuse(400, `questionnaireResult names no question: ${key}`);
         return question;
       });
-      const inquiry: StoredInquiry = {
+      const inquiry: MedicalInquiryRecord = {
         _id: newId(),
-        userID: user?.userID ?? null,
         birthDate: body.birthDate,
         insuranceCoverage: body.insuranceCoverage,
         gender: body.gender,
@@ -375,8 +294,8 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
         familyMembers: body.familyMembers,
         questionnaireResult: body.questionnaireResult,
       };
-      inquiries.set(inquiry._id, inquiry);
-      const medicalInquiry = publicInquiry(inquiry);
+      book.keepInquiry(inquiry, user?.userID ?? null);
+      const medicalInquiry = { ...inquiry };
       if (yes.some((question) => question.referral)) {
         log(`[demo crm] medical inquiry ${inquiry._id} passed to the sales team`);
         return { msg: SALES_TEAM_MSG, medicalInquiry };
@@ -390,122 +309,107 @@ export default async function medicalRoutes(app: FastifyInstance): Promise<void>
         if (!program.insuranceTypes.includes(body.insuranceType)) continue;
         const premium = premiumOf(program, ages, yes);
         if (premium === null) continue;
-        const quote: StoredQuote = {
-          _id: newId(),
-          totalAmount: program.amountAsText ? String(premium) : premium,
-          program: [publicProgram(request, program)],
-          inquiryId: inquiry._id,
-          userID: inquiry.userID,
-        };
-        quotes.set(quote._id, quote);
-        found.push(publicQuote(quote));
+        const quote = book.keepQuote(
+          {
+            _id: newId(),
+            totalAmount: program.amountAsText ? String(premium) : premium,
+            program: [publicProgram(request, program)],
+          },
+          inquiry,
+        );
+        found.push(quote);
       }
       if (found.length === 0) return { quotes: [], medicalInquiry };
       return { msg: 'Medical inquiry created successfully!', quotes: found, medicalInquiry };
     },
   );
 
-  app.get<{ Querystring: { selectedQuoteID: string } }>(
-    '/api/v1/medical/order-intial-data',
-    { schema: { querystring: quoteQuery } },
-    async (request) => {
-      const user = requireUser(request);
-      const quote = quoteOfUser(request.query.selectedQuoteID, user);
-      return {
-        msg: 'Inquiry And Quote Fetched Succesffully!',
-        inquiry: publicInquiry(inquiries.get(quote.inquiryId)!),
-        quote: publicQuote(quote),
-      };
-    },
-  );
+  orderRoutes(app, road, {
+    base: '/api/v1/medical',
+    kind: 'medical',
+    firstOpportunityID: FIRST_MEDICAL_OPPORTUNITY_ID,
+    book,
+    quoteId: text,
+    body: orderBody,
+    bodyLimit: MEDICAL_ORDER_BODY_LIMIT,
+    initialData: ({ inquiry, quote }) => ({ inquiry, quote }),
+    offer: medicalOffer,
+  });
+};
 
-  app.post<{ Querystring: { selectedQuoteID: string }; Body: MedicalOrderBody }>(
-    '/api/v1/medical/order',
-    { schema: orderSchema, bodyLimit: MEDICAL_ORDER_BODY_LIMIT },
-    async (request) => {
-      const user = requireUser(request);
-      const quote = quoteOfUser(request.query.selectedQuoteID, user);
-      const inquiry = inquiries.get(quote.inquiryId)!;
-      const data = request.body.additionalData;
-      if (data.insuranceType !== inquiry.insuranceType) {
-        throw refuse(400, 'insuranceType is not the coverage type of the inquiry');
-      }
-      const individual = data.individualData;
-      const pictures: Record<string, number> = {
-        'individualData/nationalIDImage': jpegBytes(
-          individual.nationalIDImage,
-          'individualData/nationalIDImage',
-        ),
-        'individualData/personImage': jpegBytes(
-          individual.personImage,
-          'individualData/personImage',
-        ),
-      };
-      if (individual.marriageCertificate !== null) {
-        pictures['individualData/marriageCertificate'] = jpegBytes(
-          individual.marriageCertificate,
-          'individualData/marriageCertificate',
-        );
-      } else if (inquiry.insuranceType === 'family') {
-        throw refuse(400, 'individualData/marriageCertificate is required for family coverage');
-      }
-      if (data.familyMembers.length !== inquiry.familyMembers.length) {
-        throw refuse(400, 'familyMembers must be the members of the inquiry');
-      }
-      for (const [i, member] of data.familyMembers.entries()) {
-        const asked = inquiry.familyMembers[i];
-        if (
-          member.name !== asked.name ||
-          member.gender !== asked.gender ||
-          member.relation !== asked.relation ||
-          !validDate(member.birthDate)
-        ) {
-          throw refuse(400, `familyMembers/${i} is not the member of the inquiry`);
-        }
-        for (const field of ['nationalIDImage', 'personImage'] as const) {
-          pictures[`familyMembers/${i}/${field}`] = jpegBytes(
-            member[field],
-            `familyMembers/${i}/${field}`,
-          );
-        }
-      }
-      const odooOpportunityID = nextOpportunityID();
-      const program = quote.program[0];
-      const entry: MedicalOrderEntry = {
-        _id: newId(),
-        status: 'pending',
-        odooOpportunityID,
-        order: {
-          insuranceType: data.insuranceType,
-          nationalID: individual.nationalID,
-          familyMembers: data.familyMembers.map(({ name, relation, nationalID, birthDate }) => ({
-            name,
-            relation,
-            nationalID,
-            birthDate,
-          })),
-          pictureBytes: pictures,
-        },
-        selectedQuotes: {
-          _id: quote._id,
-          totalAmount: quote.totalAmount,
-          program: [
-            {
-              ...program,
-              // The offers list reads the English table of benefits as a one-element list.
-              tableOfBenefitsPdfEnURL: [program.tableOfBenefitsPdfEnURL],
-            },
-          ],
-          inquiryID: { ...publicInquiry(inquiry) },
-        },
-      };
-      const answer = storeOrder(state.medicalOrders, user.userID, entry);
-      const total = Object.values(pictures).reduce((a, b) => a + b, 0);
-      log(
-        `[demo crm] medical offer ${entry._id} opened opportunity ${odooOpportunityID} ` +
-          `(${Object.keys(pictures).length} pictures, ${total} bytes)`,
+export default medicalRoutes;
+
+/** The offer of a checked order body: the photos must be JPEGs, the members those asked about. */
+function medicalOffer(
+  { inquiry, quote }: Found<MedicalInquiryRecord, MedicalQuote>,
+  body: MedicalOrderBody,
+) {
+  const data = body.additionalData;
+  if (data.insuranceType !== inquiry.insuranceType) {
+    throw refuse(400, 'insuranceType is not the coverage type of the inquiry');
+  }
+  const individual = data.individualData;
+  const pictures: Record<string, number> = {
+    'individualData/nationalIDImage': jpegBytes(
+      individual.nationalIDImage,
+      'individualData/nationalIDImage',
+    ),
+    'individualData/personImage': jpegBytes(individual.personImage, 'individualData/personImage'),
+  };
+  if (individual.marriageCertificate !== null) {
+    pictures['individualData/marriageCertificate'] = jpegBytes(
+      individual.marriageCertificate,
+      'individualData/marriageCertificate',
+    );
+  } else if (inquiry.insuranceType === 'family') {
+    throw refuse(400, 'individualData/marriageCertificate is required for family coverage');
+  }
+  if (data.familyMembers.length !== inquiry.familyMembers.length) {
+    throw refuse(400, 'familyMembers must be the members of the inquiry');
+  }
+  for (const [i, member] of data.familyMembers.entries()) {
+    const asked = inquiry.familyMembers[i];
+    if (
+      member.name !== asked.name ||
+      member.gender !== asked.gender ||
+      member.relation !== asked.relation ||
+      !validDate(member.birthDate)
+    ) {
+      throw refuse(400, `familyMembers/${i} is not the member of the inquiry`);
+    }
+    for (const field of ['nationalIDImage', 'personImage'] as const) {
+      pictures[`familyMembers/${i}/${field}`] = jpegBytes(
+        member[field],
+        `familyMembers/${i}/${field}`,
       );
-      return answer;
+    }
+  }
+  const program = quote.program[0];
+  const total = Object.values(pictures).reduce((a, b) => a + b, 0);
+  return {
+    order: {
+      insuranceType: data.insuranceType,
+      nationalID: individual.nationalID,
+      familyMembers: data.familyMembers.map(({ name, relation, nationalID, birthDate }) => ({
+        name,
+        relation,
+        nationalID,
+        birthDate,
+      })),
+      pictureBytes: pictures,
     },
-  );
+    selectedQuotes: {
+      _id: quote._id,
+      totalAmount: quote.totalAmount,
+      program: [
+        {
+          ...program,
+          // The offers list reads the English table of benefits as a one-element list.
+          tableOfBenefitsPdfEnURL: [program.tableOfBenefitsPdfEnURL],
+        },
+      ],
+      inquiryID: { ...inquiry },
+    },
+    note: `${Object.keys(pictures).length} pictures, ${total} bytes`,
+  };
 }

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { FIRST_NEW_ODOO_CUSTOMER_ID, seedUsers, type SeedUser } from '../seed/users';
+import { OfferBook } from './offer-book';
 
 export type User = SeedUser & { name: string };
 
@@ -23,58 +24,6 @@ export interface UserReply {
 }
 
 export type CodeCheck = 'ok' | 'invalid' | 'expired';
-
-/**
- * A car offer made in the app, as the customer's offers list reads it: `selectedQuotes` holds the
- * quote with its `programData` and the `inquiry` (car names in both languages, year, price).
- */
-export interface CarOrderEntry {
-  _id: string;
-  status: string;
-  odooOpportunityID: number;
-  order: Record<string, string | null>;
-  selectedQuotes: {
-    _id: string;
-    annualPrice: number;
-    programData: Record<string, unknown>;
-    inquiry: Record<string, unknown>;
-  };
-}
-
-/**
- * A home offer made in the app, as the customer's offers list reads it: `selectedQuotes` holds the
- * quote with its `program` and the stored inquiry under `inquiryID`.
- */
-export interface HomeOrderEntry {
-  _id: string;
-  status: string;
-  odooOpportunityID: number;
-  order: Record<string, string | boolean>;
-  selectedQuotes: {
-    _id: string;
-    annualPrice: number;
-    program: Record<string, unknown>;
-    inquiryID: Record<string, unknown>;
-  };
-}
-
-/**
- * A medical offer made in the app, as the customer's offers list reads it: `selectedQuotes` holds
- * the quote with its `program` list and the inquiry as `inquiryID`. The photos of the order are
- * kept as their sizes only.
- */
-export interface MedicalOrderEntry {
-  _id: string;
-  status: string;
-  odooOpportunityID: number;
-  order: Record<string, unknown>;
-  selectedQuotes: {
-    _id: string;
-    totalAmount: number | string;
-    program: Record<string, unknown>[];
-    inquiryID: Record<string, unknown>;
-  };
-}
 
 /** A life insurance inquiry as received, with who sent it and from which demo client. */
 export interface LifeInquiryEntry {
@@ -105,14 +54,10 @@ export class DemoState {
   private codes = new Map<string, OneTimeCode>();
   private lastCodes = new Map<string, OneTimeCode>();
   private nextOdooCustomerId = FIRST_NEW_ODOO_CUSTOMER_ID;
-  /** Car offers per user id, oldest first (written by auto.routes.ts). */
-  carOrders = new Map<string, CarOrderEntry[]>();
-  /** Home offers per user id, oldest first (written by home.routes.ts). */
-  homeOrders = new Map<string, HomeOrderEntry[]>();
+  /** Offers made in the app, per list of the offers reply (written by the roads' order routes). */
+  readonly offers = new OfferBook();
   /** Life insurance inquiries, oldest first (written by life.routes.ts). */
   lifeInquiries: LifeInquiryEntry[] = [];
-  /** Medical offers per user id, oldest first (written by medical.routes.ts). */
-  medicalOrders = new Map<string, MedicalOrderEntry[]>();
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -124,10 +69,8 @@ export class DemoState {
     this.codes.clear();
     this.lastCodes.clear();
     this.nextOdooCustomerId = FIRST_NEW_ODOO_CUSTOMER_ID;
-    this.carOrders.clear();
-    this.homeOrders.clear();
+    this.offers.clear();
     this.lifeInquiries = [];
-    this.medicalOrders.clear();
     for (const seed of seedUsers) {
       this.users.set(seed.userID, withName({ ...seed }));
     }

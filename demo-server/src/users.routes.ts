@@ -10,12 +10,13 @@ import {
   policyRisks,
   reportedClaims,
   settleHistory,
-  type SeedOffers,
+  type SeedOffer,
 } from '../seed/users-data';
 import type { DemoContext } from './api';
 import { bearerToken, requireUser } from './auth-check';
 import { erpStoreOf, readErpToken } from './erp';
 import { refuse } from './errors';
+import { offerLists } from './road-routes';
 import { switchesFor } from './switches';
 import type { User } from './state';
 
@@ -35,7 +36,8 @@ export interface Lead {
 /** A customer's ERP data while the server runs. */
 export interface CustomerData {
   leads: Map<number, Lead>;
-  offers: SeedOffers;
+  /** The seeded offers, by list of the offers reply. */
+  offers: Readonly<Record<string, SeedOffer[]>>;
 }
 
 interface Counters {
@@ -85,9 +87,7 @@ export function dataOf(user: User): CustomerData {
     }
     data = {
       leads,
-      offers: seeded(user)
-        ? structuredClone(offers)
-        : { carOrders: [], homeOrders: [], medicalOrders: [] },
+      offers: seeded(user) ? structuredClone(offers) : {},
     };
     customerData.set(user, data);
   }
@@ -153,6 +153,8 @@ const idParam = (name: string) => ({
 /** The signed-in customer's insurance data under /api/v1/users, and claim reports. */
 export default async function usersRoutes(app: FastifyInstance): Promise<void> {
   const demo = app.demo;
+  /** The lists of the offers reply, one per road that makes offers. */
+  const lists = await offerLists();
   let erpToken: string | null = null;
   try {
     erpToken = readErpToken(demo.appConfigFile);
@@ -173,23 +175,19 @@ export default async function usersRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/v1/users/orders', async (request) => {
     const user = customer(request);
     const { offers: own } = dataOf(user);
-    // Car offers made in the app (by the car order route) follow the seeded ones.
-    const made = demo.state.carOrders.get(user.userID) ?? [];
     const size = switchesFor(request).listSize;
     const copies = <T extends object>(list: T[]) =>
       sized(list, size, (offer, round) => {
         const id = (offer as { _id?: unknown })._id;
         return id === undefined ? offer : { ...offer, _id: numbered(id, round) };
       });
-    return {
-      carOrders: copies([...own.carOrders, ...made]),
-      // Offers made in the app follow the seeded ones.
-      homeOrders: copies([...own.homeOrders, ...(demo.state.homeOrders.get(user.userID) ?? [])]),
-      medicalOrders: copies([
-        ...own.medicalOrders,
-        ...(demo.state.medicalOrders.get(user.userID) ?? []),
+    // In each list, the offers made in the app (by the road's order route) follow the seeded ones.
+    return Object.fromEntries(
+      lists.map((list) => [
+        list,
+        copies<object>([...(own[list] ?? []), ...demo.state.offers.made(list, user.userID)]),
       ]),
-    };
+    );
   });
 
   app.get('/api/v1/users/policy', async (request) => ({

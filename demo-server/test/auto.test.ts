@@ -1,35 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { carCatalogue, carPrograms } from '../seed/cars';
 import { OFF_SERVER_TERMS_PATH, priceQuotes } from '../src/auto.routes';
-import { DEMO, bearer, expectNotAuthenticated, signedIn, type TestApi } from './helpers';
+import { carInquiry as inquiry, carOrder as order } from './car-fixtures';
+import {
+  DEMO,
+  bearer,
+  expectQuoteKeptFrom,
+  initialDataOf,
+  ORDER_CALLS,
+  itNeedsSignIn,
+  otherCustomer,
+  signedIn,
+  type TestApi,
+} from './helpers';
 
 const YEAR = new Date().getFullYear();
 const BASE = '/api/v1/auto';
 
-const COROLLA = 'car-toyota-corolla-xli';
 const G_CLASS = 'car-mercedes-g-class-g63';
 const LADA = 'car-lada-2107-classic';
-
-const inquiry = (overrides: Record<string, unknown> = {}) => ({
-  carID: COROLLA,
-  birthDate: `${YEAR - 30}-05-14`,
-  carCondition: 'used',
-  carYear: YEAR - 2,
-  userCustomCarPrice: null,
-  ...overrides,
-});
-
-const order = (overrides: Record<string, unknown> = {}) => ({
-  address: '12 Tahrir St, Cairo',
-  jobTitle: null,
-  secondMobile: null,
-  nationalId: '29801011234567',
-  kilometers: '42000',
-  chassisNo: 'JTDBR32E720123456',
-  motorNo: '1NZ-1234567',
-  carNo: 'ق ر م 1234',
-  ...overrides,
-});
 
 async function quoteOf(api: TestApi, auth: Record<string, string>) {
   const answer = await api.call('POST', `${BASE}/inquiry`, inquiry(), auth);
@@ -38,7 +27,7 @@ async function quoteOf(api: TestApi, auth: Record<string, string>) {
 }
 
 describe('car endpoints', () => {
-  it.each([
+  itNeedsSignIn(BASE, [
     ['GET', '/inquiry/brands'],
     ['GET', '/inquiry/models/brand-toyota'],
     ['GET', '/inquiry/options/model-toyota-corolla'],
@@ -47,11 +36,8 @@ describe('car endpoints', () => {
     ['POST', '/inquiry'],
     ['PATCH', '/inquiry/userCustomCarPrice/x'],
     ['POST', '/inquiry/send-car-offer'],
-    ['GET', '/order-intial-data?selectedQuoteID=x'],
-    ['POST', '/order?selectedQuoteID=x'],
-  ] as const)('%s %s answers 401 without a valid bearer token', async (method, path) => {
-    await expectNotAuthenticated(method, `${BASE}${path}`);
-  });
+    ...ORDER_CALLS,
+  ]);
 
   it('walks the catalogue from brand to condition in both languages', async () => {
     const { api, auth } = await signedIn();
@@ -81,7 +67,7 @@ describe('car endpoints', () => {
       await api.call('GET', `${BASE}/inquiry/cars/option-toyota-corolla-xli`, undefined, auth)
     ).body;
     expect(cars['carsWithYears']).toHaveLength(1);
-    expect(cars['carsWithYears'][0]._id).toBe(COROLLA);
+    expect(cars['carsWithYears'][0]._id).toBe(inquiry().carID);
     expect(cars['carsWithYears'][0].computedYears.at(-1)).toBe(YEAR);
     const conditions = async (year: number) =>
       (await api.call('GET', `${BASE}/inquiry/carCondition/${year}`, undefined, auth)).body;
@@ -253,15 +239,7 @@ describe('car endpoints', () => {
     expect(api.lines.some((line) => line.includes('[demo mail] car offer "Tamarind Gold"'))).toBe(
       true,
     );
-    const google = await api.call('POST', '/api/v1/auth/google', {
-      email: 'google.demo@tamarind.test',
-      firstName: 'Omar',
-      lastName: 'Hassan',
-      access_token: 'demo-x',
-      provider: 'google',
-      userConsentForTermsAndConditions: null,
-    });
-    const stranger = bearer(google.body['accessToken']);
+    const stranger = bearer(await otherCustomer(api));
     const refused = await api.call(
       'POST',
       `${BASE}/inquiry/send-car-offer`,
@@ -275,12 +253,7 @@ describe('car endpoints', () => {
     const { api, auth } = await signedIn();
     const { availableQuotes } = await quoteOf(api, auth);
     const id = availableQuotes[1]._id;
-    const initial = await api.call(
-      'GET',
-      `${BASE}/order-intial-data?selectedQuoteID=${id}`,
-      undefined,
-      auth,
-    );
+    const initial = await initialDataOf(api, BASE, id, auth);
     expect(initial.body['inquiry']).toMatchObject({
       carBrandEn: 'Toyota',
       carBrandAr: 'تويوتا',
@@ -293,7 +266,7 @@ describe('car endpoints', () => {
     expect(created.status).toBe(200);
     expect(created.body).toEqual({ msg: 'Order created successfully!', odooOpportunityID: 7001 });
     const user = [...api.app.demo.state.users.values()].find((u) => u.email === DEMO.email)!;
-    const [entry] = api.app.demo.state.carOrders.get(user.userID)!;
+    const [entry] = api.app.demo.state.offers.made('carOrders', user.userID);
     expect(entry).toMatchObject({
       status: 'pending',
       odooOpportunityID: 7001,
@@ -343,12 +316,10 @@ describe('car endpoints', () => {
 
   it('answers 404 for a quote that is not the customer’s', async () => {
     const { api, auth } = await signedIn();
-    for (const answer of [
-      await api.call('GET', `${BASE}/order-intial-data?selectedQuoteID=nope`, undefined, auth),
-      await api.call('POST', `${BASE}/order?selectedQuoteID=nope`, order(), auth),
-    ]) {
-      expect(answer).toMatchObject({ status: 404, body: { msg: 'No document was found' } });
-    }
+    await expectQuoteKeptFrom(api, auth, BASE, 'nope', order());
+    const { availableQuotes } = await quoteOf(api, auth);
+    const other = bearer(await otherCustomer(api));
+    await expectQuoteKeptFrom(api, other, BASE, availableQuotes[0]._id, order());
     const noQuery = await api.call('GET', `${BASE}/order-intial-data`, undefined, auth);
     expect(noQuery.status).toBe(400);
   });

@@ -3,7 +3,18 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildingTypes, homePrograms, priceHome } from '../seed/homes';
 import { DEFAULT_UPLOADS_DIR } from '../src/api';
-import { bearer, expectNotAuthenticated, signedIn } from './helpers';
+import {
+  bearer,
+  expectAttached,
+  expectQuoteKeptFrom,
+  expectRefused,
+  initialDataOf,
+  ORDER_CALLS,
+  itNeedsSignIn,
+  offersOf,
+  otherCustomer,
+  signedIn,
+} from './helpers';
 
 const BASE = '/api/v1/home';
 
@@ -46,15 +57,12 @@ const order = (overrides: Record<string, unknown> = {}) => ({
 });
 
 describe('home endpoints', () => {
-  it.each([
+  itNeedsSignIn(BASE, [
     ['GET', '/inquiry-inital-data'],
     ['POST', '/inquiry'],
     ['POST', '/non-quotable-inquiry'],
-    ['GET', '/order-intial-data?selectedQuoteID=x'],
-    ['POST', '/order?selectedQuoteID=x'],
-  ] as const)('%s %s answers 401 without a valid bearer token', async (method, path) => {
-    await expectNotAuthenticated(method, `${BASE}${path}`);
-  });
+    ...ORDER_CALLS,
+  ]);
 
   it('lists building types with every form of the quotable flag, and the cities', async () => {
     const { api, auth } = await signedIn();
@@ -104,12 +112,7 @@ describe('home endpoints', () => {
     });
     expect(answer.body['inquiry']).not.toHaveProperty('userID');
 
-    const initial = await api.call(
-      'GET',
-      `${BASE}/order-intial-data?selectedQuoteID=${quotes[0]['_id']}`,
-      undefined,
-      auth,
-    );
+    const initial = await initialDataOf(api, BASE, quotes[0]['_id'], auth);
     expect(initial.status).toBe(200);
     expect(initial.body['inquiry']).toMatchObject({
       propertyAddress: '12 Abbas El Akkad St., Nasr City',
@@ -177,10 +180,7 @@ describe('home endpoints', () => {
     ],
   ])('refuses an inquiry with %s', async (_case, overrides, msg) => {
     const { api, auth } = await signedIn();
-    const body = JSON.parse(JSON.stringify(inquiry(overrides)));
-    const answer = await api.call('POST', `${BASE}/inquiry`, body, auth);
-    expect(answer.status).toBe(400);
-    expect(answer.body['msg']).toContain(msg);
+    await expectRefused(api, `${BASE}/inquiry`, inquiry(overrides), auth, msg);
   });
 
   it('turns a quote into an offer listed with the inquiry, and attaches files to its opportunity', async () => {
@@ -189,14 +189,14 @@ describe('home endpoints', () => {
       'availableQuotes'
     ];
     const path = `${BASE}/order?selectedQuoteID=${quotes[1]._id}`;
-    const before = (await api.call('GET', '/api/v1/users/orders', undefined, auth)).body;
+    const before = await offersOf(api, auth);
     const answer = await api.call('POST', path, order(), auth);
     expect(answer.status).toBe(200);
     expect(answer.body['msg']).toBe('Order created successfully!');
     const lead = answer.body['odooOpportunityID'];
     expect(Number.isInteger(lead)).toBe(true);
 
-    const after = (await api.call('GET', '/api/v1/users/orders', undefined, auth)).body;
+    const after = await offersOf(api, auth);
     expect(after['homeOrders']).toHaveLength(before['homeOrders'].length + 1);
     expect(after['homeOrders'].at(-1).selectedQuotes).toMatchObject({
       annualPrice: 2975,
@@ -208,15 +208,7 @@ describe('home endpoints', () => {
       },
     });
 
-    const attach = await api.call(
-      'POST',
-      '/api/v1/users/attachFilesToCRMLead',
-      { uploadedFilesIDs: [41, 42], leadID: lead },
-      auth,
-    );
-    expect(attach.status).toBe(200);
-    const shown = await api.call('GET', `/demo/leads/${lead}`, undefined, auth);
-    expect(shown.body['attachments'].map((a: { key: number }) => a.key)).toEqual([41, 42]);
+    await expectAttached(api, auth, lead, [41, 42]);
   });
 
   it.each([
@@ -246,15 +238,13 @@ describe('home endpoints', () => {
     const quotes = (await api.call('POST', `${BASE}/inquiry`, inquiry(), auth)).body[
       'availableQuotes'
     ];
-    const body = JSON.parse(JSON.stringify(order(overrides)));
-    const answer = await api.call(
-      'POST',
+    await expectRefused(
+      api,
       `${BASE}/order?selectedQuoteID=${quotes[0]._id}`,
-      body,
+      order(overrides),
       auth,
+      msg,
     );
-    expect(answer.status).toBe(400);
-    expect(answer.body['msg']).toContain(msg);
   });
 
   it('keeps quotes to their customer', async () => {
@@ -262,22 +252,8 @@ describe('home endpoints', () => {
     const quotes = (await api.call('POST', `${BASE}/inquiry`, inquiry(), auth)).body[
       'availableQuotes'
     ];
-    const stranger = await api.call('POST', '/api/v1/auth/google', {
-      email: 'google.demo@tamarind.test',
-      firstName: 'Omar',
-      lastName: 'Hassan',
-      access_token: 'demo-omar',
-      provider: 'google',
-      userConsentForTermsAndConditions: null,
-    });
-    const other = bearer(stranger.body['accessToken'] as string);
-    for (const [method, path, body] of [
-      ['GET', `${BASE}/order-intial-data?selectedQuoteID=${quotes[0]._id}`, undefined],
-      ['POST', `${BASE}/order?selectedQuoteID=${quotes[0]._id}`, order()],
-    ] as const) {
-      const answer = await api.call(method, path, body, other);
-      expect(answer).toMatchObject({ status: 404, body: { msg: 'No document was found' } });
-    }
+    const other = bearer(await otherCustomer(api));
+    await expectQuoteKeptFrom(api, other, BASE, quotes[0]._id, order());
   });
 
   it('serves both documents of every program in both languages as PDF files', () => {

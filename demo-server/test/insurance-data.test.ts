@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { carInquiry, carOrder } from './car-fixtures';
 import { bearer, testApi, type TestApi } from './helpers';
 
 const DEMO = { email: 'demo@tamarind.test', password: 'Tamarind2026' };
@@ -90,33 +91,12 @@ const documentFields: Record<string, string[]> = {
 
 /** Makes a car offer through the car road: inquiry, quotes, order. */
 async function carOfferThroughTheApp(api: TestApi, auth: Record<string, string>) {
-  const year = new Date().getFullYear();
-  const inquiry = await api.call(
-    'POST',
-    '/api/v1/auto/inquiry',
-    {
-      carID: 'car-toyota-corolla-xli',
-      birthDate: `${year - 30}-05-14`,
-      carCondition: 'used',
-      carYear: year - 2,
-      userCustomCarPrice: null,
-    },
-    auth,
-  );
+  const inquiry = await api.call('POST', '/api/v1/auto/inquiry', carInquiry(), auth);
   const quote = inquiry.body['availableQuotes'][0] as { _id: string };
   const order = await api.call(
     'POST',
     `/api/v1/auto/order?selectedQuoteID=${quote._id}`,
-    {
-      address: '12 Tahrir St, Cairo',
-      jobTitle: null,
-      secondMobile: null,
-      nationalId: '29801011234567',
-      kilometers: '42000',
-      chassisNo: 'JTDBR32E720123456',
-      motorNo: '1NZ-1234567',
-      carNo: 'ق ر م 1234',
-    },
+    carOrder(),
     auth,
   );
   expect(order.status).toBe(200);
@@ -125,7 +105,10 @@ async function carOfferThroughTheApp(api: TestApi, auth: Record<string, string>)
 describe('the demo customer without any data', () => {
   it('signs in with a password and gets every list empty', async () => {
     const { get } = await customer(EMPTY);
-    expect(await get('/orders')).toEqual({ carOrders: [], homeOrders: [], medicalOrders: [] });
+    const offers = await get('/orders');
+    expect(offers).toEqual({ carOrders: [], homeOrders: [], medicalOrders: [] });
+    // One list per road that makes offers, in the order of the offers screen's segments.
+    expect(Object.keys(offers)).toEqual(['carOrders', 'homeOrders', 'medicalOrders']);
     expect(await get('/policy')).toEqual({ policies: [] });
     expect(await get('/claim')).toEqual({ claims: [] });
     expect(await get('/reported-claims')).toEqual({ reportedClaims: [] });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectNotAuthenticated, signedIn } from './helpers';
+import { expectRefused, itNeedsSignIn, signedIn } from './helpers';
 
 const BASE = '/api/v1/life';
 
@@ -18,12 +18,10 @@ const inquiry = (overrides: Record<string, unknown> = {}) => ({
 const signedInAs = (client = 'life-test') => signedIn({ 'x-demo-client': client });
 
 describe('life endpoints', () => {
-  it.each([
+  itNeedsSignIn(BASE, [
     ['GET', '/getUserData'],
     ['POST', '/inquiry'],
-  ] as const)('%s %s answers 401 without a valid bearer token', async (method, path) => {
-    await expectNotAuthenticated(method, `${BASE}${path}`);
-  });
+  ]);
 
   it('hands the account data that prefills the form', async () => {
     const { api, auth } = await signedInAs();
@@ -82,10 +80,7 @@ describe('life endpoints', () => {
     ['an extra field', { city: 'Cairo' }, "must NOT have additional property 'city'"],
   ])('refuses an inquiry with %s', async (_case, overrides, msg) => {
     const { api, auth } = await signedInAs();
-    const body = JSON.parse(JSON.stringify(inquiry(overrides)));
-    const answer = await api.call('POST', `${BASE}/inquiry`, body, auth);
-    expect(answer.status).toBe(400);
-    expect(answer.body['msg']).toContain(msg);
+    await expectRefused(api, `${BASE}/inquiry`, inquiry(overrides), auth, msg);
   });
 
   it('takes a last name of 180 characters and every fixed value of each choice', async () => {

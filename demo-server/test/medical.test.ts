@@ -6,7 +6,19 @@ import {
   SALES_TEAM_MSG,
   premiumOf,
 } from '../src/medical.routes';
-import { DEMO, bearer, expectNotAuthenticated, signedIn, testApi, type TestApi } from './helpers';
+import {
+  DEMO,
+  bearer,
+  expectAttached,
+  initialDataOf,
+  ORDER_CALLS,
+  itNeedsSignIn,
+  offersOf,
+  otherCustomer,
+  signedIn,
+  testApi,
+  type TestApi,
+} from './helpers';
 
 const YEAR = new Date().getFullYear();
 const BASE = '/api/v1/medical';
@@ -73,12 +85,7 @@ async function quoted(api: TestApi, auth: Record<string, string>, body = inquiry
 }
 
 describe('medical endpoints: sign-in', () => {
-  it.each([
-    ['GET', '/order-intial-data?selectedQuoteID=x'],
-    ['POST', '/order?selectedQuoteID=x'],
-  ] as const)('%s %s answers 401 without a valid bearer token', async (method, path) => {
-    await expectNotAuthenticated(method, `${BASE}${path}`);
-  });
+  itNeedsSignIn(BASE, ORDER_CALLS);
 
   it('serves the initial data and prices an inquiry for a visitor, but refuses an unknown token', async () => {
     const api = testApi();
@@ -94,15 +101,7 @@ describe('medical endpoints: sign-in', () => {
     const demo = bearer(await api.signIn(DEMO.email, DEMO.password));
     const url = `${BASE}/order-intial-data?selectedQuoteID=${quotes[0]._id}`;
     expect((await api.call('GET', url, undefined, demo)).status).toBe(200);
-    const social = await api.call('POST', '/api/v1/auth/google', {
-      email: 'other.medical@tamarind.test',
-      firstName: 'Other',
-      lastName: null,
-      access_token: 'demo-other',
-      provider: 'google',
-      userConsentForTermsAndConditions: true,
-    });
-    const stranger = bearer(social.body['accessToken'] as string);
+    const stranger = bearer(await otherCustomer(api, 'other.medical@tamarind.test'));
     expect((await api.call('GET', url, undefined, stranger)).status).toBe(404);
   });
 });
@@ -308,12 +307,7 @@ describe('medical order', () => {
   async function familyQuote(api: TestApi, auth: Record<string, string>) {
     const { quotes } = await quoted(api, auth, family());
     const id = quotes[0]._id;
-    const initial = await api.call(
-      'GET',
-      `${BASE}/order-intial-data?selectedQuoteID=${id}`,
-      undefined,
-      auth,
-    );
+    const initial = await initialDataOf(api, BASE, id, auth);
     expect(initial.status).toBe(200);
     return {
       id,
@@ -345,15 +339,9 @@ describe('medical order', () => {
     expect(order.status).toBe(200);
     expect(order.body['msg']).toBe('Order created successfully!');
     const lead = order.body['odooOpportunityID'] as number;
-    const attach = await api.call(
-      'POST',
-      '/api/v1/users/attachFilesToCRMLead',
-      { uploadedFilesIDs: [41, 42], leadID: lead },
-      auth,
-    );
-    expect(attach.status).toBe(200);
+    await expectAttached(api, auth, lead, [41, 42]);
 
-    const offers = (await api.call('GET', '/api/v1/users/orders', undefined, auth)).body;
+    const offers = await offersOf(api, auth);
     const made = offers['medicalOrders'].at(-1);
     expect(made).toMatchObject({
       status: 'pending',
@@ -375,8 +363,6 @@ describe('medical order', () => {
     ]);
     // The photos are not kept in the offer; only their sizes.
     expect(JSON.stringify(made)).not.toContain('data:image');
-    const leadView = (await api.call('GET', `/demo/leads/${lead}`, undefined, auth)).body;
-    expect(leadView['attachments'].map((a: { key: number }) => a.key)).toEqual([41, 42]);
   });
 
   it.each([

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readErpToken } from '../src/erp';
 import { parseClaimBody } from '../src/users.routes';
-import { bearer, testApi } from './helpers';
+import { bearer, otherCustomer, testApi } from './helpers';
 
 const DEMO = { email: 'demo@tamarind.test', password: 'Tamarind2026' };
-const OTHER = { email: 'google.demo@tamarind.test' };
 
 const lists: [string, string][] = [
   ['/api/v1/users/policy', 'policies'],
@@ -31,19 +30,6 @@ const body = `
 async function signedIn() {
   const api = testApi();
   return { api, token: await api.signIn(DEMO.email, DEMO.password) };
-}
-
-/** Signs the Google demo customer in (no password: the demo accepts any demo- token). */
-async function otherCustomer(api: ReturnType<typeof testApi>) {
-  const answer = await api.call('POST', '/api/v1/auth/google', {
-    email: OTHER.email,
-    firstName: 'Omar',
-    lastName: 'Hassan',
-    access_token: 'demo-1',
-    provider: 'google',
-    userConsentForTermsAndConditions: true,
-  });
-  return answer.body['accessToken'] as string;
 }
 
 describe('customer data', () => {

@@ -35,8 +35,9 @@ import { OtherTableFallback, TranslationLoader } from './core/i18n/translation-l
 import { AppLifecycle, CapacitorAppLifecycle } from './core/platform/app-lifecycle';
 import { BrowserCameraService } from './core/platform/browser-camera.service';
 import { CameraService, CapacitorCameraService } from './core/platform/camera.service';
-import { ColorScheme, MediaColorScheme } from './core/platform/color-scheme';
-import { MediaMotionPreference, MotionPreference } from './core/platform/motion-preference';
+import { ColorScheme } from './core/platform/color-scheme';
+import { MediaPreferences } from './core/platform/media-preferences';
+import { MotionPreference } from './core/platform/motion-preference';
 import { CapacitorExternalLinks, ExternalLinks } from './core/platform/external-links';
 import { CapacitorNetworkStatus, NetworkStatus } from './core/platform/network-status';
 import { BrowserTokenStore } from './core/store/browser-token-store';
@@ -106,8 +107,9 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
       { provide: ExternalLinks, useClass: CapacitorExternalLinks },
       { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
-      { provide: ColorScheme, useClass: MediaColorScheme },
-      { provide: MotionPreference, useClass: MediaMotionPreference },
+      MediaPreferences,
+      { provide: ColorScheme, useExisting: MediaPreferences },
+      { provide: MotionPreference, useExisting: MediaPreferences },
       { provide: CameraService, useClass: native ? CapacitorCameraService : BrowserCameraService },
       {
         provide: SocialSignIn,

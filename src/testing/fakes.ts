@@ -86,3 +86,17 @@ export class FakeLoadingController {
 export async function flush(times = 10): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
 }
+
+/** One kept value in memory: a token store or a draft vault of a test. */
+export class MemoryEntry {
+  value: string | null = null;
+  async get(): Promise<string | null> {
+    return this.value;
+  }
+  async set(value: string): Promise<void> {
+    this.value = value;
+  }
+  async remove(): Promise<void> {
+    this.value = null;
+  }
+}

@@ -18,11 +18,19 @@ function setup() {
       { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
     ],
   });
+  const pending = TestBed.inject(PendingSignOut);
+  const backend = TestBed.inject(HttpTestingController);
   return {
-    pending: TestBed.inject(PendingSignOut),
-    backend: TestBed.inject(HttpTestingController),
+    pending,
+    backend,
     http: TestBed.inject(HttpClient),
     reconnect: () => network(true),
+    /** The server confirms the sign-out that went out now: nothing is left to send. */
+    confirmed: async () => {
+      backend.expectOne(LOGOUT).flush({});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pending.pending()).toEqual([]);
+    },
   };
 }
 
@@ -36,7 +44,7 @@ describe('a sign-out the server did not confirm', () => {
     ['the server fails', 500, ['old-token']],
     ['the server cannot be reached', 0, ['old-token']],
   ])('is sent again after a wait with its own token; when %s', async (_case, status, left) => {
-    const { pending, backend } = setup();
+    const { pending, backend, confirmed } = setup();
     pending.add('old-token');
     await vi.advanceTimersByTimeAsync(4_999);
     backend.expectNone(LOGOUT);
@@ -53,21 +61,17 @@ describe('a sign-out the server did not confirm', () => {
       await vi.advanceTimersByTimeAsync(9_999);
       backend.expectNone(LOGOUT);
       await vi.advanceTimersByTimeAsync(1);
-      backend.expectOne(LOGOUT).flush({});
-      await vi.advanceTimersByTimeAsync(0);
-      expect(pending.pending()).toEqual([]);
+      await confirmed();
     }
   });
 
   it('is sent at once when the connection returns, and only once at a time', async () => {
-    const { pending, backend, reconnect } = setup();
+    const { pending, backend, reconnect, confirmed } = setup();
     pending.add('old-token');
     pending.add('old-token');
     reconnect();
     reconnect();
-    backend.expectOne(LOGOUT).flush({});
-    await vi.advanceTimersByTimeAsync(0);
-    expect(pending.pending()).toEqual([]);
+    await confirmed();
     await vi.advanceTimersByTimeAsync(60_000);
     backend.expectNone(LOGOUT);
   });
@@ -76,14 +80,12 @@ describe('a sign-out the server did not confirm', () => {
     ['any answer', 404],
     ['a success', 200],
   ])('is sent at once when another request gets %s from the server', async (_case, status) => {
-    const { pending, backend, http } = setup();
+    const { pending, backend, http, confirmed } = setup();
     pending.add('old-token');
     http.get('http://server/api/v1/users/lob').subscribe({ error: () => undefined });
     const other = backend.expectOne('http://server/api/v1/users/lob');
     other.flush({}, { status, statusText: 'x' });
-    backend.expectOne(LOGOUT).flush({});
-    await vi.advanceTimersByTimeAsync(0);
-    expect(pending.pending()).toEqual([]);
+    await confirmed();
   });
 
   it('waits on while other requests get no answer either', async () => {

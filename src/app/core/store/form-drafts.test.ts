@@ -1,24 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DRAFT_LIFETIME_MS } from './draft-book';
+import { MemoryEntry } from '../../../testing/fakes';
 import { DraftVault } from './draft-vault';
 import { FormDrafts } from './form-drafts';
 
-class MemoryVault extends DraftVault {
-  text: string | null = null;
-  async get() {
-    return this.text;
-  }
-  async set(text: string) {
-    this.text = text;
-  }
-  async remove() {
-    this.text = null;
-  }
-}
-
 function setup() {
-  const vault = new MemoryVault();
+  const vault = new MemoryEntry();
   TestBed.configureTestingModule({ providers: [{ provide: DraftVault, useValue: vault }] });
   const drafts = TestBed.inject(FormDrafts);
   let now = Date.UTC(2026, 11, 26);
@@ -58,8 +46,8 @@ describe('kept forms', () => {
     // A form of the signed-out customer that writes late keeps nothing.
     await drafts.write('u1', 'car', entries('late'), era);
     expect(await drafts.read('u1', 'car')).toBeNull();
-    expect(JSON.parse(vault.text!)).toEqual({ u2: { car: expect.anything() } });
+    expect(JSON.parse(vault.value!)).toEqual({ u2: { car: expect.anything() } });
     await drafts.dropCustomer('u2');
-    expect(vault.text).toBeNull();
+    expect(vault.value).toBeNull();
   });
 });

@@ -1,28 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
+import { MemoryEntry } from '../../../testing/fakes';
 import { BrowserTokenStore } from './browser-token-store';
 import { PreferencesLocalStore } from './preferences-local-store';
 import { TokenStore } from './token-store';
-
-class RecordingTokenStore extends TokenStore {
-  token: string | null = null;
-  async get() {
-    return this.token;
-  }
-  async set(token: string) {
-    this.token = token;
-  }
-  async remove() {
-    this.token = null;
-  }
-}
 
 describe('the local store', () => {
   beforeEach(() => localStorage.clear());
 
   it('keeps the ordinary keys under their own names in the browser', async () => {
     TestBed.configureTestingModule({
-      providers: [PreferencesLocalStore, { provide: TokenStore, useClass: RecordingTokenStore }],
+      providers: [PreferencesLocalStore, { provide: TokenStore, useClass: MemoryEntry }],
     });
     const store = TestBed.inject(PreferencesLocalStore);
     await store.set('lang', 'en');
@@ -38,16 +26,16 @@ describe('the local store', () => {
 
   it('hands the access token to the protected token store only', async () => {
     TestBed.configureTestingModule({
-      providers: [PreferencesLocalStore, { provide: TokenStore, useClass: RecordingTokenStore }],
+      providers: [PreferencesLocalStore, { provide: TokenStore, useClass: MemoryEntry }],
     });
     const store = TestBed.inject(PreferencesLocalStore);
-    const tokens = TestBed.inject(TokenStore) as RecordingTokenStore;
+    const tokens = TestBed.inject(TokenStore) as MemoryEntry;
     await store.set('userAccessToken', 'secret');
-    expect(tokens.token).toBe('secret');
+    expect(tokens.value).toBe('secret');
     expect(localStorage.getItem('userAccessToken')).toBeNull();
     expect(await store.get('userAccessToken')).toBe('secret');
     await store.remove('userAccessToken');
-    expect(tokens.token).toBeNull();
+    expect(tokens.value).toBeNull();
   });
 
   it('keeps the browser build token under "userAccessToken"', async () => {

@@ -1,6 +1,5 @@
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from, takeUntil } from 'rxjs';
 
@@ -13,19 +12,10 @@ import {
   uploadTimeoutMs,
 } from '../../core/http/request-timeout';
 import { ToastPosition, ToastService } from '../../core/toast/toast.service';
-import { directionOf } from '../../core/i18n/direction';
-import { LanguageService } from '../../core/i18n/language.service';
-import { lazyController } from '../../core/ionic/lazy-controller';
 import { AttachmentKey, ErpUploadReply, FileToUpload, LeadID } from './crm-document.types';
+import { UploadOverlays } from './upload-overlay';
 
-/** The messages of the upload overlay, shown in turn while an upload runs. */
-export const UPLOAD_PROGRESS_KEYS = [
-  'Uploading data',
-  'Validating information',
-  'Finalizing',
-] as const;
-/** How long each message of the upload overlay stays. */
-export const UPLOAD_MESSAGE_MS = 3000;
+export { UPLOAD_MESSAGE_MS, UPLOAD_PROGRESS_KEYS } from './upload-overlay';
 /** How long the upload's own toasts stay. */
 export const UPLOAD_TOAST_MS = 2000;
 /** The ERP's route that creates an attachment. */
@@ -60,23 +50,6 @@ export class UploadStopped extends Error {
 const STOPPED = Symbol('stopped');
 
 /**
- * Puts a cancel button under the upload overlay's message (the overlay draws its own children
- * only, so the button sits beside them and stays while the message changes). Answers a function
- * that takes it away. Nothing is added to an overlay that is not on the page.
- */
-export function addCancelButton(overlay: unknown, label: string, onTap: () => void): () => void {
-  if (!(overlay instanceof HTMLElement)) return () => undefined;
-  const button = overlay.ownerDocument.createElement('button');
-  button.type = 'button';
-  button.className = 'upload-cancel';
-  button.dataset['action'] = 'cancelUpload';
-  button.textContent = label;
-  button.addEventListener('click', onTap, { once: true });
-  overlay.append(button);
-  return () => button.remove();
-}
-
-/**
  * A document's way to the CRM, in one place: the upload to the ERP (the request on the plain
  * client with the ERP's own token, its overlay whose message changes every 3000 ms, and its own
  * 2000 ms toasts) and the application server's call that attaches uploaded documents to a CRM
@@ -89,10 +62,7 @@ export class ErpUploadService {
   private readonly config = inject(APP_CONFIG);
   private readonly injector = inject(Injector);
   private readonly toastService = inject(ToastService);
-  /** The overlay code is fetched on first use, so it stays out of the start-up bundle. */
-  private readonly loading = lazyController<LoadingController>(this.injector, () =>
-    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-  );
+  private readonly overlays = inject(UploadOverlays);
 
   /**
    * Links uploaded attachments to a CRM lead or opportunity, through the request pipeline.
@@ -124,26 +94,8 @@ export class ErpUploadService {
     fileToUpload: FileToUpload | PromiseLike<FileToUpload | null>,
     hooks: UploadHooks = {},
   ): Promise<ErpUploadReply> {
-    const texts = UPLOAD_PROGRESS_KEYS.map((key) => this.text(key));
-    const overlay = await (
-      await this.loading()
-    ).create({
-      spinner: 'circular',
-      translucent: true,
-      message: texts[0],
-      cssClass: 'app-upload-loader',
-      htmlAttributes: { dir: directionOf(this.injector.get(LanguageService).current()) },
-    });
-    await overlay.present();
-    // An upload that does not answer must not hold the customer: the overlay offers a way out.
-    let stop!: () => void;
-    const stopped = new Promise<typeof STOPPED>((resolve) => (stop = () => resolve(STOPPED)));
-    const removeCancel = addCancelButton(overlay, this.text('cancelUpload'), () => stop());
-    let index = 0;
-    const timer = setInterval(() => {
-      index = (index + 1) % texts.length;
-      overlay.message = texts[index];
-    }, UPLOAD_MESSAGE_MS);
+    const overlay = await this.overlays.show();
+    const stopped = overlay.stopped.then((): typeof STOPPED => STOPPED);
 
     let reply: ErpUploadReply | null = null;
     let failure: unknown = null;
@@ -178,8 +130,7 @@ export class ErpUploadService {
     } catch (cause) {
       failure = cause;
     }
-    clearInterval(timer);
-    removeCancel();
+    overlay.settle();
     if (stoppedByCustomer) {
       await overlay.dismiss();
       console.error('The upload to the ERP was cancelled');

@@ -153,6 +153,11 @@ describe('UserService', () => {
   });
 
   describe('upload to the ERP', () => {
+    /** The one toast an upload ends with: on top, for 2 s. */
+    const uploadToast = (message: string, color: string, icon: string) => [
+      expect.objectContaining({ message, duration: 2000, position: 'top', color, icon }),
+    ];
+
     it('goes to the ERP route with the ERP token and a paramlist body, outside the pipeline', async () => {
       const s = setup();
       const { outcome, request } = await startUpload(s, 'Car "front"');
@@ -201,15 +206,9 @@ describe('UserService', () => {
       expect(seen).toEqual(expected);
       expect(overlay.dismissed).toBe(true);
       expect(vi.getTimerCount()).toBe(0);
-      expect(s.toasts.shown).toEqual([
-        expect.objectContaining({
-          message: 'uploaded',
-          duration: 2000,
-          position: 'top',
-          color: 'success',
-          icon: 'checkmark-circle-outline',
-        }),
-      ]);
+      expect(s.toasts.shown).toEqual(
+        uploadToast('uploaded', 'success', 'checkmark-circle-outline'),
+      );
     });
 
     it.each([
@@ -238,14 +237,7 @@ describe('UserService', () => {
         expect(error?.message).toBe('fileUploadErrorMsg');
         expect(s.loading.onScreen).toEqual([]);
         expect(vi.getTimerCount()).toBe(0);
-        expect(s.toasts.shown).toEqual([
-          expect.objectContaining({
-            message: 'failed',
-            duration: 2000,
-            color: 'danger',
-            icon: 'alert-circle-outline',
-          }),
-        ]);
+        expect(s.toasts.shown).toEqual(uploadToast('failed', 'danger', 'alert-circle-outline'));
       },
     );
 

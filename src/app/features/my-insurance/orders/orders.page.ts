@@ -7,8 +7,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -37,7 +35,7 @@ import { PageHeaderComponent } from '../../../shared/page-header/page-header.com
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { recordsOf } from '../list/erp-values';
 import { keptListLoad } from '../list/kept-list-load';
-import { listBatches } from '../list/list-batches';
+import { ListWindowDirective } from '../list/list-window.directive';
 import { ListStateComponent } from '../list/list-state.component';
 import { QuoteLinksComponent } from '../list/quote-links.component';
 import { recordStatus } from '../list/record-status';
@@ -77,11 +75,8 @@ export function offerSegments(roads: readonly ProductRoad[]): OfferSegment[] {
     }));
 }
 
-/**
- * Offers render a few at a time: an offer card is large (a screen holds about two) and costs
- * about 12 ms to build, so that a batch never holds the page for long.
- */
-export const OFFER_BATCH = 6;
+/** An offer card's height with its spacing, until it is measured: a screen holds about two. */
+export const OFFER_HEIGHT = 572;
 
 /** The program details sheet opens at this share of the screen height. */
 export const PROGRAM_SHEET_OPENS_AT = 0.75;
@@ -111,8 +106,7 @@ function withStatus(card: OfferCard, entry: OfferEntry): OfferCard {
     QuoteLinksComponent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListWindowDirective,
     TranslatePipe,
   ],
   templateUrl: './orders.page.html',
@@ -154,12 +148,9 @@ export class OrdersPage {
       );
     return Object.fromEntries(this.segments.map((segment) => [segment.value, cards(segment)]));
   });
-  private readonly batches = listBatches(
-    computed(() => this.offers()[this.selectedSegment()] ?? []),
-    OFFER_BATCH,
-  );
-  protected readonly shownOffers = this.batches.shown;
-  protected readonly hasMore = this.batches.hasMore;
+  /** The offers of the selected product; only those near the view are in the page. */
+  protected readonly shownOffers = computed(() => this.offers()[this.selectedSegment()] ?? []);
+  protected readonly offerHeight = OFFER_HEIGHT;
 
   constructor() {
     addIcons(roadIcons(this.roads));
@@ -168,11 +159,6 @@ export class OrdersPage {
   protected async refresh(event: Event): Promise<void> {
     await this.orders.load();
     await (event.target as HTMLIonRefresherElement | null)?.complete();
-  }
-
-  protected async showMore(event: Event): Promise<void> {
-    this.batches.more();
-    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
   protected segmentChanged(value: unknown): void {
