@@ -626,6 +626,83 @@ for (const lang of ['ar', 'en'] as const) {
       await look(page, lang, 'medical-initial-data-failed');
     });
 
+    test('a reload keeps what was typed and photographed: the photos come back and go out in the body', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(150_000);
+      const { demo, token } = await openCalculator(page, context, lang);
+      await fillCustomer(page, lang, 'individual', 100000);
+      await answerQuestionnaire(page, []);
+      await quoteButton(page).click();
+      await expect(cards(page)).toHaveCount(3);
+      await settled(page);
+      await cards(page).first().locator('[data-action="proceed"]').click();
+      await expect(tile(page, 'personImage')).toBeVisible();
+      await settled(page);
+
+      const photo = await makePhoto(page);
+      await typeNationalID(page, '29001011234567');
+      for (const capture of ['nationalIDImage', 'personImage'])
+        await takePicture(page, capture, photo);
+      // Kept: the typed value in the entries, each photo sealed beside them (never the photo itself).
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('formDrafts') ?? ''))
+        .toMatch(/personImage":\{"photo":"[^"]+","seal":"[^"]+","attachment":/);
+      const entries = await page.evaluate(() => localStorage.getItem('formDrafts') ?? '');
+      expect(entries).toContain('29001011234567');
+      expect(entries).not.toContain('data:image');
+
+      await page.reload();
+      await expect(tile(page, 'personImage')).toBeVisible();
+      await expect(currentPage(page).locator('[data-note="draft"]')).toContainText(
+        t(lang, 'draftRestored'),
+      );
+      await expect(
+        currentPage(page).locator('[data-field="nationalID"] input:not(.cloned-input)'),
+      ).toHaveValue('29001011234567');
+      for (const capture of ['nationalIDImage', 'personImage']) {
+        await expect(tile(page, capture).locator('img')).toHaveAttribute('src', /^blob:/);
+      }
+      await settled(page);
+      await look(page, lang, 'medical-order-draft-restored');
+
+      const created = page.waitForResponse((r) => r.url().includes('/api/v1/medical/order?'));
+      await submitButton(page).click();
+      const { odooOpportunityID } = (await (await created).json()) as { odooOpportunityID: number };
+      const sent = await lastOrderBody(page);
+      expect(sent.additionalData.individualData).toMatchObject({
+        nationalID: '29001011234567',
+        nationalIDImage: `data:image/jpeg;base64,${photo.buffer.toString('base64')}`,
+        personImage: `data:image/jpeg;base64,${photo.buffer.toString('base64')}`,
+      });
+      await expect(page).toHaveURL(/\/home$/);
+      await expect
+        .poll(async () =>
+          (await attachmentsOf(demo.api, token, odooOpportunityID)).map((a) => a.name),
+        )
+        .toEqual(['nationalIDImage', 'personImage']);
+      // Sent: nothing is kept any more, neither the entries nor the sealed photos.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('formDrafts'))).toBeNull();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              new Promise<number>((resolve, reject) => {
+                const open = indexedDB.open('tamarind-draft-photos');
+                open.onerror = () => reject(open.error);
+                open.onsuccess = () => {
+                  const db = open.result;
+                  if (!db.objectStoreNames.contains('photos')) return resolve(0);
+                  const count = db.transaction('photos').objectStore('photos').count();
+                  count.onsuccess = () => resolve(count.result);
+                };
+              }),
+          ),
+        )
+        .toBe(0);
+    });
+
     test('a refused order keeps everything; a cancelled camera clears the picture it held', async ({
       page,
       context,

@@ -3,8 +3,9 @@
 // The customer's lists with 10 and with 1,000 records (the demo server's listSize switch), in
 // headless Chromium with the Pixel 7 profile at 1x CPU: the time from the list's reply to its first
 // cards on screen, the longest task while the cards render and while scrolling to the end, the time
-// to scroll to the end (all records rendered), and the page height at the first render. Targets:
-// first cards within 300 ms of the reply, no task over 100 ms while scrolling.
+// to scroll to the end (the last record in the page), the most cards the page held meanwhile, and
+// the page height at the first render. Targets: first cards within 300 ms of the reply, no task
+// over 100 ms while scrolling; each list says met or NOT MET.
 //   node scripts/bench-lists.mjs                        builds into dist/bench-lists
 //   BENCH_APP_DIR=dist/bench/browser node scripts/bench-lists.mjs   reuses a build
 import { spawnSync } from 'node:child_process';
@@ -102,18 +103,20 @@ async function measure(browser, session, list, size) {
       const scroller = await content.getScrollElement();
       const start = performance.now();
       let still = 0;
+      let most = 0;
       while (performance.now() - start < 60_000) {
         const before = scroller.scrollTop;
         scroller.scrollBy(0, scroller.clientHeight);
         await frame();
         await frame();
         const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        const count = document.querySelectorAll(cards).length;
-        if (atEnd && count >= expected && scroller.scrollTop === before) still++;
+        most = Math.max(most, document.querySelectorAll(cards).length);
+        const last = document.querySelector(`[data-index="${expected - 1}"]`);
+        if (atEnd && last && scroller.scrollTop === before) still++;
         else still = 0;
         if (still >= 3) break;
       }
-      return { start, end: performance.now() };
+      return { start, end: performance.now(), most };
     },
     [CARDS, size],
   );
@@ -127,6 +130,7 @@ async function measure(browser, session, list, size) {
     scrollTaskMs: longest(scroll.start, scroll.end),
     scrollToEndMs: scroll.end - scroll.start,
     firstCards: shown.cards,
+    mostCards: scroll.most,
     heightPx: shown.height ?? NaN,
   };
 }
@@ -156,6 +160,7 @@ async function main() {
           scrollTaskMs: Math.max(...runs.map((r) => r.scrollTaskMs)),
           scrollToEndMs: pick('scrollToEndMs'),
           firstCards: pick('firstCards'),
+          mostCards: Math.max(...runs.map((r) => r.mostCards)),
           heightPx: pick('heightPx'),
         });
       }
@@ -165,50 +170,59 @@ async function main() {
       body: JSON.stringify({ listSize: null }),
     });
     print(results);
-    const failed = results.filter(
-      (r) => r.firstCardsMs > TARGETS.firstCardsMs || r.scrollTaskMs > TARGETS.scrollTaskMs,
-    );
-    if (failed.length) {
-      console.log(`Lists over target: ${failed.map((r) => `${r.list} (${r.size})`).join(', ')}`);
-    }
   } finally {
     await browser.close();
     server.stop();
   }
 }
 
+/** The figures of each list with 10 and with 1,000 records side by side, then met or not per target. */
 function print(results) {
   const n = (value) => (Number.isFinite(value) ? String(Math.round(value)) : '?');
+  const lists = [...new Set(results.map((r) => r.list))];
+  const of = (list) => SIZES.map((size) => results.find((r) => r.list === list && r.size === size));
+  const both = (list, key) =>
+    of(list)
+      .map((r) => (r ? n(r[key]) : '-'))
+      .join(' / ');
+  const table = (header, rows) => {
+    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+    const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join(' | ');
+    console.log(line(header));
+    console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+    for (const row of rows) console.log(line(row));
+  };
   console.log(
-    `\nLists at 1x CPU, Pixel 7 profile (median of ${RUNS}; longest scroll task: the worst run)`,
+    `\nLists at 1x CPU, Pixel 7 profile, ${SIZES.join(' / ')} records ` +
+      `(median of ${RUNS}; longest scroll task and most cards: the worst run)`,
   );
-  const header = [
-    'list',
-    'records',
-    'first cards after reply, ms',
-    'longest task rendering, ms',
-    'longest task scrolling, ms',
-    'scroll to end, ms',
-    'cards at first',
-    'page height at first, px',
+  const columns = [
+    ['first cards after reply, ms', 'firstCardsMs'],
+    ['longest task rendering, ms', 'renderTaskMs'],
+    ['longest task scrolling, ms', 'scrollTaskMs'],
+    ['scroll to end, ms', 'scrollToEndMs'],
+    ['cards at first', 'firstCards'],
+    ['most cards in the page', 'mostCards'],
+    ['page height at first, px', 'heightPx'],
   ];
-  const rows = results.map((r) => [
-    r.list,
-    String(r.size),
-    n(r.firstCardsMs),
-    n(r.renderTaskMs),
-    n(r.scrollTaskMs),
-    n(r.scrollToEndMs),
-    n(r.firstCards),
-    n(r.heightPx),
-  ]);
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join(' | ');
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
-  for (const row of rows) console.log(line(row));
-  console.log(
-    `Targets: first cards within ${TARGETS.firstCardsMs} ms of the reply, no task over ${TARGETS.scrollTaskMs} ms while scrolling.`,
+  table(
+    ['list', ...columns.map(([title]) => title)],
+    lists.map((list) => [list, ...columns.map(([, key]) => both(list, key))]),
+  );
+  const verdict = (list, key, limit) =>
+    `${of(list).every((r) => r && r[key] <= limit) ? 'met' : 'NOT MET'} (${both(list, key)})`;
+  console.log('');
+  table(
+    [
+      'list',
+      `first cards within ${TARGETS.firstCardsMs} ms of the reply`,
+      `no task over ${TARGETS.scrollTaskMs} ms while scrolling`,
+    ],
+    lists.map((list) => [
+      list,
+      verdict(list, 'firstCardsMs', TARGETS.firstCardsMs),
+      verdict(list, 'scrollTaskMs', TARGETS.scrollTaskMs),
+    ]),
   );
 }
 

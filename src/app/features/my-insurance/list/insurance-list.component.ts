@@ -1,10 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -17,7 +22,7 @@ import { screenLanguage } from '../../../shared/screen/screen-language';
 import { InfoCard } from './info-card';
 import { InfoRowsComponent } from './info-rows.component';
 import { KeptListLoad } from './kept-list-load';
-import { listBatches } from './list-batches';
+import { ListWindowDirective } from './list-window.directive';
 import { ListStateComponent } from './list-state.component';
 import { StatusBadgeComponent } from './status-badge.component';
 
@@ -53,8 +58,7 @@ export const PANEL_LIGHT = '#ffffff';
     ListStateComponent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListWindowDirective,
     TranslatePipe,
   ],
   templateUrl: './insurance-list.component.html',
@@ -71,9 +75,8 @@ export class InsuranceListComponent<C extends InfoCard> {
   /** The load of the list: its loading, failed and kept states, and pull to refresh. */
   readonly load = input.required<KeptListLoad<unknown>>();
 
-  private readonly batches = listBatches(this.cards);
-  protected readonly shownCards = this.batches.shown;
-  protected readonly hasMore = this.batches.hasMore;
+  /** A closed card's height with its spacing, until it is measured. */
+  protected readonly cardHeight = 96;
 
   protected readonly lang = screenLanguage();
   protected readonly dark = inject(ColorScheme).prefersDark();
@@ -84,17 +87,32 @@ export class InsuranceListComponent<C extends InfoCard> {
   /** The cards opened at least once: only they hold their rows. */
   protected readonly opened = signal<ReadonlySet<C>>(new Set());
 
+  /**
+   * The cards open now: a card that leaves the page and comes back shows as it was. A fresh
+   * list starts with every card closed.
+   */
+  protected readonly expanded = linkedSignal<readonly C[], ReadonlySet<C>>({
+    source: this.cards,
+    computation: () => new Set(),
+  });
+
   protected open(card: C): void {
     if (!this.opened().has(card)) this.opened.update((cards) => new Set([...cards, card]));
+  }
+
+  protected toggled(card: C, event: Event): void {
+    if (event.target !== event.currentTarget) return;
+    const open = (event as CustomEvent<{ value?: unknown }>).detail.value === 'record';
+    this.expanded.update((cards) => {
+      const next = new Set(cards);
+      if (open) next.add(card);
+      else next.delete(card);
+      return next;
+    });
   }
 
   protected async refresh(event: Event): Promise<void> {
     await this.load().load();
     await (event.target as HTMLIonRefresherElement | null)?.complete();
-  }
-
-  protected async showMore(event: Event): Promise<void> {
-    this.batches.more();
-    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 }
