@@ -641,7 +641,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(tile(page, 'personImage')).toBeVisible();
       await settled(page);
 
-      const photo = await makePhoto(page);
+      const photo = await smallPhoto(page, 'photo.jpg');
       await typeNationalID(page, '29001011234567');
       for (const capture of ['nationalIDImage', 'personImage'])
         await takePicture(page, capture, photo);
