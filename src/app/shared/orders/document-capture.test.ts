@@ -399,17 +399,40 @@ describe('document capture', () => {
       { cameraError: true },
       null,
     ],
-  ])('in the medical form marks %s on the field', async (_case, answer, errors, value) => {
-    const { capture, camera, users, form } = setup();
-    const path = 'familyMembers.0.nationalIDImage';
-    camera.answers.push(async () => ({ dataUrl: photo('kept') }), answer);
-    await capture.takePicture(path, { medical: true });
-    await capture.takePicture(path, { medical: true });
-    const control = form.get(path)!;
-    expect(control.errors).toMatchObject(errors);
-    expect(control.touched).toBe(true);
-    expect(control.value).toBe(value === null ? null : photo(value));
-    expect(users.uploads).toHaveLength(1);
+  ])(
+    'marks %s on a field whose picture goes inside the body',
+    async (_case, answer, errors, value) => {
+      const { capture, camera, users, form } = setup();
+      const path = 'familyMembers.0.nationalIDImage';
+      camera.answers.push(async () => ({ dataUrl: photo('kept') }), answer);
+      await capture.takePicture(path, { sentInBody: true });
+      await capture.takePicture(path, { sentInBody: true });
+      const control = form.get(path)!;
+      expect(control.errors).toMatchObject(errors);
+      expect(control.touched).toBe(true);
+      expect(control.value).toBe(value === null ? null : photo(value));
+      expect(users.uploads).toHaveLength(1);
+    },
+  );
+
+  it('attaches a picture sent inside the body and keeps the photo itself, not a sent marker', async () => {
+    const { capture, camera, users } = setup();
+    camera.answers.push(
+      async () => ({ dataUrl: photo('member') }),
+      async () => ({ dataUrl: photo('car') }),
+    );
+    await capture.takePicture('familyMembers.0.nationalIDImage', { sentInBody: true });
+    await capture.takePicture('CarFrontImage');
+    users.uploads[0].resolve(5);
+    users.uploads[1].resolve(6);
+    await capture.whenUploadsDone();
+    expect(capture.uploadedFilesIDs).toEqual([5, 6]);
+    await vi.waitFor(() =>
+      expect(capture.pictureKeys()['familyMembers.0.nationalIDImage']).toMatchObject({
+        attachment: 5,
+      }),
+    );
+    expect(capture.pictureKeys()['CarFrontImage']).toBe(6);
   });
 });
 

@@ -28,11 +28,13 @@ export interface CaptureOptions {
   /** The name the photo is uploaded under (no extension); the control's own name by default. */
   uploadName?: string;
   /**
-   * The medical form's rules: a photo without a data URL gives the field the error
-   * `invalidImage`; a failed capture gives it `cameraError` and clears the photo it held.
-   * Both mark the field as touched.
+   * The picture itself goes inside the form's body (the field's value is sent, the upload only
+   * adds its key): so a photo without a data URL gives the field the error `invalidImage`, a
+   * failed capture gives it `cameraError` and clears the photo it held (both mark the field as
+   * touched), and it is kept as the photo itself, sealed, not as a sent marker (a marker is no
+   * picture for the body).
    */
-  medical?: boolean;
+  sentInBody?: boolean;
 }
 
 /**
@@ -60,7 +62,7 @@ export class DocumentCapture {
   private readonly photos = inject(DraftPhotos);
   /** How each field was last captured, so that a picture can be taken again the same way. */
   private readonly captureOptions = new Map<string, CaptureOptions>();
-  /** The key of each field's last sent picture (not of the medical form's, whose body carries them). */
+  /** The key of each field's last sent picture (not of pictures sent inside the body). */
   private readonly keys = signal<Readonly<Record<string, AttachmentKey | KeptBodyPicture>>>({});
   /** Files uploaded without a field so far (names their kept keys). */
   private files = 0;
@@ -161,7 +163,7 @@ export class DocumentCapture {
     try {
       const photo = await this.camera.takePhoto({ onPicked });
       const dataUrl = photo.dataUrl;
-      if (!dataUrl && options.medical) {
+      if (!dataUrl && options.sentInBody) {
         handOver?.(null);
         control.setErrors({ ...control.errors, invalidImage: true });
         control.markAsTouched();
@@ -175,7 +177,7 @@ export class DocumentCapture {
     } catch (cause) {
       handOver?.(null);
       console.error('Error capturing image', cause);
-      if (options.medical) {
+      if (options.sentInBody) {
         control.setValue(null);
         control.setErrors({ ...control.errors, cameraError: true });
         control.markAsTouched();
@@ -202,7 +204,7 @@ export class DocumentCapture {
       const document = typeof file === 'function' ? file() : file;
       // A file without a field is kept under a name of its own ("#file.0", ...).
       const keptAs = path ?? `${FILE_PATH}${this.files++}`;
-      const kept = path === undefined || !this.captureOptions.get(path)?.medical;
+      const kept = path === undefined || !this.captureOptions.get(path)?.sentInBody;
       await this.users.uploadFileToCrm(
         { fileToUpload: document },
         {
