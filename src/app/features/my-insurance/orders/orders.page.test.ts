@@ -14,6 +14,7 @@ import { TEST_ROADS } from '../../../../testing/product-roads';
 import { PRODUCT_ROADS } from '../../../shared/roads/product-road';
 import { OfferCard } from './offer-cards';
 import { OrdersPage, offerSegments } from './orders.page';
+import { ProgramDetailsSheet } from './program-details-sheet';
 
 const offer = (name: string) => ({
   status: 'pending',
@@ -39,6 +40,7 @@ function setup(reply: Observable<unknown>) {
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
       { provide: PRODUCT_ROADS, useValue: TEST_ROADS },
+      ProgramDetailsSheet,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new OrdersPage());
