@@ -1,10 +1,18 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { authMatchGuard } from './core/shell/auth.guard';
+import { SessionService } from './core/session/session.service';
 import { ROADS } from './roads/roads';
 
 export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  // The start goes straight to the screen it shows: the home page for a stored sign-in, else the
+  // sign-in screen (not through the home page's guard, which would turn it away a step later).
+  {
+    path: '',
+    pathMatch: 'full',
+    redirectTo: async () => ((await inject(SessionService).restore()) ? 'home' : 'auth'),
+  },
   // The product roads: each one's screens load when it is opened.
   ...ROADS.map((road) => ({ path: road.path, loadChildren: road.routes })),
   { path: 'auth', loadChildren: () => import('./features/auth/auth.routes') },

@@ -1,7 +1,7 @@
 import ar from '../../public/assets/i18n/ar.json';
 import en from '../../public/assets/i18n/en.json';
 
-import { ValuePart } from '../app/features/my-insurance/list/info-card';
+import type { ValuePart } from '../app/shared/values/value-part';
 
 const tables: Record<'ar' | 'en', Record<string, unknown>> = { ar, en };
 

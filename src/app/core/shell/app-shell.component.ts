@@ -39,6 +39,7 @@ import { SessionService } from '../session/session.service';
 import { LocalStore } from '../store/local-store';
 import { LockGate } from '../lock/lock-gate';
 import { LockScreenComponent } from '../lock/lock-screen.component';
+import { FirstScreen } from '../start/first-screen';
 import { LockSwitchComponent } from '../lock/lock-switch.component';
 import { AppUpdates } from './app-updates';
 import { AppVersionService } from './app-version.service';
@@ -117,9 +118,12 @@ export class AppShell implements OnInit {
   protected readonly newVersionShown = computed(
     () => this.updates.ready() && !this.newVersionDismissed() && !this.updateDemanded(),
   );
+  /** Work that waits until the first screen is in place (the side menu, code fetched ahead). */
+  private readonly firstScreen = inject(FirstScreen);
   /**
-   * The side menu is built once the browser is idle after start, with its icons loaded, or at
-   * once when a menu button is tapped before that (the menu then opens as soon as it is built).
+   * The side menu is built once the browser is idle after the first screen, with its icons
+   * loaded, or at once when a menu button is tapped before that (the menu then opens as soon as
+   * it is built).
    */
   protected readonly menuReady = signal(false);
   private menuBuild: Promise<void> | null = null;
@@ -178,12 +182,12 @@ export class AppShell implements OnInit {
       document,
       this.router,
       Promise.race([this.languages.tableReady, this.tableFailed]),
-    );
+    ).then(() => this.firstScreen.inPlace());
     this.stopWatchingMenuTaps = watchEarlyMenuTaps(document, () => {
       this.openWhenBuilt.set(true);
       void this.buildMenu();
     });
-    afterIdle(() => void this.buildMenu());
+    this.firstScreen.afterwards(() => void this.buildMenu());
   }
 
   private buildMenu(): Promise<void> {
@@ -278,11 +282,6 @@ export class AppShell implements OnInit {
     if (url === '/home' || url === '/auth') this.lifecycle.exitApp();
     else window.history.back();
   }
-}
-
-function afterIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

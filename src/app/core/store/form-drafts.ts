@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { DraftBook, FormDraft, customerKey, readDraftBook } from './draft-book';
 import { BrowserDraftVault } from './browser-draft-vault';
 import { DraftVault } from './draft-vault';
+import { DraftPhotos } from './draft-photos';
 import { SecureDraftVault } from './secure-draft-vault';
 import { Capacitor } from '@capacitor/core';
 
@@ -17,6 +18,8 @@ export class FormDrafts {
   private readonly vault =
     inject(DraftVault, { optional: true }) ??
     (Capacitor.isNativePlatform() ? new SecureDraftVault() : new BrowserDraftVault());
+  /** The photos some forms keep beside their entries; they go when no entry names them. */
+  private readonly photos = inject(DraftPhotos);
   private queue: Promise<unknown> = Promise.resolve();
   /** Counts each customer's own sign-outs: a form opened before one writes nothing after it. */
   private readonly signOuts = new Map<string, number>();
@@ -49,7 +52,7 @@ export class FormDrafts {
     if (customer === null || era !== this.era(userID)) return Promise.resolve();
     return this.change((book) => {
       (book[customer] ??= {})[form] = { ...draft, savedAt: this.now() };
-    });
+    }, 'settle');
   }
 
   /** Drops the customer's kept entries of the form. */
@@ -58,7 +61,7 @@ export class FormDrafts {
     if (customer === null) return Promise.resolve();
     return this.change((book) => {
       delete book[customer]?.[form];
-    });
+    }, 'tidy');
   }
 
   /** Drops everything the customer kept (a sign-out of their own). */
@@ -68,7 +71,7 @@ export class FormDrafts {
     this.signOuts.set(customer, this.era(customer) + 1);
     return this.change((book) => {
       delete book[customer];
-    });
+    }, 'tidy all');
   }
 
   private async book(): Promise<DraftBook> {
@@ -80,7 +83,10 @@ export class FormDrafts {
     }
   }
 
-  private change(edit: (book: DraftBook) => void): Promise<void> {
+  private change(
+    edit: (book: DraftBook) => void,
+    photos?: 'settle' | 'tidy' | 'tidy all',
+  ): Promise<void> {
     return this.step(async () => {
       const book = await this.book();
       edit(book);
@@ -92,7 +98,10 @@ export class FormDrafts {
         else await this.vault.set(JSON.stringify(book));
       } catch (cause) {
         console.error('The kept entries could not be stored', cause);
+        return;
       }
+      if (photos === 'settle') this.photos.settle(keptPhotosOf(book));
+      else if (photos) await this.photos.keepOnly(keptPhotosOf(book), photos === 'tidy all');
     });
   }
 
@@ -101,4 +110,11 @@ export class FormDrafts {
     this.queue = next.catch(() => undefined);
     return next;
   }
+}
+
+/** Every picture value the kept entries hold (the kept photos among them). */
+function keptPhotosOf(book: DraftBook): unknown[] {
+  return Object.values(book).flatMap((forms) =>
+    Object.values(forms).flatMap((draft) => Object.values(draft.pictures)),
+  );
 }

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { directionOf } from '../i18n/direction';
 import { lazyController } from '../ionic/lazy-controller';
+import { FirstScreen } from '../start/first-screen';
 
 export type ToastKind = 'success' | 'danger';
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -29,6 +30,7 @@ export class ToastService {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private watching = false;
+  private warming = false;
   /** The toast code and icons are fetched on first use, so they stay out of the start-up bundle. */
   private readonly toasts = lazyController<ToastController>(this.injector, () =>
     Promise.all([import('@ionic/angular/toast-controller'), import('./toast-icons')]).then(
@@ -42,10 +44,15 @@ export class ToastService {
 
   /**
    * Fetches the toast code ahead of need, so that a failure seen while the device is offline can
-   * still be told (the code cannot be fetched then).
+   * still be told (the code cannot be fetched then): once the first screen is in place, so that
+   * it takes nothing from the start. A failed fetch is tried again at the next call.
    */
   warm(): void {
-    this.toasts().catch(() => undefined);
+    if (this.warming) return;
+    this.warming = true;
+    this.injector.get(FirstScreen).afterwards(() => {
+      this.toasts().catch(() => (this.warming = false));
+    });
   }
 
   /**

@@ -47,6 +47,13 @@ export class AboutUsPage {
   readonly appreciationCarousalImages = ABOUT_US_PICTURES.appreciationLetters;
   readonly certificatesCarousalImages = ABOUT_US_PICTURES.certificates;
   readonly ourPartnersCarousalImages = ABOUT_US_PICTURES.partners;
+  /** The picture strips in the page's order, each under its title. */
+  protected readonly pictureStrips = [
+    { id: 'trophies', images: this.trophiesCarousalImages },
+    { id: 'appreciationLetters', images: this.appreciationCarousalImages },
+    { id: 'certificates', images: this.certificatesCarousalImages },
+    { id: 'partners', images: this.ourPartnersCarousalImages },
+  ] as const;
 
   protected readonly address = this.lang.english
     ? this.config.contact.address.en

@@ -1,15 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Dialogs } from '../../core/ionic/dialogs.service';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { APP_CONFIG } from '../../core/config/app-config';
-import { LanguageService } from '../../core/i18n/language.service';
-import { ExternalLinks } from '../../core/platform/external-links';
-import { LocalStore } from '../../core/store/local-store';
+import { ACCOUNT_SERVER, accountScreenProviders } from '../../../testing/account-screens';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { AuthService } from './auth.service';
 import { ForgotPasswordPage } from './forgot-password.page';
@@ -17,7 +9,7 @@ import { OtpComponent } from './otp.component';
 import { SignUpComponent } from './sign-up.component';
 import { UserPhoneNoComponent } from './user-phone-no.component';
 
-const SERVER = 'http://server';
+const SERVER = ACCOUNT_SERVER;
 const USER = { name: 'Omar Hassan', userID: 'u12', role: 'customer', odooCustomerId: 12 };
 const tick = { detail: { checked: true } } as unknown as Event;
 const untick = { detail: { checked: false } } as unknown as Event;
@@ -43,24 +35,13 @@ function setup(lang = 'en') {
   };
   const navigate = vi.fn(async (_url: string) => true);
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      {
-        provide: APP_CONFIG,
-        useValue: {
-          serverBaseURL: SERVER,
-          termsDocuments: { ar: 'terms-ar.pdf', en: 'terms-en.pdf' },
-        },
-      },
-      { provide: LocalStore, useValue: store },
-      { provide: ModalController, useValue: modals },
-      Dialogs,
-      { provide: Router, useValue: { navigateByUrl: navigate } },
-      { provide: LanguageService, useValue: { current: () => lang } },
-      { provide: ExternalLinks, useValue: { open: async (url: string) => void opened.push(url) } },
-    ],
+    providers: accountScreenProviders({
+      modals,
+      store,
+      navigate,
+      lang,
+      open: async (url) => void opened.push(url),
+    }),
   });
   return {
     make: <T>(type: new () => T) => TestBed.runInInjectionContext(() => new type()),
@@ -195,17 +176,27 @@ describe('SignUpComponent', () => {
 });
 
 describe('UserPhoneNoComponent', () => {
-  it('stores the new token, then the user, signs in, opens home and closes with confirm', async () => {
+  /** The phone step with a number and the consent ticked, sent and answered as given. */
+  async function sentPhone(answer: (request: TestRequest) => void) {
     const env = setup();
     const dialog = env.make(UserPhoneNoComponent);
     dialog.phoneVerificationForm.patchValue({ phoneNumber: '01112223334' });
     await dialog.agreeToTerms(tick);
     const done = dialog.submit();
     await flush();
-    env.backend
-      .expectOne(`${SERVER}/api/v1/users/updateUserPhone`)
-      .flush({ msg: 'User has been updated successfully!', accessToken: 'new-token', user: USER });
+    answer(env.backend.expectOne(`${SERVER}/api/v1/users/updateUserPhone`));
     await done;
+    return { env, dialog };
+  }
+
+  it('stores the new token, then the user, signs in, opens home and closes with confirm', async () => {
+    const { env } = await sentPhone((request) =>
+      request.flush({
+        msg: 'User has been updated successfully!',
+        accessToken: 'new-token',
+        user: USER,
+      }),
+    );
     expect(env.store.log).toEqual(['set userConsentForTerms', 'set userAccessToken', 'set user']);
     expect(env.store.values.get('userAccessToken')).toBe('new-token');
     expect(JSON.parse(env.store.values.get('user')!)).toEqual(USER);
@@ -218,16 +209,9 @@ describe('UserPhoneNoComponent', () => {
     ['a refusal', 400],
     ['a refused token', 401],
   ])('stays open and stores nothing after %s', async (_case, status) => {
-    const env = setup();
-    const dialog = env.make(UserPhoneNoComponent);
-    dialog.phoneVerificationForm.patchValue({ phoneNumber: '01112223334' });
-    await dialog.agreeToTerms(tick);
-    const done = dialog.submit();
-    await flush();
-    env.backend
-      .expectOne(`${SERVER}/api/v1/users/updateUserPhone`)
-      .flush({ msg: 'Please provide valid data' }, { status, statusText: 'Refused' });
-    await done;
+    const { env, dialog } = await sentPhone((request) =>
+      request.flush({ msg: 'Please provide valid data' }, { status, statusText: 'Refused' }),
+    );
     expect(env.store.log).toEqual(['set userConsentForTerms']);
     expect(env.navigate).not.toHaveBeenCalled();
     expect(env.modals.dismiss).not.toHaveBeenCalled();

@@ -1,16 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { APP_CONFIG } from '../../core/config/app-config';
-import { Dialogs } from '../../core/ionic/dialogs.service';
-import { LanguageService } from '../../core/i18n/language.service';
-import { ExternalLinks } from '../../core/platform/external-links';
-import { LocalStore } from '../../core/store/local-store';
-import { MemoryStore, flush } from '../../../testing/fakes';
+import { ACCOUNT_SERVER, accountScreenProviders } from '../../../testing/account-screens';
+import { flush } from '../../../testing/fakes';
 import { ForgotPasswordPage } from './forgot-password.page';
 import { LoginComponent } from './login.component';
 import { OtpComponent } from './otp.component';
@@ -18,7 +10,7 @@ import { SignUpComponent } from './sign-up.component';
 import { SocialSignIn } from './social-sign-in';
 import { UserPhoneNoComponent } from './user-phone-no.component';
 
-const SERVER = 'http://server';
+const SERVER = ACCOUNT_SERVER;
 const USER = { name: 'Omar Hassan', userID: 'u12', role: 'customer', odooCustomerId: 12 };
 const SIGNED_IN = { accessToken: 'tok', user: USER, askUserForPhone: false };
 const PASSWORDS = { password: 'abcd', confirmPassword: 'abcd' };
@@ -45,22 +37,7 @@ function setup() {
     dismiss: async () => true,
   };
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      {
-        provide: APP_CONFIG,
-        useValue: { serverBaseURL: SERVER, termsDocuments: { ar: 'a.pdf', en: 'e.pdf' } },
-      },
-      { provide: LocalStore, useClass: MemoryStore },
-      { provide: SocialSignIn, useValue: social },
-      { provide: ModalController, useValue: modals },
-      Dialogs,
-      { provide: Router, useValue: { navigateByUrl: async () => true } },
-      { provide: LanguageService, useValue: { current: () => 'ar' } },
-      { provide: ExternalLinks, useValue: { open: async () => undefined } },
-    ],
+    providers: [...accountScreenProviders({ modals }), { provide: SocialSignIn, useValue: social }],
   });
   return {
     make: <T>(type: new () => T) => TestBed.runInInjectionContext(() => new type()),

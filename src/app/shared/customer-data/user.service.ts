@@ -51,43 +51,42 @@ export class UserService {
   private readonly base = `${inject(APP_CONFIG).serverBaseURL}/api/v1/users`;
 
   getUserOrders(options: ListRequestOptions = {}): Observable<OrdersReply> {
-    return this.http.get<OrdersReply>(`${this.base}/orders`, listContext(options));
+    return this.list<OrdersReply>('/orders', options);
   }
 
   getUserPolices(options: ListRequestOptions = {}): Observable<PoliciesReply> {
-    return this.http.get<PoliciesReply>(`${this.base}/policy`, listContext(options));
+    return this.list<PoliciesReply>('/policy', options);
   }
 
   getUserPolicyRisks(
     policyId: number,
     options: ListRequestOptions = {},
   ): Observable<PolicyRisksReply> {
-    return this.http.get<PolicyRisksReply>(
-      `${this.base}/policy/risk/${policyId}`,
-      listContext(options),
-    );
+    return this.list<PolicyRisksReply>(`/policy/risk/${policyId}`, options);
   }
 
   getUserClaims(options: ListRequestOptions = {}): Observable<ClaimsReply> {
-    return this.http.get<ClaimsReply>(`${this.base}/claim`, listContext(options));
+    return this.list<ClaimsReply>('/claim', options);
   }
 
   getUserReportedClaimsFromCrm(options: ListRequestOptions = {}): Observable<ReportedClaimsReply> {
-    return this.http.get<ReportedClaimsReply>(`${this.base}/reported-claims`, listContext(options));
+    return this.list<ReportedClaimsReply>('/reported-claims', options);
   }
 
   getClaimSettleHistory(
     claimId: number,
     options: ListRequestOptions = {},
   ): Observable<SettleHistoryReply> {
-    return this.http.get<SettleHistoryReply>(
-      `${this.base}/claim/settleHistory/${claimId}`,
-      listContext(options),
-    );
+    return this.list<SettleHistoryReply>(`/claim/settleHistory/${claimId}`, options);
   }
 
   getUserCollections(options: ListRequestOptions = {}): Observable<CollectionsReply> {
-    return this.http.get<CollectionsReply>(`${this.base}/collection`, listContext(options));
+    return this.list<CollectionsReply>('/collection', options);
+  }
+
+  /** A customer list from the application server (kept, quiet or plain, as `options` say). */
+  private list<T>(path: string, options: ListRequestOptions): Observable<T> {
+    return this.http.get<T>(`${this.base}${path}`, listContext(options));
   }
 
   getLineOfBusiness(): Observable<LineOfBusinessReply> {

@@ -16,6 +16,8 @@ import { SentConfirmations } from '../confirmation/sent-confirmations.service';
 import { FailedPictureAnswer, FailedPictureQuestion } from './failed-picture-question';
 import { UploadCancelled } from '../crm-documents/erp-upload.service';
 
+type Kept = Parameters<DocumentCapture['restorePicture']>[1];
+
 const photo = (text: string) => `data:image/jpeg;base64,${btoa(text)}`;
 
 /** A camera whose answers the test gives one by one. */
@@ -399,17 +401,73 @@ describe('document capture', () => {
       { cameraError: true },
       null,
     ],
-  ])('in the medical form marks %s on the field', async (_case, answer, errors, value) => {
+  ])(
+    'marks %s on a field whose picture goes inside the body',
+    async (_case, answer, errors, value) => {
+      const { capture, camera, users, form } = setup();
+      const path = 'familyMembers.0.nationalIDImage';
+      camera.answers.push(async () => ({ dataUrl: photo('kept') }), answer);
+      await capture.takePicture(path, { sentInBody: true });
+      await capture.takePicture(path, { sentInBody: true });
+      const control = form.get(path)!;
+      expect(control.errors).toMatchObject(errors);
+      expect(control.touched).toBe(true);
+      expect(control.value).toBe(value === null ? null : photo(value));
+      expect(users.uploads).toHaveLength(1);
+    },
+  );
+
+  it('attaches a picture sent inside the body and keeps the photo itself, not a sent marker', async () => {
+    const { capture, camera, users } = setup();
+    camera.answers.push(
+      async () => ({ dataUrl: photo('member') }),
+      async () => ({ dataUrl: photo('car') }),
+    );
+    await capture.takePicture('familyMembers.0.nationalIDImage', { sentInBody: true });
+    await capture.takePicture('CarFrontImage');
+    users.uploads[0].resolve(5);
+    users.uploads[1].resolve(6);
+    await capture.whenUploadsDone();
+    expect(capture.uploadedFilesIDs).toEqual([5, 6]);
+    await vi.waitFor(() =>
+      expect(capture.pictureKeys()['familyMembers.0.nationalIDImage']).toMatchObject({
+        attachment: 5,
+      }),
+    );
+    expect(capture.pictureKeys()['CarFrontImage']).toBe(6);
+  });
+
+  it('puts a kept photo of the body back with its key, never over a newer photo, and takes it back', async () => {
     const { capture, camera, users, form } = setup();
     const path = 'familyMembers.0.nationalIDImage';
-    camera.answers.push(async () => ({ dataUrl: photo('kept') }), answer);
-    await capture.takePicture(path, { medical: true });
-    await capture.takePicture(path, { medical: true });
-    const control = form.get(path)!;
-    expect(control.errors).toMatchObject(errors);
-    expect(control.touched).toBe(true);
-    expect(control.value).toBe(value === null ? null : photo(value));
-    expect(users.uploads).toHaveLength(1);
+    const field = form.controls.familyMembers.controls[0].controls.nationalIDImage;
+    camera.answers.push(async () => ({ dataUrl: photo('member') }));
+    await capture.takePicture(path, { sentInBody: true });
+    users.uploads[0].resolve(5);
+    await vi.waitFor(() => expect(capture.pictureKeys()[path]).toMatchObject({ attachment: 5 }));
+    const kept = capture.pictureKeys()[path] as Kept;
+
+    // The same form opened again (after a reload): the photo and its key come back.
+    field.setValue(null);
+    const again = TestBed.runInInjectionContext(() => new DocumentCapture()).use(form);
+    await again.restorePicture(path, kept);
+    expect(field.value).toBe(photo('member'));
+    expect(again.uploadedFilesIDs).toEqual([5]);
+    again.forgetPicture(path);
+    expect(field.value).toBeNull();
+    expect(again.uploadedFilesIDs).toEqual([]);
+    expect(again.pictureKeys()).toEqual({});
+
+    // A photo taken before the kept one is open stays; one that does not open restores nothing.
+    field.setValue(photo('newer'));
+    const broken = { ...(kept as object), seal: btoa('x'.repeat(32)) } as Kept;
+    await Promise.all([
+      again.restorePicture(path, kept),
+      again.restorePicture('CarFrontImage', broken),
+    ]);
+    expect(field.value).toBe(photo('newer'));
+    expect(form.controls.CarFrontImage.value).toBeNull();
+    expect(again.uploadedFilesIDs).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { AbstractControl } from '@angular/forms';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { CameraService, base64Of } from '../../core/platform/camera.service';
+import { DraftPhotos, KeptPhoto, isKeptPhoto } from '../../core/store/draft-photos';
 import { UserService } from '../customer-data/user.service';
 import { AttachmentKey, FileToUpload, LeadID } from '../crm-documents/crm-document.types';
 import { UploadCancelled } from '../crm-documents/erp-upload.service';
@@ -27,11 +28,13 @@ export interface CaptureOptions {
   /** The name the photo is uploaded under (no extension); the control's own name by default. */
   uploadName?: string;
   /**
-   * The medical form's rules: a photo without a data URL gives the field the error
-   * `invalidImage`; a failed capture gives it `cameraError` and clears the photo it held.
-   * Both mark the field as touched.
+   * The picture itself goes inside the form's body (the field's value is sent, the upload only
+   * adds its key): so a photo without a data URL gives the field the error `invalidImage`, a
+   * failed capture gives it `cameraError` and clears the photo it held (both mark the field as
+   * touched), and it is kept as the photo itself, sealed, not as a sent marker (a marker is no
+   * picture for the body).
    */
-  medical?: boolean;
+  sentInBody?: boolean;
 }
 
 /**
@@ -56,10 +59,11 @@ export class DocumentCapture {
   private readonly question = inject(FailedPictureQuestion);
   private readonly toasts = inject(ToastService);
   private readonly injector = inject(Injector);
+  private readonly photos = inject(DraftPhotos);
   /** How each field was last captured, so that a picture can be taken again the same way. */
   private readonly captureOptions = new Map<string, CaptureOptions>();
-  /** The key of each field's last sent picture (not of the medical form's, whose body carries them). */
-  private readonly keys = signal<Readonly<Record<string, AttachmentKey>>>({});
+  /** The key of each field's last sent picture (not of pictures sent inside the body). */
+  private readonly keys = signal<Readonly<Record<string, AttachmentKey | KeptBodyPicture>>>({});
   /** Files uploaded without a field so far (names their kept keys). */
   private files = 0;
   /** Runs once the form has been sent (the kept entries are dropped). */
@@ -97,27 +101,31 @@ export class DocumentCapture {
    * Shows a picture sent before (kept in the customer's entries) as sent: the field holds the
    * marker, and its key is attached with the others.
    */
-  restorePicture(path: string, key: AttachmentKey): void {
+  restorePicture(path: string, key: AttachmentKey | KeptBodyPicture): Promise<void> {
+    // A photo the body carries comes back once it is open (settles then).
+    if (isKeptPhoto(key)) return this.restoreBodyPicture(path, key);
     if (path.startsWith(FILE_PATH)) {
       // A file picked without a field (the claim's documents): only its key comes back.
       this.uploadedFilesIDs.push(key);
       this.keys.set({ ...this.keys(), [path]: key });
       const position = Number(path.slice(FILE_PATH.length));
       if (Number.isInteger(position)) this.files = Math.max(this.files, position + 1);
-      return;
+      return Promise.resolve();
     }
     const control = this.form()?.get(path);
-    if (!control || control.disabled) return;
+    if (!control || control.disabled) return Promise.resolve();
     control.setValue(SENT_PICTURE);
     this.uploadedFilesIDs.push(key);
     this.keys.set({ ...this.keys(), [path]: key });
+    return Promise.resolve();
   }
 
   /** Takes back a restored picture: the field empties and its key is no longer attached. */
   forgetPicture(path: string): void {
     const key = this.keys()[path];
     if (key === undefined) return;
-    const at = this.uploadedFilesIDs.lastIndexOf(key);
+    const attachment = isKeptPhoto(key) ? key.attachment : key;
+    const at = attachment === undefined ? -1 : this.uploadedFilesIDs.lastIndexOf(attachment);
     if (at >= 0) this.uploadedFilesIDs.splice(at, 1);
     const rest = { ...this.keys() };
     delete rest[path];
@@ -154,7 +162,7 @@ export class DocumentCapture {
     try {
       const photo = await this.camera.takePhoto({ onPicked });
       const dataUrl = photo.dataUrl;
-      if (!dataUrl && options.medical) {
+      if (!dataUrl && options.sentInBody) {
         handOver?.(null);
         control.setErrors({ ...control.errors, invalidImage: true });
         control.markAsTouched();
@@ -168,7 +176,7 @@ export class DocumentCapture {
     } catch (cause) {
       handOver?.(null);
       console.error('Error capturing image', cause);
-      if (options.medical) {
+      if (options.sentInBody) {
         control.setValue(null);
         control.setErrors({ ...control.errors, cameraError: true });
         control.markAsTouched();
@@ -195,13 +203,14 @@ export class DocumentCapture {
       const document = typeof file === 'function' ? file() : file;
       // A file without a field is kept under a name of its own ("#file.0", ...).
       const keptAs = path ?? `${FILE_PATH}${this.files++}`;
-      const kept = path === undefined || !this.captureOptions.get(path)?.medical;
+      const kept = path === undefined || !this.captureOptions.get(path)?.sentInBody;
       await this.users.uploadFileToCrm(
         { fileToUpload: document },
         {
           onKey: (key) => {
             this.uploadedFilesIDs.push(key);
             if (kept) this.keys.set({ ...this.keys(), [keptAs]: key });
+            else if (path !== undefined) void this.keepBodyPicture(path, key);
           },
         },
       );
@@ -220,6 +229,31 @@ export class DocumentCapture {
         for (const resolve of waiting) resolve();
       }
     }
+  }
+
+  /**
+   * A picture the body carries cannot be shown as sent by its key alone: the photo itself is kept,
+   * sealed, beside the customer's entries, with the key of its upload.
+   */
+  private async keepBodyPicture(path: string, attachment: AttachmentKey): Promise<void> {
+    const control = this.form()?.get(path);
+    const dataUrl: unknown = control?.value;
+    if (typeof dataUrl !== 'string' || !dataUrl.startsWith('data:')) return;
+    const photo = await this.photos.keep(dataUrl);
+    // Taken again meanwhile: the newer photo is kept once its own upload answers.
+    if (!photo || control?.value !== dataUrl) return;
+    this.keys.set({ ...this.keys(), [path]: { ...photo, attachment } });
+  }
+
+  /** Puts a kept photo back into its field (unless one was taken meanwhile), its key attached. */
+  private async restoreBodyPicture(path: string, kept: KeptBodyPicture): Promise<void> {
+    const control = this.form()?.get(path);
+    if (!control || control.disabled) return;
+    const dataUrl = await this.photos.open(kept);
+    if (!dataUrl || control.value) return;
+    control.setValue(dataUrl);
+    if (kept.attachment !== undefined) this.uploadedFilesIDs.push(kept.attachment);
+    this.keys.set({ ...this.keys(), [path]: kept });
   }
 
   /** Settles once no upload of this screen runs any more (at once when none runs). */
@@ -351,3 +385,6 @@ export interface SentBefore<R> {
 function lastSegment(path: string): string {
   return path.split('.').at(-1) ?? path;
 }
+
+/** A picture sent inside the body, kept sealed, with the key its upload answered. */
+type KeptBodyPicture = KeptPhoto & { attachment?: AttachmentKey };

@@ -1,8 +1,17 @@
-import { TEST_ROADS } from '../../../testing/product-roads';
-import { roadIcons } from './product-road';
+import { ProductRoad, roadIcons } from './product-road';
+
+const road = (icon: string, svg?: string): ProductRoad => ({
+  id: icon,
+  path: icon,
+  routes: async () => [],
+  tile: { key: icon, icon, svg, available: true },
+  demo: { routes: icon },
+});
 
 describe('road icons', () => {
   it('registers only the pictures a road brings; the others are the home page’s own', () => {
-    expect(roadIcons(TEST_ROADS)).toEqual({ 'home-outline': 'home-outline.svg' });
+    expect(
+      roadIcons([road('car-sport-outline'), road('boat-outline', 'boat-outline.svg')]),
+    ).toEqual({ 'boat-outline': 'boat-outline.svg' });
   });
 });

@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import type { Routes } from '@angular/router';
 
+import type { OfferCardOf } from './offer-card';
+
 /** A road's tile on the home page. */
 export interface RoadTile {
   /** The translation key of its label, also its `data-tile`. */
@@ -27,6 +29,8 @@ export interface RoadOffers {
   list: string;
   /** The segment's place among the segments (they show in this order). */
   order: number;
+  /** The card of each of its offers, loaded when the offers screen opens. */
+  card: () => Promise<OfferCardOf>;
 }
 
 /** The demo server's part of a road. */

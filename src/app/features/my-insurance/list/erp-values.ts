@@ -1,17 +1,10 @@
-import { ValuePart, text } from './info-card';
+import { shownText } from '../../../shared/values/shown-values';
+
+// The shown forms of values are the kit's, as the product roads' offer cards use them too.
+export { amountWithCurrency, shownText, translated } from '../../../shared/values/shown-values';
 
 /** The ERP id of the vehicle line of business. */
 export const VEHICLE_LINE_ID = 50;
-
-/**
- * A value as the screens show it: texts and numbers as received; the ERP's empty value `false`,
- * and anything missing or of another kind, as a blank.
- */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The display text of an ERP reference pair [id, text]; blank when the pair is `false`. */
 export function pairText(pair: unknown): string {
@@ -34,17 +27,6 @@ export function isVehicleLine(lineOfBusiness: unknown): boolean {
 export function hasErpValue(value: unknown): boolean {
   const shown = shownText(value);
   return shown !== '' && shown !== '0';
-}
-
-/** A value shown through the translation tables; a key the tables lack shows as received. */
-export function translated(value: unknown): ValuePart[] {
-  const key = shownText(value);
-  return key === '' ? [] : [{ key }];
-}
-
-/** An amount, a blank and a currency shown through the translation tables. */
-export function amountWithCurrency(amount: unknown, currency: unknown): ValuePart[] {
-  return [text(shownText(amount)), text(' '), ...translated(currency)];
 }
 
 /** The records of a reply's list; a missing list, or anything but a list, counts as empty. */

@@ -1,10 +1,9 @@
 import type { RecordStatus } from './record-status';
+import type { ValuePart } from '../../../shared/values/value-part';
 
-/**
- * What a list card shows: a value is a run of parts, each a text shown as received or a
- * translation key looked up when it is shown (so it follows a language switch).
- */
-export type ValuePart = { text: string; key?: undefined } | { key: string; text?: undefined };
+/** What a list card shows: label/value rows whose values are runs of parts (`ValuePart`). */
+export type { ValuePart } from '../../../shared/values/value-part';
+export { text } from '../../../shared/values/value-part';
 
 export interface InfoRow {
   /** Translation key of the label. */
@@ -21,8 +20,6 @@ export interface InfoCard {
   /** The record's status, when its reply carries one. */
   status?: RecordStatus | null;
 }
-
-export const text = (value: string): ValuePart => ({ text: value });
 
 export function row(label: string, ...value: ValuePart[]): InfoRow {
   return { label, value };

@@ -12,8 +12,7 @@ import { UserService } from '../../../shared/customer-data/user.service';
 import { MemoryStore, flush } from '../../../../testing/fakes';
 import { TEST_ROADS } from '../../../../testing/product-roads';
 import { PRODUCT_ROADS } from '../../../shared/roads/product-road';
-import { OfferCard } from './offer-cards';
-import { OrdersPage, offerSegments } from './orders.page';
+import { OrdersPage, ShownOffer, offerSegments } from './orders.page';
 import { ProgramDetailsSheet } from './program-details-sheet';
 
 const offer = (name: string) => ({
@@ -44,8 +43,13 @@ function setup(reply: Observable<unknown>) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new OrdersPage());
-  const shown = () => page['shownOffers']().map((card: OfferCard) => card.title);
-  return { page, shown, links, dialogs, calls: () => calls };
+  const shown = () => page['shownOffers']().map((card: ShownOffer) => card.title);
+  /** The screen once its roads' cards have loaded and the list has settled. */
+  const opened = async () => {
+    await vi.waitFor(() => expect(page['cardsReady']()).toBe(true));
+    await flush();
+  };
+  return { page, shown, opened, links, dialogs, calls: () => calls };
 }
 
 describe('offers screen', () => {
@@ -58,10 +62,10 @@ describe('offers screen', () => {
   });
 
   it('opens on the car offers and switches products without a request', async () => {
-    const { page, shown, calls } = setup(
+    const { page, shown, opened, calls } = setup(
       of({ carOrders: [offer('Gold')], homeOrders: [offer('Shield')], medicalOrders: [] }),
     );
-    await flush();
+    await opened();
     expect(page['selectedSegment']()).toBe('car');
     expect(shown()).toEqual(['Gold']);
     page['segmentChanged']('home');
@@ -77,8 +81,8 @@ describe('offers screen', () => {
     ['a reply without the car list', of({ homeOrders: [offer('Shield')] }), ['Shield']],
     ['a failed request', throwError(() => new Error('500')), []],
   ])('shows empty lists for %s', async (_case, reply, home) => {
-    const { page, shown } = setup(reply);
-    await flush();
+    const { page, shown, opened } = setup(reply);
+    await opened();
     expect(shown()).toEqual([]);
     page['segmentChanged']('home');
     expect(shown()).toEqual(home);
@@ -86,15 +90,15 @@ describe('offers screen', () => {
 
   it('gives every product its status: known, unknown (never the raw id) or none', async () => {
     const entries = (status: unknown) => [{ ...offer('A'), status }];
-    const { page } = setup(
+    const { page, opened } = setup(
       of({
         carOrders: entries('approved'),
         homeOrders: entries('awaiting_payment'),
         medicalOrders: entries(undefined),
       }),
     );
-    await flush();
-    const statuses = () => page['shownOffers']().map((card: OfferCard) => card.status);
+    await opened();
+    const statuses = () => page['shownOffers']().map((card: ShownOffer) => card.status);
     expect(statuses()).toEqual([{ key: 'approved', tone: 'done' }]);
     page['segmentChanged']('home');
     expect(statuses()).toEqual([{ key: 'statusInProgress', tone: 'neutral' }]);
@@ -103,8 +107,8 @@ describe('offers screen', () => {
   });
 
   it('opens documents joined to the server address and the car program in its sheet', async () => {
-    const { page, links, dialogs } = setup(of({ carOrders: [offer('Gold')] }));
-    await flush();
+    const { page, opened, links, dialogs } = setup(of({ carOrders: [offer('Gold')] }));
+    await opened();
     const [card] = page['shownOffers']();
     const documents = card.sections.find((section) => section.kind === 'documents');
     expect(documents?.kind === 'documents' && documents.links[0].url).toBe(

@@ -29,6 +29,8 @@ import { APP_CONFIG } from '../../../core/config/app-config';
 import { ExternalLinks } from '../../../core/platform/external-links';
 import { UserService } from '../../../shared/customer-data/user.service';
 import { OfferEntry } from '../../../shared/customer-data/user.types';
+import type { OfferCard, OfferCardOf } from '../../../shared/roads/offer-card';
+import { objectOf } from '../../../shared/roads/offer-card-parts';
 import { PRODUCT_ROADS, ProductRoad, roadIcons } from '../../../shared/roads/product-road';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { screenLanguage } from '../../../shared/screen/screen-language';
@@ -38,9 +40,8 @@ import { ListWindowDirective } from '../list/list-window.directive';
 import { ListStateComponent } from '../list/list-state.component';
 import { EmptyListComponent } from '../list/empty-list.component';
 import { ListHelpComponent } from '../list/list-help.component';
-import { recordStatus } from '../list/record-status';
+import { RecordStatus, recordStatus } from '../list/record-status';
 import { StatusBadgeComponent } from '../list/status-badge.component';
-import { OfferCard, OfferProduct, offerCard } from './offer-cards';
 import { ProgramDetailsSheet } from './program-details-sheet';
 
 addIcons({
@@ -56,12 +57,17 @@ addIcons({
 
 /** A segment of the screen: a product road's offers, with its icon and its name for screen readers. */
 export interface OfferSegment {
-  value: OfferProduct;
+  value: string;
   icon: string;
   name: string;
   /** The list of the offers reply that holds them. */
   list: string;
+  /** The road's card of an offer, loaded with the screen. */
+  card: () => Promise<OfferCardOf>;
 }
+
+/** An offer's card as the screen shows it, with the status its reply carries. */
+export type ShownOffer = OfferCard & { status: RecordStatus | null };
 
 /** The segments of the roads that have offers, in their order. */
 export function offerSegments(roads: readonly ProductRoad[]): OfferSegment[] {
@@ -69,10 +75,11 @@ export function offerSegments(roads: readonly ProductRoad[]): OfferSegment[] {
     .flatMap((road) => (road.offers ? [{ road, offers: road.offers }] : []))
     .sort((a, b) => a.offers.order - b.offers.order)
     .map(({ road, offers }) => ({
-      value: offers.segment as OfferProduct,
+      value: offers.segment,
       icon: road.tile.icon,
       name: offers.name,
       list: offers.list,
+      card: offers.card,
     }));
 }
 
@@ -80,7 +87,7 @@ export function offerSegments(roads: readonly ProductRoad[]): OfferSegment[] {
 export const OFFER_HEIGHT = 572;
 
 /** An offer's card with the status its reply carries, whatever the product. */
-function withStatus(card: OfferCard, entry: OfferEntry): OfferCard {
+function withStatus(card: OfferCard, entry: OfferEntry): ShownOffer {
   return { ...card, status: recordStatus(entry?.status) };
 }
 
@@ -123,7 +130,7 @@ export class OrdersPage {
   protected readonly segments = offerSegments(this.roads);
 
   /** The segment to open on: the first road's, unless the address names another product. */
-  protected readonly selectedSegment = signal<OfferProduct>(
+  protected readonly selectedSegment = signal<string>(
     this.segmentOf(inject(ActivatedRoute).snapshot.queryParamMap.get('segment')) ??
       this.segments[0]?.value ??
       'car',
@@ -139,12 +146,20 @@ export class OrdersPage {
       }),
     ),
   );
-  private readonly offers = computed<Partial<Record<OfferProduct, OfferCard[]>>>(() => {
+  /** Each road's card of an offer, by segment, once loaded. */
+  private readonly cardOf = signal<Readonly<Record<string, OfferCardOf>> | null>(null);
+  /** Whether the cards can be built: until then no list shows as empty. */
+  protected readonly cardsReady = computed(() => this.cardOf() !== null);
+  private readonly offers = computed<Partial<Record<string, ShownOffer[]>>>(() => {
     const lists = this.orders.data() ?? {};
+    const cardOf = this.cardOf() ?? {};
     const cards = ({ value, list }: OfferSegment) =>
-      recordsOf<OfferEntry>(lists[list]).map((entry) =>
-        withStatus(offerCard(value, entry, this.lang.appLanguage, this.serverURL), entry),
-      );
+      recordsOf<OfferEntry>(lists[list]).flatMap((entry) => {
+        const card = cardOf[value];
+        if (!card) return [];
+        const quote = objectOf(entry?.selectedQuotes);
+        return [withStatus(card(quote, this.lang.appLanguage, this.serverURL), entry)];
+      });
     return Object.fromEntries(this.segments.map((segment) => [segment.value, cards(segment)]));
   });
   /** The offers of the selected product; only those near the view are in the page. */
@@ -153,6 +168,9 @@ export class OrdersPage {
 
   constructor() {
     addIcons(roadIcons(this.roads));
+    void Promise.all(
+      this.segments.map(async ({ value, card }) => [value, await card()] as const),
+    ).then((cards) => this.cardOf.set(Object.fromEntries(cards)));
   }
 
   protected async refresh(event: Event): Promise<void> {
@@ -166,7 +184,7 @@ export class OrdersPage {
   }
 
   /** The product of a segment value, or null. */
-  private segmentOf(value: unknown): OfferProduct | null {
+  private segmentOf(value: unknown): string | null {
     return this.segments.find((candidate) => candidate.value === value)?.value ?? null;
   }
 

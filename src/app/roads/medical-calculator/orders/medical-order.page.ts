@@ -121,7 +121,7 @@ export class MedicalOrderPage extends OrderPage<
   takePicture(name: MedicalCaptureName, position?: number): Promise<void> {
     const path = capturePath(name, position);
     if (!path) return Promise.resolve();
-    return this.capture(path, { uploadName: name, medical: true });
+    return this.capture(path, { uploadName: name, sentInBody: true });
   }
 
   /** Puts an error on a capture's control and marks it touched, so its note shows. */

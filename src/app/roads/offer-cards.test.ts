@@ -1,7 +1,8 @@
-import { shownValue } from '../../../../testing/shown-value';
-import { OfferEntry } from '../../../shared/customer-data/user.types';
-import { OfferCard, OfferProduct, offerCard } from './offer-cards';
-import { programDetails } from './program-details';
+import { shownValue } from '../../testing/shown-value';
+import { OfferEntry } from '../shared/customer-data/user.types';
+import type { OfferCard, OfferCardOf } from '../shared/roads/offer-card';
+import { objectOf } from '../shared/roads/offer-card-parts';
+import { ROADS } from './roads';
 
 const SERVER = 'https://api.tamarind.test';
 
@@ -76,10 +77,26 @@ function shown(card: OfferCard, lang: 'ar' | 'en') {
   };
 }
 
+type OfferProduct = 'car' | 'home' | 'medical';
+
+/** Each road's card, loaded as the offers screen loads it: through the road's entry. */
+const cards: Partial<Record<string, OfferCardOf>> = {};
+beforeAll(async () => {
+  for (const { offers } of ROADS) if (offers) cards[offers.segment] = await offers.card();
+});
+
+/** As the offers screen builds it: from the offer's chosen quote. */
+const offerCard = (product: OfferProduct, entry: OfferEntry, lang: 'ar' | 'en', server: string) =>
+  cards[product]!(objectOf(entry?.selectedQuotes), lang, server);
+
 const card = (product: OfferProduct, entry: unknown, lang: 'ar' | 'en') =>
   shown(offerCard(product, entry as OfferEntry, lang, SERVER), lang);
 
-describe('offer cards', () => {
+describe('offer cards of the roads', () => {
+  it('come from every road that lists offers', () => {
+    expect(Object.keys(cards).sort()).toEqual(['car', 'home', 'medical']);
+  });
+
   it.each<[OfferProduct, unknown, 'ar' | 'en', ReturnType<typeof shown>]>([
     [
       'car',
@@ -217,64 +234,4 @@ describe('offer cards', () => {
     expect(offerCard('home', homeOffer as OfferEntry, 'en', SERVER).program).toBeNull();
     expect(offerCard('medical', medicalOffer as OfferEntry, 'en', SERVER).program).toBeNull();
   });
-});
-
-describe('program details', () => {
-  const program = {
-    benefitsEn: ['Towing up to 300 km', 'Liability up to 1,000,000.50 EGP'],
-    benefitsAr: ['ونش إنقاذ حتى 300 كم', 'سيارة بديلة 7 أيام'],
-    deductiblesEn: ['1.5% of the claim, at least 1,000 EGP'],
-    deductiblesAr: ['1.5٪ من قيمة المطالبة'],
-    insurancePercentage: 2.25,
-    annualPrice: 21250.5,
-  };
-
-  it.each<['ar' | 'en', ReturnType<typeof programDetails>]>([
-    [
-      'en',
-      {
-        benefits: ['Towing up to 300 km', 'Liability up to 1,000,000.50 EGP'],
-        deductibles: ['1.5% of the claim, at least 1,000 EGP'],
-        rate: '2.25',
-        annualPrice: '21250.5',
-      },
-    ],
-    [
-      'ar',
-      {
-        benefits: ['ونش إنقاذ حتى ٣٠٠ كم', 'سيارة بديلة ٧ أيام'],
-        deductibles: ['١،٥٪ من قيمة المطالبة'],
-        rate: '٢،٢٥',
-        annualPrice: '٢١٢٥٠،٥',
-      },
-    ],
-  ])(
-    'shows the lists of the language and converts every digit and point in %s',
-    (lang, details) => {
-      expect(programDetails(program, lang)).toEqual(details);
-    },
-  );
-
-  it('converts every decimal point of a text, not only the first', () => {
-    expect(
-      programDetails({ benefitsAr: ['1.5 or 2.5'], insurancePercentage: '1.9%' }, 'ar'),
-    ).toEqual({
-      benefits: ['١،٥ or ٢،٥'],
-      deductibles: [],
-      rate: '١،٩%',
-      annualPrice: '',
-    });
-  });
-
-  it.each([[null], [{}], [{ benefitsEn: 'not a list', deductiblesEn: null }]])(
-    'shows nothing for a program %j',
-    (record) => {
-      expect(programDetails(record, 'en')).toEqual({
-        benefits: [],
-        deductibles: [],
-        rate: '',
-        annualPrice: '',
-      });
-    },
-  );
 });
