@@ -2,6 +2,7 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ToastService } from '../toast/toast.service';
+import { AppVisibility } from '../platform/app-visibility';
 import { DeviceUnlock, UnlockTexts } from '../platform/device-unlock';
 import { SessionService } from '../session/session.service';
 import { LocalStore } from '../store/local-store';
@@ -23,6 +24,7 @@ export class AppLock {
   private readonly gate = inject(LockGate);
   private readonly store = inject(LocalStore);
   private readonly device = inject(DeviceUnlock);
+  private readonly visibility = inject(AppVisibility);
   private readonly timer = inject(LockTimer);
   private readonly session = inject(SessionService);
   private readonly translate = inject(TranslateService);
@@ -31,10 +33,16 @@ export class AppLock {
   /** A device check is running. */
   readonly busy = signal(false);
   readonly notice = signal<LockNotice | null>(null);
+  private watching = false;
 
   /** Follows the app to the background and back (once; the lock may be turned on later). */
   watch(): void {
-    this.timer.watch(this);
+    if (this.watching) return;
+    this.watching = true;
+    this.visibility.onChange((active) => {
+      if (!active) this.timer.wentAway(this.busy());
+      else if (this.timer.cameBack()) this.lockNow();
+    });
   }
 
   /** Whether this device can check its owner. */
