@@ -7,16 +7,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
-import { Dialogs } from '../../core/ionic/dialogs.service';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { followForm } from '../../shared/forms/form-state';
-import { selectPopover } from '../../shared/forms/select-popover';
+import { selectPopovers } from '../../shared/forms/select-popover';
+import { quotesOpener } from '../../shared/quotes/quotes-opener';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
@@ -25,10 +25,10 @@ import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { ErrorMessages } from '../../core/forms/error-keys';
 import { CarCascade } from './car-cascade';
 import { birthDateLabel, buildInquiryBody, carCalculatorForm } from './car-calculator.form';
-import { CarQuotesInputs, openQuoteResult } from './car-quotes.component';
+import { CAR_QUOTES_MODAL_ID, CarQuotesComponent, CarQuotesInputs } from './car-quotes.component';
 import { CarsService } from './cars.service';
 import { CarBrand, CarInquiryReply } from './cars.types';
-import { InputFilterComponent } from './input-filter.component';
+import { brandPicker } from './input-filter.component';
 
 addIcons({ 'caret-down': caretDown });
 
@@ -58,8 +58,8 @@ const UNDERAGE_MESSAGES: ErrorMessages = [['underage', 'You must be at least 18 
 })
 export class CarCalculatorPage {
   private readonly cars = inject(CarsService);
-  private readonly dialogs = inject(Dialogs);
-  private readonly translate = inject(TranslateService);
+  private readonly pickBrand = brandPicker();
+  private readonly openQuotes = quotesOpener();
 
   protected readonly lang = screenLanguage();
   readonly carCalculatorForm = carCalculatorForm();
@@ -67,12 +67,11 @@ export class CarCalculatorPage {
   /** The inquiry is sent once per tap: taps while it runs are ignored. */
   protected readonly sending = actionRunner();
   /** The popovers of the select lists, each named after its field. */
-  protected readonly popovers = {
-    carModel: this.popover('carModel'),
-    carModelCategory: this.popover('carModelCategory'),
-    manufacturingYear: this.popover('manfacturingYear'),
-    carCondition: this.popover('carCondition'),
-  };
+  protected readonly popovers = selectPopovers(
+    ['carModel', 'carModelCategory', 'manufacturingYear', 'carCondition'],
+    this.lang.direction,
+    { manufacturingYear: 'manfacturingYear' },
+  );
   readonly cascade = new CarCascade(
     this.carCalculatorForm,
     this.cars,
@@ -108,12 +107,8 @@ export class CarCalculatorPage {
     inputs: readonly CarBrand[],
     appLanguage: string,
   ): Promise<void> {
-    const { data, role } = await this.dialogs.open<CarBrand>(InputFilterComponent, {
-      props: { inputs, appLanguage },
-      label: this.text('carBrand'),
-      sheet: { breakpoints: [0, 1], initialBreakpoint: 1, handle: true },
-    });
-    if (role === 'confirm' && data && fieldName === 'carBrand') this.cascade.brandChosen(data);
+    const brand = await this.pickBrand(inputs, appLanguage);
+    if (brand && fieldName === 'carBrand') this.cascade.brandChosen(brand);
   }
 
   calculateQuote(): Promise<void> {
@@ -128,18 +123,13 @@ export class CarCalculatorPage {
           // The pipeline has shown the refusal; the customer may submit again.
           return;
         }
-        await openQuoteResult(this.dialogs, this.quotesInputs(reply), this.text('resultedQuotes'));
+        await this.openQuotes(
+          CarQuotesComponent,
+          { ...this.quotesInputs(reply) },
+          CAR_QUOTES_MODAL_ID,
+        );
       })
       .then(() => undefined);
-  }
-
-  private popover(labelKey: string) {
-    return selectPopover(this.text(labelKey), this.lang.direction);
-  }
-
-  private text(key: string): string {
-    const text: unknown = this.translate.instant(key);
-    return typeof text === 'string' && text ? text : key;
   }
 
   private quotesInputs(reply: CarInquiryReply): CarQuotesInputs {

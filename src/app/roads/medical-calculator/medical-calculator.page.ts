@@ -25,11 +25,11 @@ import { firstValueFrom } from 'rxjs';
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { ToastService } from '../../core/toast/toast.service';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
-import { Dialogs } from '../../core/ionic/dialogs.service';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { birthDateLabel } from '../../shared/forms/birth-date-label';
 import { followForm } from '../../shared/forms/form-state';
-import { selectPopover } from '../../shared/forms/select-popover';
+import { selectPopovers } from '../../shared/forms/select-popover';
+import { quotesOpener } from '../../shared/quotes/quotes-opener';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
@@ -43,10 +43,7 @@ import {
   removeAllFamilyMembers,
   removeFamilyMember,
 } from './family-members';
-import {
-  HEALTH_QUESTIONNAIRE_MODAL_ID,
-  HealthQuestionnaireComponent,
-} from './health-questionnaire.component';
+import { questionnaireOpener } from './health-questionnaire.component';
 import { buildMedicalInquiryBody, medicalCalculatorForm } from './medical-calculator.form';
 import { MEDICAL_QUOTES_MODAL_ID, MedicalQuotesComponent } from './medical-quotes.component';
 import { MedicalService } from './medical.service';
@@ -100,7 +97,8 @@ const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
 })
 export class MedicalCalculatorPage implements OnInit {
   private readonly medical = inject(MedicalService);
-  private readonly dialogs = inject(Dialogs);
+  private readonly openQuestionnaire = questionnaireOpener();
+  private readonly openQuotes = quotesOpener();
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastService);
@@ -113,12 +111,10 @@ export class MedicalCalculatorPage implements OnInit {
   readonly medicalCalculatorForm = medicalCalculatorForm();
   protected readonly state = followForm(this.medicalCalculatorForm);
   protected readonly sending = actionRunner();
-  protected readonly popovers = {
-    insuranceCoverage: this.popover('insuranceCoverage'),
-    gender: this.popover('gender'),
-    insuranceType: this.popover('insuranceType'),
-    relation: this.popover('relation'),
-  };
+  protected readonly popovers = selectPopovers(
+    ['insuranceCoverage', 'gender', 'insuranceType', 'relation'],
+    this.lang.direction,
+  );
   /** The coverage amounts offered, as received, deduplicated and sorted. */
   readonly insuranceCoverage = signal<CoverageAmount[]>([]);
   /** The questions; null until the initial data has brought a questionnaire. */
@@ -152,10 +148,6 @@ export class MedicalCalculatorPage implements OnInit {
         // The pipeline has shown the failure; with no amounts no inquiry can be sent.
         error: () => undefined,
       });
-  }
-
-  private popover(key: string) {
-    return selectPopover(this.translate.instant(key) as string, this.lang.direction);
   }
 
   protected get members() {
@@ -227,14 +219,7 @@ export class MedicalCalculatorPage implements OnInit {
     this.questionnaireOpen = true;
     box.setValue(true);
     try {
-      const { role, data } = await this.dialogs.open<QuestionnaireAnswers>(
-        HealthQuestionnaireComponent,
-        {
-          props: { questionnaireDataComingFromParent: questions },
-          label: this.translate.instant('healthQuestionnaire') as string,
-          id: HEALTH_QUESTIONNAIRE_MODAL_ID,
-        },
-      );
+      const { role, data } = await this.openQuestionnaire(questions);
       const state = afterQuestionnaire(
         box,
         {
@@ -277,11 +262,11 @@ export class MedicalCalculatorPage implements OnInit {
     const quotes = reply?.quotes;
     if (Array.isArray(quotes) && quotes.length > 0) {
       this.quotes.set(quotes);
-      void this.dialogs.open(MedicalQuotesComponent, {
-        props: { quoteResultFromParent: quotes },
-        label: this.translate.instant('resultedQuotes') as string,
-        id: MEDICAL_QUOTES_MODAL_ID,
-      });
+      void this.openQuotes(
+        MedicalQuotesComponent,
+        { quoteResultFromParent: quotes },
+        MEDICAL_QUOTES_MODAL_ID,
+      );
     } else if (Array.isArray(quotes)) {
       this.noProgramsFor.set(birthDatesKey(this.medicalCalculatorForm));
       await this.toasts.presentToast(this.translate.instant(NO_PROGRAMS_KEY) as string, 'danger', {
