@@ -8,6 +8,7 @@ import {
   countdown,
   dismissToasts,
   expectHomeOf,
+  expectVerifiedSignIn,
   field,
   fillRegistration,
   lastCode,
@@ -16,6 +17,7 @@ import {
   otpDialog,
   registerOnServer,
   secondsLeft,
+  signInUnverified,
   signInWithForm,
   tickConsent,
   toastWith,
@@ -144,15 +146,9 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(dialog).toHaveCount(0);
 
       // The screen is back in login mode, reachable by screen readers; the account now signs in.
-      const login = loginForm(page, lang);
-      await expect(login.form).toBeVisible();
+      await expect(loginForm(page, lang).form).toBeVisible();
       await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
-      // The address just verified is filled in; the password never is.
-      await expect(login.email).toHaveValue(customer.email);
-      await expect(login.password).toHaveValue('');
-      expect((await storeOf(page)).user).toBeNull();
-      await signInWithForm(page, lang, customer.email, customer.password);
-      await expectHomeOf(page, lang, `${customer.firstName} ${customer.lastName}`);
+      await expectVerifiedSignIn(page, lang, customer);
     });
 
     test('a wrong code keeps the dialog open with what was typed and the countdown running', async ({
@@ -192,7 +188,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
 
     test('an expired code is refused; a resent code verifies', async ({ page, context }) => {
       const demo = await demoClient(context);
-      await demo.set({ otpTtlMs: 500 });
+      // Codes sent from now on are expired as soon as they are made.
+      await demo.set({ otpTtlMs: 0 });
       await startAs(page, { lang });
       const customer = newCustomer();
       const form = await fillRegistration(page, lang, customer);
@@ -201,7 +198,6 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(otpDialog(page)).toBeVisible();
 
       const first = await lastCode(demo.api, customer.email);
-      await page.waitForTimeout(700);
       await typeCode(page, lang, first.code);
       await otpDialog(page)
         .getByRole('button', { name: t(lang, 'sendCode'), exact: true })
@@ -232,11 +228,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
       context,
     }) => {
-      const demo = await demoClient(context);
-      const customer = newCustomer();
-      await registerOnServer(demo.api, customer);
-      await startAs(page, { lang });
-      await signInWithForm(page, lang, customer.email, customer.password);
+      const { demo, customer } = await signInUnverified(page, context, lang);
       await expect(toastWith(page, lang, 'Please verify your email')).toBeVisible();
       await expect(otpDialog(page)).toBeVisible();
       // The login form sent a new code before it opened the dialog.
@@ -277,13 +269,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         .click();
       await expect(toastWith(page, lang, 'Email is verified!')).toBeVisible();
       await expect(otpDialog(page)).toHaveCount(0);
-      const login = loginForm(page, lang);
-      // The address just verified is filled in; the password never is.
-      await expect(login.email).toHaveValue(customer.email);
-      await expect(login.password).toHaveValue('');
-      expect((await storeOf(page)).user).toBeNull();
-      await signInWithForm(page, lang, customer.email, customer.password);
-      await expectHomeOf(page, lang, `${customer.firstName} ${customer.lastName}`);
+      await expectVerifiedSignIn(page, lang, customer);
     });
 
     test('a Google sign-in that asks for the phone completes in the phone step', async ({

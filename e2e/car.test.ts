@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { carouselAtRest, swipe } from './helpers/carousel';
 import { currentPage, settled, toast } from './helpers/app';
 import { API, demoClient } from './helpers/demo';
 import { look } from './helpers/look';
@@ -209,20 +210,12 @@ for (const lang of ['ar', 'en'] as const) {
 
       // Send offer, and the terms document through the server's own address.
       // The cards swipe in the reading direction: the next card lies at the end of the line.
-      const carousel = await dialog(page).locator('swiper-container').boundingBox();
-      const y = carousel!.y + 80;
-      const [from, to] = lang === 'en' ? [0.85, 0.15] : [0.15, 0.85];
-      await page.mouse.move(carousel!.x + carousel!.width * from, y);
-      await page.mouse.down();
-      await page.mouse.move(carousel!.x + carousel!.width * to, y, { steps: 8 });
-      await page.mouse.up();
+      const carousel = dialog(page).locator('swiper-container');
+      await swipe(page, carousel, lang);
       await expect(cards(page).nth(1).locator('xpath=..')).toHaveClass(/swiper-slide-active/);
-      await page.mouse.move(carousel!.x + carousel!.width * to, y);
-      await page.mouse.down();
-      await page.mouse.move(carousel!.x + carousel!.width * from, y, { steps: 8 });
-      await page.mouse.up();
+      await swipe(page, carousel, lang, 'previous');
       await expect(cards(page).first().locator('xpath=..')).toHaveClass(/swiper-slide-active/);
-      await page.waitForTimeout(400);
+      await carouselAtRest(carousel);
 
       const sent = page.waitForResponse((r) => r.url().endsWith('/inquiry/send-car-offer'));
       await cards(page).first().locator('[data-action="sendOffer"]').click();

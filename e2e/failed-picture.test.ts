@@ -1,42 +1,36 @@
-import { expect, test } from '@playwright/test';
+import { BrowserContext, Page, expect, test } from '@playwright/test';
 
-import { settled, startAs } from './helpers/app';
-import { demoClient } from './helpers/demo';
+import { settled } from './helpers/app';
 import {
   attachedNames,
   fillHomeOrder,
-  freshCustomer,
   homeOrdersOf,
-  homeQuoteOnServer,
   homeSubmit,
   idTile,
-  smallPhoto,
+  openHomeOrder,
   takeIdPicture,
 } from './helpers/home-order';
+import { smallPhoto } from './helpers/files';
 import { look } from './helpers/look';
 import { Lang, t } from './helpers/texts';
 
 const LANGS: Lang[] = ['ar', 'en'];
+
+/** A filled home order form whose national ID picture failed to upload (the ERP refused it). */
+async function withFailedPicture(page: Page, context: BrowserContext, lang: Lang) {
+  const opened = await openHomeOrder(page, context, lang);
+  await fillHomeOrder(page);
+  await opened.demo.set({ erpFailStatus: 500 });
+  await takeIdPicture(page, 'failed');
+  return opened;
+}
 
 for (const lang of LANGS) {
   test(`a Submit with a failed picture asks first: take it again, or send without it in ${lang}`, async ({
     page,
     context,
   }) => {
-    const demo = await demoClient(context);
-    const { token, user } = await freshCustomer(demo.api);
-    const quote = await homeQuoteOnServer(demo.api, token);
-    await startAs(page, {
-      lang,
-      user,
-      token,
-      consent: true,
-      path: `/home-insurance/orders/${quote}`,
-    });
-    await expect(homeSubmit(page)).toBeVisible();
-    await fillHomeOrder(page);
-    await demo.set({ erpFailStatus: 500 });
-    await takeIdPicture(page, 'failed');
+    const { demo, token } = await withFailedPicture(page, context, lang);
     // The rule stays: such a form can be sent.
     await expect(homeSubmit(page)).not.toHaveAttribute('disabled', /.*/);
 
@@ -68,20 +62,7 @@ for (const lang of LANGS) {
     page,
     context,
   }) => {
-    const demo = await demoClient(context);
-    const { token, user } = await freshCustomer(demo.api);
-    const quote = await homeQuoteOnServer(demo.api, token);
-    await startAs(page, {
-      lang,
-      user,
-      token,
-      consent: true,
-      path: `/home-insurance/orders/${quote}`,
-    });
-    await expect(homeSubmit(page)).toBeVisible();
-    await fillHomeOrder(page);
-    await demo.set({ erpFailStatus: 500 });
-    await takeIdPicture(page, 'failed');
+    const { demo, token } = await withFailedPicture(page, context, lang);
     await homeSubmit(page).click();
     const question = page.locator('ion-alert.failed-picture-alert');
     await question.getByRole('button', { name: t(lang, 'sendWithoutIt') }).click();

@@ -142,8 +142,10 @@ for (const lang of LANGS) {
       await expect(page).toHaveURL(/\/home$/);
 
       // The step before the home page was the sign-in screen: going back stays home.
+      // The step back is refused and undone in the history: the address is the home page's again.
       await page.goBack();
-      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(currentPage(page).locator('app-login')).toHaveCount(0);
       await expectHome(page, lang, DEMO_CUSTOMER.name);
       await look(page, lang, 'back-stays-home');
 

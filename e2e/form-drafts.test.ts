@@ -12,6 +12,7 @@ import {
   homeQuoteOnServer,
   homeSubmit,
   idTile,
+  openHomeOrder,
   takeIdPicture,
 } from './helpers/home-order';
 import { look } from './helpers/look';
@@ -41,12 +42,7 @@ for (const lang of LANGS) {
       page,
       context,
     }) => {
-      const demo = await demoClient(context);
-      const { token, user, customer, name } = await freshCustomer(demo.api);
-      const quote = await homeQuoteOnServer(demo.api, token);
-      const path = `/home-insurance/orders/${quote}`;
-      await startAs(page, { lang, user, token, consent: true, path });
-      await expect(homeSubmit(page)).toBeVisible();
+      const { demo, token, customer, name, path } = await openHomeOrder(page, context, lang);
       await expect(notice(page)).toHaveCount(0);
       await fillHomeOrder(page);
       await takeIdPicture(page);
@@ -84,20 +80,9 @@ for (const lang of LANGS) {
       page,
       context,
     }) => {
-      const demo = await demoClient(context);
-      const first = await freshCustomer(demo.api);
-      const second = await freshCustomer(demo.api, 'Karim2026');
-      const quote = await homeQuoteOnServer(demo.api, first.token);
-      const otherQuote = await homeQuoteOnServer(demo.api, second.token);
-      await page.clock.install();
-      await startAs(page, {
-        lang,
-        user: first.user,
-        token: first.token,
-        consent: true,
-        path: `/home-insurance/orders/${quote}`,
-      });
-      await expect(homeSubmit(page)).toBeVisible();
+      const first = await openHomeOrder(page, context, lang, { clock: true });
+      const second = await freshCustomer(first.demo.api, 'Karim2026');
+      const otherQuote = await homeQuoteOnServer(first.demo.api, second.token);
       await fillHomeOrder(page);
       await kept(page, HOME_ORDER_VALUES.nationalId);
 
@@ -114,7 +99,7 @@ for (const lang of LANGS) {
 
       // Back as the first customer: restored, then discarded.
       await signInAs(page, first);
-      await page.goto(`/home-insurance/orders/${quote}`);
+      await page.goto(first.path);
       await expect(notice(page)).toBeVisible();
       await notice(page)
         .getByRole('button', { name: t(lang, 'discardDraft') })

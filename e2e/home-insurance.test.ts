@@ -2,7 +2,7 @@ import { APIRequestContext, BrowserContext, Page, expect, test } from '@playwrig
 
 import { currentPage, settled, startAs, toast } from './helpers/app';
 import { API, demoClient, signInOnServer } from './helpers/demo';
-import { clearToasts } from './helpers/files';
+import { clearToasts, smallPhoto } from './helpers/files';
 import { look } from './helpers/look';
 import { expectSentSheet, openSentList } from './helpers/sent-sheet';
 import { Lang, t } from './helpers/texts';
@@ -13,22 +13,6 @@ const input = (page: Page, field: string) =>
 const submitButton = (page: Page) => currentPage(page).locator('ion-button[data-action="submit"]');
 const dialog = (page: Page) => page.locator('app-home-quotes');
 const cards = (page: Page) => dialog(page).locator('.quote-card');
-
-/** A small real JPEG drawn by the browser. */
-async function makePhoto(page: Page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 160;
-    canvas.height = 100;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#0b5d3b';
-    context.fillRect(0, 0, 160, 100);
-    context.fillStyle = '#f2c14e';
-    context.fillRect(12, 12, 60, 76);
-    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
-  });
-  return { name: 'id.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
 
 async function openCalculator(page: Page, context: BrowserContext, lang: Lang) {
   const demo = await demoClient(context);
@@ -107,7 +91,7 @@ async function takeIdPicture(page: Page) {
   const tile = currentPage(page).locator('[data-picture="nationalIdImage"]');
   const chooser = page.waitForEvent('filechooser');
   await tile.click();
-  await (await chooser).setFiles(await makePhoto(page));
+  await (await chooser).setFiles(await smallPhoto(page));
   await expect(tile.locator('img')).not.toHaveAttribute('src', 'assets/fileUpload.jpg');
   await settled(page);
 }
@@ -355,7 +339,7 @@ for (const lang of ['ar', 'en'] as const) {
       await dialog(page).locator('[data-action="back"]').click();
       await expect(dialog(page)).toHaveCount(0);
       await page.clock.fastForward(10_000);
-      await page.waitForTimeout(500);
+      await page.clock.runFor(500);
       await expect(page).toHaveURL(/\/home-insurance$/);
       await expect(input(page, 'propertyAddress')).toHaveValue('12 Abbas El Akkad St., Nasr City');
     });

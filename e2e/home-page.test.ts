@@ -1,9 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { currentPage, startAs } from './helpers/app';
+import { currentPage } from './helpers/app';
 import { dismissToasts, expectHomeOf } from './helpers/accounts';
-import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
+import { DEMO_CUSTOMER, demoClient } from './helpers/demo';
 import { look } from './helpers/look';
+import { openSignedIn } from './helpers/signed-in';
 import { Lang, t } from './helpers/texts';
 
 interface SwiperState {
@@ -68,9 +69,7 @@ async function switchLanguage(page: Page, from: Lang, to: Lang): Promise<void> {
 }
 
 async function signedInHome(page: Page, context: Parameters<typeof demoClient>[0], lang: Lang) {
-  const demo = await demoClient(context);
-  const { token, user } = await signInOnServer(demo.api);
-  await startAs(page, { lang, user, token });
+  await openSignedIn(page, context, lang, { consent: false });
   await expectHomeOf(page, lang, DEMO_CUSTOMER.name);
   await dismissToasts(page);
 }

@@ -3,9 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { currentPage, settled, startAs, toast } from './helpers/app';
-import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
+import { DEMO_CUSTOMER, demoClient } from './helpers/demo';
 import { look } from './helpers/look';
 import { expectHome } from './helpers/sign-in';
+import { openSignedIn } from './helpers/signed-in';
 import { Lang, t } from './helpers/texts';
 
 const settings = JSON.parse(
@@ -253,9 +254,7 @@ test.describe('side menu and back button', () => {
       page,
       context,
     }) => {
-      const demo = await demoClient(context);
-      const { token, user } = await signInOnServer(demo.api);
-      await startAs(page, { lang, user, token });
+      await openSignedIn(page, context, lang, { consent: false });
       await expectHome(page, lang, DEMO_CUSTOMER.name);
 
       for (const [key, path, screen] of [
@@ -284,9 +283,7 @@ test.describe('side menu and back button', () => {
     ['/terms-and-conditions-page', 'app-terms-and-conditions-page'],
   ]) {
     test(`${path} opened without history goes back to the home page`, async ({ page, context }) => {
-      const demo = await demoClient(context);
-      const { token, user } = await signInOnServer(demo.api);
-      await startAs(page, { lang: 'en', user, token, path });
+      await openSignedIn(page, context, 'en', { path, consent: false });
       await expect(page.locator(screen)).toBeVisible();
       await page.locator(`${screen} ion-back-button`).click();
       await expectHome(page, 'en', DEMO_CUSTOMER.name);

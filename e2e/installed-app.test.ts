@@ -5,10 +5,11 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { currentPage, settled, startAs } from './helpers/app';
-import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
+import { DEMO_CUSTOMER } from './helpers/demo';
 import { waitForInstalledApp } from './helpers/installed-app';
 import { look } from './helpers/look';
 import { expectHome } from './helpers/sign-in';
+import { openSignedIn } from './helpers/signed-in';
 import { Lang, t } from './helpers/texts';
 
 test.use({ serviceWorkers: 'allow' });
@@ -41,10 +42,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
       context,
     }) => {
-      const demo = await demoClient(context);
-      const { token, user } = await signInOnServer(demo.api);
-      await page.clock.install();
-      await startAs(page, { lang, user, token, consent: true });
+      await openSignedIn(page, context, lang, { clock: true });
       await expectHome(page, lang, DEMO_CUSTOMER.name);
       await waitForInstalledApp(page);
       await context.setOffline(true);
@@ -63,10 +61,10 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
       context,
     }) => {
-      const demo = await demoClient(context);
-      const { token, user } = await signInOnServer(demo.api);
-      await page.clock.install();
-      await startAs(page, { lang, user, token, consent: true, path: '/my-insurance' });
+      await openSignedIn(page, context, lang, {
+        path: '/my-insurance',
+        clock: true,
+      });
       for (const tile of LISTS) {
         await page.goto(`/my-insurance/${tile}`);
         await expect(listCards(page).first()).toBeVisible();

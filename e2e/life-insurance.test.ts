@@ -1,10 +1,11 @@
 import { APIRequestContext, BrowserContext, Page, expect, test } from '@playwright/test';
 
-import { currentPage, settled, startAs, toast } from './helpers/app';
-import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
+import { currentPage, settled, toast } from './helpers/app';
+import { DEMO_CUSTOMER } from './helpers/demo';
 import { clearToasts } from './helpers/files';
 import { look } from './helpers/look';
 import { expectSentSheet, sentSheet } from './helpers/sent-sheet';
+import { openFromTile } from './helpers/signed-in';
 import { Lang, t } from './helpers/texts';
 
 const input = (page: Page, field: string) =>
@@ -12,12 +13,7 @@ const input = (page: Page, field: string) =>
 const submitButton = (page: Page) => currentPage(page).locator('ion-button[data-action="submit"]');
 
 async function openLife(page: Page, context: BrowserContext, lang: Lang) {
-  const demo = await demoClient(context);
-  const { token, user } = await signInOnServer(demo.api);
-  await startAs(page, { lang, user, token, consent: true, path: '/home' });
-  await settled(page);
-  await currentPage(page).locator('[data-tile="lifeInsurance"]').click();
-  await expect(page).toHaveURL(/\/life-insurance$/);
+  const { demo } = await openFromTile(page, context, lang, 'lifeInsurance', /\/life-insurance$/);
   await expect(input(page, 'email')).toHaveValue(DEMO_CUSTOMER.email);
   await settled(page);
   return demo;

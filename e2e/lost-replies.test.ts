@@ -1,16 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { settled, startAs, toast } from './helpers/app';
-import { API, demoClient } from './helpers/demo';
+import { settled, toast } from './helpers/app';
+import { API } from './helpers/demo';
 import { choose, openSheet } from './helpers/claim-sheet';
 import { clearToasts } from './helpers/files';
 import {
   attachedNames,
   fillHomeOrder,
-  freshCustomer,
   homeOrdersOf,
-  homeQuoteOnServer,
   homeSubmit,
+  openHomeOrder,
   takeIdPicture,
 } from './helpers/home-order';
 import { look } from './helpers/look';
@@ -23,18 +22,7 @@ const TIME_LIMIT_MS = 31_000;
 for (const lang of LANGS) {
   test.describe(`a create call whose answer is lost in ${lang}`, () => {
     test('an order the server took is not sent twice', async ({ page, context }) => {
-      const demo = await demoClient(context);
-      const { token, user } = await freshCustomer(demo.api);
-      const quote = await homeQuoteOnServer(demo.api, token);
-      await page.clock.install();
-      await startAs(page, {
-        lang,
-        user,
-        token,
-        consent: true,
-        path: `/home-insurance/orders/${quote}`,
-      });
-      await expect(homeSubmit(page)).toBeVisible();
+      const { demo, token } = await openHomeOrder(page, context, lang, { clock: true });
       await fillHomeOrder(page);
       await takeIdPicture(page);
       const creates: string[] = [];

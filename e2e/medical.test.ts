@@ -1,9 +1,12 @@
 import { APIRequestContext, BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 
+import { carouselAtRest, swipe } from './helpers/carousel';
 import { currentPage, settled, startAs, toast } from './helpers/app';
 import { API, demoClient, signInOnServer } from './helpers/demo';
+import { PickedFile, smallPhoto } from './helpers/files';
 import { look } from './helpers/look';
 import { expectSentSheet, openSentList } from './helpers/sent-sheet';
+import { openFromTile } from './helpers/signed-in';
 import { Lang, t } from './helpers/texts';
 
 const YEAR = new Date().getFullYear();
@@ -16,28 +19,6 @@ function shown(lang: Lang, value: number | string): string {
   return lang === 'en'
     ? text
     : text.replace(/[0-9]/g, (d) => ARABIC_DIGITS[Number(d)]).replace(/\./g, '،');
-}
-
-interface Photo {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
-
-/** A small real JPEG drawn by the browser. */
-async function makePhoto(page: Page, name = 'photo.jpg'): Promise<Photo> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 160;
-    canvas.height = 120;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#0b5d3b';
-    context.fillRect(0, 0, 160, 120);
-    context.fillStyle = '#f5c542';
-    context.fillRect(40, 30, 80, 60);
-    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
-  });
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
 /**
@@ -75,12 +56,13 @@ async function lastOrderBody(page: Page): Promise<Record<string, any>> {
 
 async function openCalculator(page: Page, context: BrowserContext, lang: Lang) {
   await recordOrderBodies(page);
-  const demo = await demoClient(context);
-  const { token, user } = await signInOnServer(demo.api);
-  await startAs(page, { lang, user, token, consent: true, path: '/home' });
-  await settled(page);
-  await currentPage(page).locator('[data-tile="medicalCalculator"]').click();
-  await expect(page).toHaveURL(/\/medical-calculator$/);
+  const { demo, token } = await openFromTile(
+    page,
+    context,
+    lang,
+    'medicalCalculator',
+    /\/medical-calculator$/,
+  );
   await expect(box(page)).toHaveJSProperty('disabled', false);
   await settled(page);
   return { demo, token };
@@ -194,7 +176,7 @@ function tile(page: Page, capture: string, member?: number) {
   return scope.locator(`app-picture-tile[data-capture="${capture}"]`);
 }
 
-async function takePicture(page: Page, capture: string, photo: Photo, member?: number) {
+async function takePicture(page: Page, capture: string, photo: PickedFile, member?: number) {
   const target = tile(page, capture, member);
   const chooser = page.waitForEvent('filechooser');
   await target.locator('button').click();
@@ -214,16 +196,6 @@ async function typeNationalID(page: Page, value: string, member?: number) {
 }
 
 /** Swipes the carousel one card on, in the reading direction. */
-async function swipe(page: Page, lang: Lang) {
-  const carousel = await quotesDialog(page).locator('swiper-container').boundingBox();
-  const y = carousel!.y + 80;
-  const [from, to] = lang === 'en' ? [0.85, 0.15] : [0.15, 0.85];
-  await page.mouse.move(carousel!.x + carousel!.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(carousel!.x + carousel!.width * to, y, { steps: 8 });
-  await page.mouse.up();
-}
-
 const FAMILY: Member[] = [
   { name: 'Karim', relation: 'husband/wife', gender: 'male', year: 1988 },
   { name: 'Nour', relation: 'daughter', gender: 'female', year: 2016 },
@@ -362,9 +334,10 @@ for (const lang of ['ar', 'en'] as const) {
       await settled(page);
 
       // Proceed from the second card.
-      await swipe(page, lang);
+      const carousel = quotesDialog(page).locator('swiper-container');
+      await swipe(page, carousel, lang);
       await expect(cards(page).nth(1).locator('xpath=..')).toHaveClass(/swiper-slide-active/);
-      await page.waitForTimeout(400);
+      await carouselAtRest(carousel);
       const secondId = await cards(page).nth(1).getAttribute('data-quote');
       await cards(page).nth(1).locator('[data-action="proceed"]').click();
       await expect(page).toHaveURL(new RegExp(`/medical-calculator/orders/${secondId}$`));
@@ -389,7 +362,7 @@ for (const lang of ['ar', 'en'] as const) {
       const program = await chosen.locator('[data-line="program"] dd').innerText();
       await look(page, lang, 'medical-order-individual');
 
-      const photo = await makePhoto(page);
+      const photo = await smallPhoto(page, 'photo.jpg');
       await typeNationalID(page, 'A12 any length');
       for (const capture of ['nationalIDImage', 'personImage']) {
         await expect(submitButton(page)).toHaveAttribute('disabled', '');
@@ -510,7 +483,7 @@ for (const lang of ['ar', 'en'] as const) {
       );
       await look(page, lang, 'medical-order-family');
 
-      const photo = await makePhoto(page);
+      const photo = await smallPhoto(page, 'photo.jpg');
       await typeNationalID(page, '29001011234567');
       for (const capture of ['nationalIDImage', 'personImage', 'marriageCertificate']) {
         await takePicture(page, capture, photo);
@@ -668,7 +641,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(tile(page, 'personImage')).toBeVisible();
       await settled(page);
 
-      const photo = await makePhoto(page);
+      const photo = await smallPhoto(page, 'photo.jpg');
       await typeNationalID(page, '29001011234567');
       for (const capture of ['nationalIDImage', 'personImage'])
         await takePicture(page, capture, photo);
@@ -746,7 +719,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(tile(page, 'marriageCertificate')).toBeVisible();
       await settled(page);
 
-      const photo = await makePhoto(page);
+      const photo = await smallPhoto(page, 'photo.jpg');
       await typeNationalID(page, '29001011234567');
       for (const capture of ['nationalIDImage', 'personImage', 'marriageCertificate']) {
         await takePicture(page, capture, photo);

@@ -1,8 +1,9 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 
-import { currentPage, settled, startAs } from './helpers/app';
+import { currentPage, settled } from './helpers/app';
 import { demoClient, signInOnServer } from './helpers/demo';
 import { look } from './helpers/look';
+import { openSignedIn } from './helpers/signed-in';
 import { Lang, t } from './helpers/texts';
 
 const EMPTY_CUSTOMER = { email: 'empty@tamarind.test', password: 'Empty2026' };
@@ -37,9 +38,10 @@ async function signedIn(
   lang: Lang,
   account?: { email: string; password: string },
 ) {
-  const demo = await demoClient(context);
-  const { token, user } = await signInOnServer(demo.api, account);
-  await startAs(page, { lang, user, token, consent: true, path: '/my-insurance' });
+  const { demo, user } = await openSignedIn(page, context, lang, {
+    path: '/my-insurance',
+    account,
+  });
   await settled(page);
   return { demo, user };
 }

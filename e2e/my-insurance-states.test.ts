@@ -1,8 +1,9 @@
 import { BrowserContext, Locator, Page, Route, expect, test } from '@playwright/test';
 
-import { currentPage, settled, startAs, toast } from './helpers/app';
-import { demoClient, signInOnServer } from './helpers/demo';
+import { currentPage, settled, toast } from './helpers/app';
+
 import { look } from './helpers/look';
+import { openSignedIn } from './helpers/signed-in';
 import { Lang, t } from './helpers/texts';
 
 const EMPTY_CUSTOMER = { email: 'empty@tamarind.test', password: 'Empty2026' };
@@ -25,9 +26,7 @@ async function signedIn(
   lang: Lang,
   account?: { email: string; password: string },
 ) {
-  const demo = await demoClient(context);
-  const { token, user } = await signInOnServer(demo.api, account);
-  await startAs(page, { lang, user, token, consent: true, path: '/my-insurance' });
+  const { demo } = await openSignedIn(page, context, lang, { path: '/my-insurance', account });
   await settled(page);
   return demo;
 }

@@ -1,9 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { currentPage, settled, startAs } from './helpers/app';
+import { currentPage, settled } from './helpers/app';
 import { choose, openSheet } from './helpers/claim-sheet';
-import { demoClient, signInOnServer } from './helpers/demo';
+import { demoClient } from './helpers/demo';
 import { look } from './helpers/look';
+import { openSignedIn } from './helpers/signed-in';
 import { Lang, t } from './helpers/texts';
 
 const directionOf = (lang: Lang) => (lang === 'en' ? 'ltr' : 'rtl');
@@ -34,9 +35,7 @@ async function scanOpenPicker(page: Page, lang: Lang, button: string, name: stri
 }
 
 async function signedIn(page: Page, context: Parameters<typeof demoClient>[0], lang: Lang) {
-  const demo = await demoClient(context);
-  const { token, user } = await signInOnServer(demo.api);
-  await startAs(page, { lang, user, token, consent: true, path: '/home' });
+  await openSignedIn(page, context, lang);
   await settled(page);
 }
 

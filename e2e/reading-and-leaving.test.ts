@@ -11,6 +11,7 @@ import {
   newCustomer,
   otpDialog,
   registerOnServer,
+  signInUnverified,
   signInWithForm,
   toastWith,
   typeCode,
@@ -81,12 +82,12 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await field(screen, t(lang, 'newPassword')).fill('New2026');
       await field(screen, t(lang, 'confirmNewPassword')).fill('New2026');
 
-      await demo.set({ otpTtlMs: 300 });
+      // Codes sent from now on are expired as soon as they are made.
+      await demo.set({ otpTtlMs: 0 });
       await screen.getByRole('button', { name: t(lang, 'resetPassword') }).click();
       await expect(otpDialog(page)).toBeVisible();
       const first = await lastCode(demo.api, customer.email);
       expect(first.purpose).toBe('reset');
-      await page.waitForTimeout(500);
       await typeCode(page, lang, first.code);
       await otpDialog(page)
         .getByRole('button', { name: t(lang, 'sendCode'), exact: true })
@@ -161,12 +162,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
       context,
     }) => {
-      const demo = await demoClient(context);
-      const customer = newCustomer();
-      await registerOnServer(demo.api, customer);
-      await startAs(page, { lang });
       // An unverified sign-in: a danger toast, a success toast, then the code dialog opens over them.
-      await signInWithForm(page, lang, customer.email, customer.password);
+      await signInUnverified(page, context, lang);
       await expect(otpDialog(page)).toBeVisible();
       await settled(page);
       // The first box takes the focus once the dialog has finished opening.

@@ -38,11 +38,11 @@ test.describe('the served web build', () => {
 
   test('a script the policy does not allow is refused and reported', async ({ page }) => {
     await startAs(page, { lang: 'en' });
-    const ran = await page.evaluate(async () => {
+    // An inline script that may run, runs while it is appended.
+    const ran = await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.injected = true;';
       document.body.appendChild(script);
-      await new Promise((resolve) => setTimeout(resolve, 0));
       return (window as unknown as { injected?: boolean }).injected === true;
     });
     expect(ran).toBe(false);

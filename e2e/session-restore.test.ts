@@ -1,15 +1,14 @@
 import { expect, test } from '@playwright/test';
 
 import { newCustomer, registerOnServer } from './helpers/accounts';
-import { currentPage, settled, startAs, toast } from './helpers/app';
-import { API, demoClient, signInOnServer } from './helpers/demo';
+import { currentPage, settled, toast } from './helpers/app';
+import { API, signInOnServer } from './helpers/demo';
 import {
   attachedNames,
-  freshCustomer,
   fillHomeOrder,
   homeOrdersOf,
-  homeQuoteOnServer,
   homeSubmit,
+  openHomeOrder,
   takeIdPicture,
 } from './helpers/home-order';
 import { look } from './helpers/look';
@@ -25,17 +24,7 @@ for (const lang of LANGS) {
       page,
       context,
     }) => {
-      const demo = await demoClient(context);
-      const { token, user } = await freshCustomer(demo.api);
-      const quote = await homeQuoteOnServer(demo.api, token);
-      await startAs(page, {
-        lang,
-        user,
-        token,
-        consent: true,
-        path: `/home-insurance/orders/${quote}`,
-      });
-      await expect(homeSubmit(page)).toBeVisible();
+      const { demo, token, user, path } = await openHomeOrder(page, context, lang);
       await fillHomeOrder(page);
       await takeIdPicture(page);
       await demo.set({ failStatus: 500, failPaths: [ATTACH] });
@@ -54,7 +43,7 @@ for (const lang of LANGS) {
 
       // Back on an unguarded route after a reload: the kept call goes out for its customer.
       await demo.set({ failStatus: null, failPaths: null });
-      await page.goto(`/home-insurance/orders/${quote}`);
+      await page.goto(path);
       await expect
         .poll(() => attachedNames(demo.api, token, order.odooOpportunityID))
         .toEqual(['nationalIDImage']);
@@ -67,20 +56,10 @@ for (const lang of LANGS) {
       page,
       context,
     }) => {
-      const demo = await demoClient(context);
+      const first = await openHomeOrder(page, context, lang);
+      const { demo } = first;
       const other = newCustomer('Karim2026');
       await registerOnServer(demo.api, other, { verified: true });
-      const first = await freshCustomer(demo.api);
-      const { token, user } = first;
-      const quote = await homeQuoteOnServer(demo.api, token);
-      await startAs(page, {
-        lang,
-        user,
-        token,
-        consent: true,
-        path: `/home-insurance/orders/${quote}`,
-      });
-      await expect(homeSubmit(page)).toBeVisible();
       await fillHomeOrder(page);
       const orders: string[] = [];
       page.on('request', (request) => {

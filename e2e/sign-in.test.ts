@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import { currentPage, settled, startAs, storeOf, toast } from './helpers/app';
-import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
+import { DEMO_CUSTOMER, demoClient } from './helpers/demo';
 import { look } from './helpers/look';
 import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
+import { openSignedIn } from './helpers/signed-in';
 import { Lang, t } from './helpers/texts';
 
 test('a first start stores Arabic and shows the sign-in screen right to left', async ({
@@ -119,9 +120,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
       context,
     }) => {
-      const demo = await demoClient(context);
-      const { token, user } = await signInOnServer(demo.api);
-      await startAs(page, { lang, user, token });
+      const { demo, token } = await openSignedIn(page, context, lang, { consent: false });
       await expectHome(page, lang, DEMO_CUSTOMER.name);
       await currentPage(page).locator('#home-options').click();
       await expect(page.locator('ion-popover').getByText(t(lang, 'changeLanguage'))).toBeVisible();

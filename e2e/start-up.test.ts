@@ -42,9 +42,13 @@ test.describe('start-up checks', () => {
     test(`a version check answered with ${status} shows nothing`, async ({ page, context }) => {
       const demo = await demoClient(context);
       await demo.set({ versionStatus: status });
+      const checked = page.waitForResponse((r) => r.url().endsWith('/api/v1/app/version'));
+      await page.clock.install();
       await startAs(page, { lang: 'en' });
       await expect(currentPage(page).getByText(t('en', 'tamarindCustomerLogin'))).toBeVisible();
-      await page.waitForTimeout(500);
+      expect((await checked).status()).toBe(status);
+      // Half a second of the app's time after the answer: long enough for an alert to show.
+      await page.clock.runFor(500);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
@@ -63,8 +67,12 @@ test.describe('start-up checks', () => {
   test('a terms status of the boolean true keeps the consent', async ({ page, context }) => {
     const demo = await demoClient(context);
     await demo.set({ termsChanged: 'boolean' });
+    const checked = page.waitForResponse((r) => r.url().endsWith('/api/v1/app/terms-status'));
+    await page.clock.install();
     await startAs(page, { lang: 'en', consent: true });
-    await page.waitForTimeout(500);
+    expect(await (await checked).json()).toEqual({ termsAndConditionsChanged: true });
+    // Half a second of the app's time after the answer: long enough to remove a consent.
+    await page.clock.runFor(500);
     expect((await storeOf(page)).userConsentForTerms).toBe('true');
   });
 

@@ -1,9 +1,10 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 
-import { currentPage, settled, startAs } from './helpers/app';
+import { currentPage, settled } from './helpers/app';
 import { dismissToasts } from './helpers/accounts';
-import { demoClient, signInOnServer } from './helpers/demo';
+
 import { look } from './helpers/look';
+import { openFromTile } from './helpers/signed-in';
 import { Lang } from './helpers/texts';
 
 const LATIN_ADDRESS = '12 Abbas El Akkad St., Nasr City';
@@ -14,11 +15,7 @@ const box = (page: Page, field: string): Locator =>
   currentPage(page).locator(`[data-field="${field}"] :is(input, textarea):not(.cloned-input)`);
 
 async function openLife(page: Page, context: BrowserContext, lang: Lang): Promise<void> {
-  const demo = await demoClient(context);
-  const { token, user } = await signInOnServer(demo.api);
-  await startAs(page, { lang, user, token, consent: true, path: '/home' });
-  await currentPage(page).locator('[data-tile="lifeInsurance"]').click();
-  await expect(page).toHaveURL(/\/life-insurance$/);
+  await openFromTile(page, context, lang, 'lifeInsurance', /\/life-insurance$/);
   await settled(page);
   await dismissToasts(page);
 }

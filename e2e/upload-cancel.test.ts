@@ -1,15 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { settled, startAs, toast } from './helpers/app';
-import { demoClient } from './helpers/demo';
-import {
-  fillHomeOrder,
-  freshCustomer,
-  homeQuoteOnServer,
-  homeSubmit,
-  idTile,
-  smallPhoto,
-} from './helpers/home-order';
+import { settled, toast } from './helpers/app';
+import { smallPhoto } from './helpers/files';
+import { fillHomeOrder, idTile, openHomeOrder } from './helpers/home-order';
 import { look } from './helpers/look';
 import { Lang, t } from './helpers/texts';
 
@@ -20,18 +13,7 @@ for (const lang of LANGS) {
     page,
     context,
   }) => {
-    const demo = await demoClient(context);
-    const { token, user } = await freshCustomer(demo.api);
-    const quote = await homeQuoteOnServer(demo.api, token);
-    await page.clock.install();
-    await startAs(page, {
-      lang,
-      user,
-      token,
-      consent: true,
-      path: `/home-insurance/orders/${quote}`,
-    });
-    await expect(homeSubmit(page)).toBeVisible();
+    const { demo } = await openHomeOrder(page, context, lang, { clock: true });
     await fillHomeOrder(page);
     await demo.set({ erpHang: true });
 

@@ -1,6 +1,7 @@
-import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+import { APIRequestContext, BrowserContext, Locator, Page, expect } from '@playwright/test';
 
-import { currentPage } from './app';
+import { currentPage, startAs, storeOf } from './app';
+import { demoClient } from './demo';
 import { Lang, t } from './texts';
 
 export interface NewCustomer {
@@ -159,6 +160,36 @@ export async function signInWithForm(
   await login.email.fill(email);
   await login.password.fill(password);
   await login.button.click();
+}
+
+/**
+ * A new customer, registered on the server but not verified, signs in with the form of a fresh
+ * app: the server refuses and the code dialog opens.
+ */
+export async function signInUnverified(page: Page, context: BrowserContext, lang: Lang) {
+  const demo = await demoClient(context);
+  const customer = newCustomer();
+  await registerOnServer(demo.api, customer);
+  await startAs(page, { lang });
+  await signInWithForm(page, lang, customer.email, customer.password);
+  return { demo, customer };
+}
+
+/**
+ * After a verification: the login form holds the address just verified and never the password,
+ * nobody is signed in yet, and the account now signs in.
+ */
+export async function expectVerifiedSignIn(
+  page: Page,
+  lang: Lang,
+  customer: NewCustomer,
+): Promise<void> {
+  const login = loginForm(page, lang);
+  await expect(login.email).toHaveValue(customer.email);
+  await expect(login.password).toHaveValue('');
+  expect((await storeOf(page)).user).toBeNull();
+  await signInWithForm(page, lang, customer.email, customer.password);
+  await expectHomeOf(page, lang, `${customer.firstName} ${customer.lastName}`);
 }
 
 export async function expectHomeOf(page: Page, lang: Lang, name: string): Promise<void> {

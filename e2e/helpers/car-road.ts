@@ -1,7 +1,8 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
-import { currentPage, settled, startAs } from './app';
-import { demoClient, signInOnServer } from './demo';
+import { currentPage, settled } from './app';
+import { demoClient } from './demo';
+import { openFromTile } from './signed-in';
 import { Lang, t } from './texts';
 
 /** The steps of the car road, from the car tile to a submitted offer with its pictures. */
@@ -63,12 +64,13 @@ export async function openCalculator(
   context: Parameters<typeof demoClient>[0],
   lang: Lang,
 ) {
-  const demo = await demoClient(context);
-  const { token, user } = await signInOnServer(demo.api);
-  await startAs(page, { lang, user, token, consent: true, path: '/home' });
-  await settled(page);
-  await currentPage(page).locator('[data-tile="carCalculator"]').click();
-  await expect(page).toHaveURL(/\/car-calculator$/);
+  const { demo, token } = await openFromTile(
+    page,
+    context,
+    lang,
+    'carCalculator',
+    /\/car-calculator$/,
+  );
   await expect(currentPage(page).getByText(t(lang, 'selectCarBrand'))).toBeVisible();
   await settled(page);
   return { demo, token };

@@ -46,7 +46,10 @@ export async function choose(road: Road, field: string, option: string): Promise
   await expect(popover).toHaveCount(0);
 }
 
-/** Submits and returns the create and attach requests (attach is null when none was sent). */
+/**
+ * Submits and returns the create and attach requests (attach is null when none was sent); once
+ * the claim is created, its sheet has closed.
+ */
 export async function submit(
   road: Road,
 ): Promise<{ create: Request; attach: Request | null; leadID: number | null }> {
@@ -56,7 +59,9 @@ export async function submit(
   await road.sheet.locator('[data-action="submit"]').click();
   const response = await created;
   const body = response.ok() ? ((await response.json()) as { leadID: number }) : null;
-  await road.page.waitForTimeout(300);
+  // A created claim sends its attach call, if any, before its sheet has closed; a refused one
+  // sends none.
+  if (body) await expect(road.sheet).toHaveCount(0);
   const attach =
     road.requests.find((r) => r.url().endsWith('/api/v1/users/attachFilesToCRMLead')) ?? null;
   return { create: response.request(), attach, leadID: body?.leadID ?? null };

@@ -24,6 +24,20 @@ export function smallFile(name: string, mimeType = 'application/pdf'): PickedFil
   return { name, mimeType, buffer: Buffer.from(`demo document ${name} `.repeat(40)) };
 }
 
+/** A small real JPEG drawn by the browser. */
+export async function smallPhoto(page: Page, name = 'id.jpg'): Promise<PickedFile> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 100;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#0b5d3b';
+    context.fillRect(0, 0, 160, 100);
+    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
+  });
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
 /**
  * Makes the browser unable to read files whose name starts with "unreadable": reading them fails
  * the way a file removed or changed after it was picked does (NotReadableError).

@@ -1,8 +1,10 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, BrowserContext, Page, expect } from '@playwright/test';
 
 import { newCustomer, registerOnServer } from './accounts';
-import { currentPage, settled } from './app';
-import { signInOnServer } from './demo';
+import { currentPage, settled, startAs } from './app';
+import { demoClient, signInOnServer } from './demo';
+import { smallPhoto } from './files';
+import { Lang } from './texts';
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
@@ -59,6 +61,27 @@ export async function attachedNames(api: APIRequestContext, token: string, lead:
   );
 }
 
+/**
+ * A fresh customer with a home quote, on the quote's order form opened by its address (`clock`:
+ * with the page clock installed before the app starts). Gives the demo client, the customer's
+ * sign-in and the form's path.
+ */
+export async function openHomeOrder(
+  page: Page,
+  context: BrowserContext,
+  lang: Lang,
+  { clock = false } = {},
+) {
+  const demo = await demoClient(context);
+  const signedIn = await freshCustomer(demo.api);
+  const quote = await homeQuoteOnServer(demo.api, signedIn.token);
+  const path = `/home-insurance/orders/${quote}`;
+  if (clock) await page.clock.install();
+  await startAs(page, { lang, user: signedIn.user, token: signedIn.token, consent: true, path });
+  await expect(homeSubmit(page)).toBeVisible();
+  return { demo, ...signedIn, quote, path };
+}
+
 export const homeInput = (page: Page, field: string) =>
   currentPage(page).locator(`[data-field="${field}"] :is(input, textarea):not(.cloned-input)`);
 
@@ -66,20 +89,6 @@ export const homeSubmit = (page: Page) =>
   currentPage(page).locator('ion-button[data-action="submit"]');
 
 export const idTile = (page: Page) => currentPage(page).locator('[data-picture="nationalIdImage"]');
-
-/** A small real JPEG drawn by the browser. */
-export async function smallPhoto(page: Page, name = 'id.jpg') {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 160;
-    canvas.height = 100;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#0b5d3b';
-    context.fillRect(0, 0, 160, 100);
-    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
-  });
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
 
 /** Types the three fields of the home order form. */
 export async function fillHomeOrder(page: Page, values = HOME_ORDER_VALUES) {

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 
 import { KeptLists } from '../store/kept-lists';
 import { LocalStore } from '../store/local-store';
+import { readStored } from '../store/read-stored';
 import { StoredUser, parseStoredUser, storedUserText } from '../store/stored-user';
 import { SIGNED_OUT, SignInRecord, UserInfoAndLoginState } from './sign-in-state';
 import { PendingSignOut, statusOf } from './pending-sign-out';
@@ -65,13 +66,7 @@ export class SessionService {
    * record is read: neither the token nor the server is consulted.
    */
   async restore(): Promise<boolean> {
-    let text: string | null = null;
-    try {
-      text = await this.store.get('user');
-    } catch (cause) {
-      console.error('The stored user could not be read', cause);
-    }
-    const user = parseStoredUser(text);
+    const user = parseStoredUser(await readStored(this.store, 'user', 'The stored user'));
     if (user) this.setSignedIn(user);
     return user !== null;
   }

@@ -13,9 +13,9 @@ import {
 } from '../../core/http/request-timeout';
 import { ToastPosition, ToastService } from '../../core/toast/toast.service';
 import { AttachmentKey, ErpUploadReply, FileToUpload, LeadID } from './crm-document.types';
-import { UploadOverlays } from './upload-overlay';
+import { UploadOverlays } from './upload-overlays';
 
-export { UPLOAD_MESSAGE_MS, UPLOAD_PROGRESS_KEYS } from './upload-overlay';
+export { UPLOAD_MESSAGE_MS, UPLOAD_PROGRESS_KEYS } from './upload-overlays';
 /** How long the upload's own toasts stay. */
 export const UPLOAD_TOAST_MS = 2000;
 /** The ERP's route that creates an attachment. */

@@ -16,6 +16,8 @@ import { SentConfirmations } from '../confirmation/sent-confirmations.service';
 import { FailedPictureAnswer, FailedPictureQuestion } from './failed-picture-question';
 import { UploadCancelled } from '../crm-documents/erp-upload.service';
 
+type Kept = Parameters<DocumentCapture['restorePicture']>[1];
+
 const photo = (text: string) => `data:image/jpeg;base64,${btoa(text)}`;
 
 /** A camera whose answers the test gives one by one. */
@@ -433,6 +435,38 @@ describe('document capture', () => {
       }),
     );
     expect(capture.pictureKeys()['CarFrontImage']).toBe(6);
+  });
+
+  it('puts a kept photo of the body back with its key, never over a newer photo, and takes it back', async () => {
+    const { capture, camera, users, form } = setup();
+    const path = 'familyMembers.0.nationalIDImage';
+    const field = form.controls.familyMembers.controls[0].controls.nationalIDImage;
+    camera.answers.push(async () => ({ dataUrl: photo('member') }));
+    await capture.takePicture(path, { sentInBody: true });
+    users.uploads[0].resolve(5);
+    await vi.waitFor(() => expect(capture.pictureKeys()[path]).toMatchObject({ attachment: 5 }));
+    const kept = capture.pictureKeys()[path] as Kept;
+
+    // The same form opened again (after a reload): the photo and its key come back.
+    field.setValue(null);
+    const again = TestBed.runInInjectionContext(() => new DocumentCapture()).use(form);
+    again.restorePicture(path, kept);
+    await vi.waitFor(() => expect(field.value).toBe(photo('member')));
+    expect(again.uploadedFilesIDs).toEqual([5]);
+    again.forgetPicture(path);
+    expect(field.value).toBeNull();
+    expect(again.uploadedFilesIDs).toEqual([]);
+    expect(again.pictureKeys()).toEqual({});
+
+    // A photo taken before the kept one is open stays; one that does not open restores nothing.
+    field.setValue(photo('newer'));
+    again.restorePicture(path, kept);
+    const broken = { ...(kept as object), seal: btoa('x'.repeat(32)) } as Kept;
+    again.restorePicture('CarFrontImage', broken);
+    await flush(50);
+    expect(field.value).toBe(photo('newer'));
+    expect(form.controls.CarFrontImage.value).toBeNull();
+    expect(again.uploadedFilesIDs).toEqual([]);
   });
 });
 
