@@ -15,7 +15,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -33,6 +32,7 @@ import { quotesOpener } from '../../shared/quotes/quotes-opener';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
+import { SelectFieldComponent } from '../../shared/forms/select-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { coverageList } from './coverage-list';
 import {
@@ -84,7 +84,7 @@ const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
+    SelectFieldComponent,
     IonSelectOption,
     IonCheckbox,
     IonButton,
