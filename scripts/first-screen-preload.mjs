@@ -14,6 +14,13 @@ export const START_ENTRIES = [
   'node_modules/@capacitor/app/dist/esm/web.js',
 ];
 
+/**
+ * The same plugins' classes where the build keeps their code in main.js: main.js loads each
+ * through a small file that only re-exports it, a round trip in the middle of every start unless
+ * it is preloaded.
+ */
+export const START_FACADE_EXPORTS = ['PreferencesWeb', 'NetworkWeb'];
+
 /** The route groups of the two first screens; which one applies is chosen in the page. */
 export const FIRST_SCREEN_ENTRIES = {
   auth: ['src/app/features/auth/auth.routes.ts'],
@@ -55,7 +62,18 @@ export function firstScreenChunks(metafile, entries = FIRST_SCREEN_ENTRIES) {
   );
   if (!main) throw new Error('the build has no output for src/main.ts');
   const startEntries = START_ENTRIES.map((e) => outputOf(outputs, e)).filter(Boolean);
-  const start = closure(outputs, [main, ...startEntries]);
+  const facades = (outputs[main].imports ?? [])
+    .filter((i) => i.kind === 'dynamic-import' && outputs[i.path])
+    .map((i) => i.path)
+    .filter((file) => {
+      const { inputs = {}, exports = [] } = outputs[file];
+      return (
+        Object.keys(inputs).length === 0 &&
+        exports.length > 0 &&
+        exports.every((name) => START_FACADE_EXPORTS.includes(name))
+      );
+    });
+  const start = closure(outputs, [main, ...startEntries, ...facades]);
   const screens = {};
   for (const [name, points] of Object.entries(entries)) {
     const files = points.map((p) => {

@@ -79,6 +79,29 @@ describe('the first screen preloads', () => {
     expect(all).not.toContain('chunk-sign-up.js');
   });
 
+  it('preloads the small files through which main.js loads the store and network code it holds', () => {
+    const facade = (exports: string[]) => ({ ...out([], [[s, 'main-M.js']]), exports });
+    const withFacades = {
+      outputs: {
+        ...metafile.outputs,
+        'main-M.js': {
+          ...metafile.outputs['main-M.js'],
+          imports: [
+            ...metafile.outputs['main-M.js'].imports,
+            { kind: d, path: 'chunk-prefs.js' },
+            { kind: d, path: 'chunk-lock.js' },
+          ],
+        },
+        'chunk-prefs.js': facade(['PreferencesWeb']),
+        // Code loaded on first use only (the app lock) is not fetched at start.
+        'chunk-lock.js': facade(['AppLock']),
+      },
+    };
+    const { start } = firstScreenChunks(withFacades);
+    expect(start).toContain('chunk-prefs.js');
+    expect(start).not.toContain('chunk-lock.js');
+  });
+
   it('fails the build when a first screen is missing from it', () => {
     expect(() => firstScreenChunks(metafile, { auth: ['src/app/login/login.routes.ts'] })).toThrow(
       /no output for src\/app\/login\/login.routes.ts/,

@@ -450,8 +450,8 @@ describe('document capture', () => {
     // The same form opened again (after a reload): the photo and its key come back.
     field.setValue(null);
     const again = TestBed.runInInjectionContext(() => new DocumentCapture()).use(form);
-    again.restorePicture(path, kept);
-    await vi.waitFor(() => expect(field.value).toBe(photo('member')));
+    await again.restorePicture(path, kept);
+    expect(field.value).toBe(photo('member'));
     expect(again.uploadedFilesIDs).toEqual([5]);
     again.forgetPicture(path);
     expect(field.value).toBeNull();
@@ -460,10 +460,11 @@ describe('document capture', () => {
 
     // A photo taken before the kept one is open stays; one that does not open restores nothing.
     field.setValue(photo('newer'));
-    again.restorePicture(path, kept);
     const broken = { ...(kept as object), seal: btoa('x'.repeat(32)) } as Kept;
-    again.restorePicture('CarFrontImage', broken);
-    await flush(50);
+    await Promise.all([
+      again.restorePicture(path, kept),
+      again.restorePicture('CarFrontImage', broken),
+    ]);
     expect(field.value).toBe(photo('newer'));
     expect(form.controls.CarFrontImage.value).toBeNull();
     expect(again.uploadedFilesIDs).toEqual([]);

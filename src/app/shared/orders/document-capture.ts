@@ -101,24 +101,23 @@ export class DocumentCapture {
    * Shows a picture sent before (kept in the customer's entries) as sent: the field holds the
    * marker, and its key is attached with the others.
    */
-  restorePicture(path: string, key: AttachmentKey | KeptBodyPicture): void {
-    if (isKeptPhoto(key)) {
-      void this.restoreBodyPicture(path, key);
-      return;
-    }
+  restorePicture(path: string, key: AttachmentKey | KeptBodyPicture): Promise<void> {
+    // A photo the body carries comes back once it is open (settles then).
+    if (isKeptPhoto(key)) return this.restoreBodyPicture(path, key);
     if (path.startsWith(FILE_PATH)) {
       // A file picked without a field (the claim's documents): only its key comes back.
       this.uploadedFilesIDs.push(key);
       this.keys.set({ ...this.keys(), [path]: key });
       const position = Number(path.slice(FILE_PATH.length));
       if (Number.isInteger(position)) this.files = Math.max(this.files, position + 1);
-      return;
+      return Promise.resolve();
     }
     const control = this.form()?.get(path);
-    if (!control || control.disabled) return;
+    if (!control || control.disabled) return Promise.resolve();
     control.setValue(SENT_PICTURE);
     this.uploadedFilesIDs.push(key);
     this.keys.set({ ...this.keys(), [path]: key });
+    return Promise.resolve();
   }
 
   /** Takes back a restored picture: the field empties and its key is no longer attached. */
