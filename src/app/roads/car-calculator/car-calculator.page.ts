@@ -14,12 +14,11 @@ import { firstValueFrom } from 'rxjs';
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { followForm } from '../../shared/forms/form-state';
-import { selectPopovers } from '../../shared/forms/select-popover';
 import { quotesOpener } from '../../shared/quotes/quotes-opener';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
-import { SelectFieldComponent } from '../../shared/forms/select-field.component';
+import { SelectField, SelectFieldComponent } from '../../shared/forms/select-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { ErrorMessages } from '../../core/forms/error-keys';
@@ -66,12 +65,21 @@ export class CarCalculatorPage {
   protected readonly state = followForm(this.carCalculatorForm);
   /** The inquiry is sent once per tap: taps while it runs are ignored. */
   protected readonly sending = actionRunner();
-  /** The popovers of the select lists, each named after its field. */
-  protected readonly popovers = selectPopovers(
-    ['carModel', 'carModelCategory', 'manufacturingYear', 'carCondition'],
-    this.lang.direction,
-    { manufacturingYear: 'manfacturingYear' },
-  );
+  /** The select rows of the cascade, each with its label and placeholder. */
+  protected readonly selects = {
+    carModel: { name: 'carModel', label: 'carModel', placeholder: 'selectCarModel' },
+    carModelCategory: {
+      name: 'carModelCategory',
+      label: 'carModelCategory',
+      placeholder: 'carModelCategory',
+    },
+    manufacturingYear: {
+      name: 'manufacturingYear',
+      label: 'manfacturingYear',
+      placeholder: 'selectManfacturingYear',
+    },
+    carCondition: { name: 'carCondition', label: 'carCondition', placeholder: 'newOrUsed' },
+  } satisfies Record<string, SelectField>;
   readonly cascade = new CarCascade(
     this.carCalculatorForm,
     this.cars,

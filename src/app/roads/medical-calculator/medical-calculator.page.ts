@@ -27,12 +27,11 @@ import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { birthDateLabel } from '../../shared/forms/birth-date-label';
 import { followForm } from '../../shared/forms/form-state';
-import { selectPopovers } from '../../shared/forms/select-popover';
 import { quotesOpener } from '../../shared/quotes/quotes-opener';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
-import { SelectFieldComponent } from '../../shared/forms/select-field.component';
+import { SelectField, SelectFieldComponent } from '../../shared/forms/select-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { coverageList } from './coverage-list';
 import {
@@ -71,6 +70,9 @@ const UNDERAGE = [['underage', 'You must be at least 18 years old.']] as const;
 let memberIds = 0;
 const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
 
+/** The customer's and the members' gender choices. */
+const GENDERS = ['male', 'female'];
+
 /** The medical calculator: the customer, the coverage, family members and the questionnaire. */
 @Component({
   selector: 'app-medical-calculator',
@@ -105,16 +107,34 @@ export class MedicalCalculatorPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly lang = screenLanguage();
-  protected readonly relations = RELATIONS;
   protected readonly underage = UNDERAGE;
 
   readonly medicalCalculatorForm = medicalCalculatorForm();
   protected readonly state = followForm(this.medicalCalculatorForm);
   protected readonly sending = actionRunner();
-  protected readonly popovers = selectPopovers(
-    ['insuranceCoverage', 'gender', 'insuranceType', 'relation'],
-    this.lang.direction,
-  );
+  /** The select rows: the customer's, then each family member's. */
+  protected readonly selects = {
+    insuranceCoverage: {
+      name: 'insuranceCoverage',
+      label: 'insuranceCoverage',
+      placeholder: 'selectInsuranceCoverage',
+    },
+    gender: { name: 'gender', label: 'gender', placeholder: 'genderPlaceHolder', choices: GENDERS },
+    insuranceType: {
+      name: 'insuranceType',
+      label: 'insuranceType',
+      placeholder: 'selectInsuranceType',
+      choices: ['individual', 'family'],
+    },
+    relation: {
+      name: 'relation',
+      label: 'relation',
+      placeholder: 'selectRelationPlaceHolder',
+      dataField: 'memberRelation',
+      choices: RELATIONS,
+    },
+    memberGender: { name: 'gender', label: 'gender', dataField: 'memberGender', choices: GENDERS },
+  } satisfies Record<string, SelectField>;
   /** The coverage amounts offered, as received, deduplicated and sorted. */
   readonly insuranceCoverage = signal<CoverageAmount[]>([]);
   /** The questions; null until the initial data has brought a questionnaire. */
