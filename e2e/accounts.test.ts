@@ -15,10 +15,12 @@ import {
   loginForm,
   newCustomer,
   otpDialog,
-  registerOnServer,
   secondsLeft,
+  sendCode,
+  sendCodeButton,
   signInUnverified,
   signInWithForm,
+  startWithNewCustomer,
   tickConsent,
   toastWith,
   typeCode,
@@ -165,10 +167,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
 
       const { code } = await lastCode(demo.api, customer.email);
       const wrong = otherThan(code);
-      await typeCode(page, lang, wrong);
-      await otpDialog(page)
-        .getByRole('button', { name: t(lang, 'sendCode'), exact: true })
-        .click();
+      await sendCode(page, lang, wrong);
       await expect(toastWith(page, lang, 'Invalid OTP')).toBeVisible();
       await expect(toastWith(page, lang, 'Invalid OTP')).toHaveClass(/app-toast-danger/);
       await expect(otpDialog(page)).toBeVisible();
@@ -179,9 +178,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
 
       await typeCode(page, lang, code);
       await expect.poll(() => boxValues(page)).toEqual([...code]);
-      await otpDialog(page)
-        .getByRole('button', { name: t(lang, 'sendCode'), exact: true })
-        .click();
+      await sendCodeButton(page, lang).click();
       await expect(toastWith(page, lang, 'Email is verified!')).toBeVisible();
       await expect(loginForm(page, lang).form).toBeVisible();
     });
@@ -198,10 +195,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(otpDialog(page)).toBeVisible();
 
       const first = await lastCode(demo.api, customer.email);
-      await typeCode(page, lang, first.code);
-      await otpDialog(page)
-        .getByRole('button', { name: t(lang, 'sendCode'), exact: true })
-        .click();
+      await sendCode(page, lang, first.code);
       await expect(toastWith(page, lang, 'OTP has expired')).toBeVisible();
       await expect(otpDialog(page)).toBeVisible();
       await expect.poll(() => boxValues(page)).toEqual([...first.code]);
@@ -215,10 +209,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(toastWith(page, lang, 'New OTP is being sent right now.')).toBeVisible();
       expect(await secondsLeft(page)).toBeGreaterThanOrEqual(119);
       const second = await lastCode(demo.api, customer.email);
-      await typeCode(page, lang, second.code);
-      await otpDialog(page)
-        .getByRole('button', { name: t(lang, 'sendCode'), exact: true })
-        .click();
+      await sendCode(page, lang, second.code);
       await expect(toastWith(page, lang, 'Email is verified!')).toBeVisible();
       await signInWithForm(page, lang, customer.email, customer.password);
       await expectHomeOf(page, lang, `${customer.firstName} ${customer.lastName}`);
@@ -263,10 +254,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await context.setOffline(false);
 
       const current = await lastCode(demo.api, customer.email);
-      await typeCode(page, lang, current.code);
-      await otpDialog(page)
-        .getByRole('button', { name: t(lang, 'sendCode'), exact: true })
-        .click();
+      await sendCode(page, lang, current.code);
       await expect(toastWith(page, lang, 'Email is verified!')).toBeVisible();
       await expect(otpDialog(page)).toHaveCount(0);
       await expectVerifiedSignIn(page, lang, customer);
@@ -363,10 +351,10 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
       context,
     }) => {
-      const demo = await demoClient(context);
-      const customer = newCustomer('Old2026');
-      await registerOnServer(demo.api, customer, { verified: true });
-      await startAs(page, { lang });
+      const { demo, customer } = await startWithNewCustomer(page, context, lang, {
+        password: 'Old2026',
+        verified: true,
+      });
       await loginForm(page, lang).forgotPassword.click();
       await expect(page).toHaveURL(/\/auth\/forgot-password$/);
       const screen = currentPage(page);
@@ -404,10 +392,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(otpDialog(page)).toBeVisible();
       const { code, purpose } = await lastCode(demo.api, customer.email);
       expect(purpose).toBe('reset');
-      await typeCode(page, lang, code);
-      await otpDialog(page)
-        .getByRole('button', { name: t(lang, 'sendCode'), exact: true })
-        .click();
+      await sendCode(page, lang, code);
       await expect(toastWith(page, lang, 'Password has been reset successfully!')).toBeVisible();
       await expect(otpDialog(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/auth$/);

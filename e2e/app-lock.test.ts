@@ -4,7 +4,7 @@ import { arabicDigits, dismissToasts } from './helpers/accounts';
 import { currentPage, settled, startAs, storeOf } from './helpers/app';
 import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
 import { look } from './helpers/look';
-import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
+import { expectHome, loginButton, signInToHome } from './helpers/sign-in';
 import { Lang, t } from './helpers/texts';
 
 /** Chromium's virtual platform authenticator (fingerprint or PIN, verified until told not to). */
@@ -95,9 +95,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await addAuthenticator(page);
       await demoClient(context);
       await startAs(page, { lang });
-      await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-      await loginButton(page, lang).click();
-      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      await signInToHome(page, lang, DEMO_CUSTOMER);
 
       const offer = page.locator('ion-modal.lock-offer-sheet');
       await expect(offer.getByText(t(lang, 'appLockOfferMessage'))).toBeVisible();
@@ -193,9 +191,7 @@ test('without a platform authenticator nothing is offered, in the sheet or the m
   expect(
     await page.evaluate(() => PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable()),
   ).toBe(false);
-  await fillLogin(page, 'en', DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-  await loginButton(page, 'en').click();
-  await expectHome(page, 'en', DEMO_CUSTOMER.name);
+  await signInToHome(page, 'en', DEMO_CUSTOMER);
   await currentPage(page).locator('ion-menu-button').click();
   const menu = page.locator('ion-menu');
   await expect(menu.getByText(t('en', 'logout'))).toBeVisible();

@@ -6,7 +6,7 @@ import { currentPage, settled, startAs, storeOf, toast } from './helpers/app';
 import { API, DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
 import { ERP_UPLOAD_URL } from './helpers/files';
 import { look } from './helpers/look';
-import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
+import { expectHome, fillLogin, loginButton, signInToHome } from './helpers/sign-in';
 import { Lang, t } from './helpers/texts';
 
 const LANGS: Lang[] = ['ar', 'en'];
@@ -129,9 +129,7 @@ for (const lang of LANGS) {
       await demoClient(context);
       await startAs(page, { lang });
       await expect(page).toHaveURL(/\/auth$/);
-      await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-      await loginButton(page, lang).click();
-      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      await signInToHome(page, lang, DEMO_CUSTOMER);
       await settled(page);
 
       await page.locator('[data-tile="reportAClaim"]').click();
@@ -296,9 +294,7 @@ for (const lang of LANGS) {
       const other = newCustomer('Karim2026');
       await registerOnServer(demo.api, other, { verified: true });
       await startAs(page, { lang });
-      await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-      await loginButton(page, lang).click();
-      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      await signInToHome(page, lang, DEMO_CUSTOMER);
       await settled(page);
       await page.locator('[data-tile="reportAClaim"]').click();
       await expect(claimSheet(page).getByText(t(lang, 'newClaim'))).toBeVisible();
@@ -319,10 +315,8 @@ for (const lang of LANGS) {
       await look(page, lang, 'stale-tab-signed-out');
 
       await settled(second);
-      await fillLogin(second, lang, other.email, other.password);
-      await loginButton(second, lang).click();
       const name = `${other.firstName} ${other.lastName}`;
-      await expectHome(second, lang, name);
+      await signInToHome(second, lang, other, name);
       await expectHome(page, lang, name);
       expect(claims()).toBe(0);
     });

@@ -16,7 +16,7 @@ import {
   takeIdPicture,
 } from './helpers/home-order';
 import { look } from './helpers/look';
-import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
+import { expectHome, signInToHome } from './helpers/sign-in';
 import { Lang, t } from './helpers/texts';
 
 const LANGS: Lang[] = ['ar', 'en'];
@@ -54,9 +54,7 @@ for (const lang of LANGS) {
       await expect(page).toHaveURL(/\/auth$/);
       await demo.set({ failStatus: null, failPaths: null });
       await settled(page);
-      await fillLogin(page, lang, customer.email, customer.password);
-      await loginButton(page, lang).click();
-      await expectHome(page, lang, name);
+      await signInToHome(page, lang, customer, name);
       await page.goto(path);
 
       await expect(notice(page)).toContainText(t(lang, 'draftRestored'));
@@ -137,9 +135,7 @@ for (const lang of LANGS) {
       await expect(page).toHaveURL(/\/auth$/);
       await expect.poll(() => page.evaluate(() => localStorage.getItem('formDrafts'))).toBeNull();
       await settled(page);
-      await fillLogin(page, lang, customer.email, customer.password);
-      await loginButton(page, lang).click();
-      await expectHome(page, lang, name);
+      await signInToHome(page, lang, customer, name);
       await page.goto(`/home-insurance/orders/${quote}`);
       await expect(homeSubmit(page)).toBeVisible();
       await expect(notice(page)).toHaveCount(0);

@@ -121,7 +121,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.goto('/my-insurance/claims');
       await settled(page);
       await expect(screen(page).locator('.empty h2')).toHaveText(t(lang, 'noClaimsFound'));
-      await expect(screen(page).locator('.list-help p')).toHaveText(t(lang, 'noClaimsHelp'));
+      await expect(screen(page).locator('.empty .help')).toHaveText(t(lang, 'noClaimsHelp'));
       await look(page, lang, 'claims-empty-help');
       await screen(page).locator('[data-action="reportAClaim"]').click();
       await expect(page).toHaveURL(/\/home$/);

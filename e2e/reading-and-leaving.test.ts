@@ -8,13 +8,12 @@ import {
   field,
   lastCode,
   loginForm,
-  newCustomer,
   otpDialog,
-  registerOnServer,
+  sendCode,
   signInUnverified,
   signInWithForm,
+  startWithNewCustomer,
   toastWith,
-  typeCode,
 } from './helpers/accounts';
 import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
 import { look } from './helpers/look';
@@ -68,10 +67,10 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
       context,
     }) => {
-      const demo = await demoClient(context);
-      const customer = newCustomer('Old2026');
-      await registerOnServer(demo.api, customer, { verified: true });
-      await startAs(page, { lang });
+      const { demo, customer } = await startWithNewCustomer(page, context, lang, {
+        password: 'Old2026',
+        verified: true,
+      });
       // What was typed into the login form before the reset is gone afterwards.
       await loginForm(page, lang).email.fill(customer.email);
       await loginForm(page, lang).password.fill('Old2026');
@@ -88,10 +87,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(otpDialog(page)).toBeVisible();
       const first = await lastCode(demo.api, customer.email);
       expect(first.purpose).toBe('reset');
-      await typeCode(page, lang, first.code);
-      await otpDialog(page)
-        .getByRole('button', { name: t(lang, 'sendCode'), exact: true })
-        .click();
+      await sendCode(page, lang, first.code);
       await expect(toastWith(page, lang, 'OTP has expired')).toBeVisible();
 
       await demo.set({ otpTtlMs: null });
@@ -107,10 +103,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(toastWith(page, lang, 'OTP has been sent to your email.')).toBeVisible();
       const second = await lastCode(demo.api, customer.email);
       expect(second.purpose).toBe('reset');
-      await typeCode(page, lang, second.code);
-      await otpDialog(page)
-        .getByRole('button', { name: t(lang, 'sendCode'), exact: true })
-        .click();
+      await sendCode(page, lang, second.code);
       await expect(toastWith(page, lang, 'Password has been reset successfully!')).toBeVisible();
       await expect(page).toHaveURL(/\/auth$/);
       await expect(loginForm(page, lang).email).toHaveValue('');
@@ -178,10 +171,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       expect(onTop).toBe('app-otp');
 
       // A toast raised inside the dialog shows below its header.
-      await typeCode(page, lang, 'ZZZZ');
-      await otpDialog(page)
-        .getByRole('button', { name: t(lang, 'sendCode'), exact: true })
-        .click();
+      await sendCode(page, lang, 'ZZZZ');
       const refused = toastWith(page, lang, 'Invalid OTP');
       await expect(refused).toBeVisible();
       const header = await boxOf(otpDialog(page).locator('ion-header'));

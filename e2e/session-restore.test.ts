@@ -12,7 +12,7 @@ import {
   takeIdPicture,
 } from './helpers/home-order';
 import { look } from './helpers/look';
-import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
+import { expectHome, signInToHome } from './helpers/sign-in';
 import { Lang, t } from './helpers/texts';
 
 const LANGS: Lang[] = ['ar', 'en'];
@@ -78,10 +78,8 @@ for (const lang of LANGS) {
       await expect(second).toHaveURL(/\/auth$/);
       await expect(page).toHaveURL(/\/auth$/);
       await settled(second);
-      await fillLogin(second, lang, other.email, other.password);
-      await loginButton(second, lang).click();
       const name = `${other.firstName} ${other.lastName}`;
-      await expectHome(second, lang, name);
+      await signInToHome(second, lang, other, name);
 
       // The first tab left the form at the sign-out and now follows the new customer.
       await expectHome(page, lang, name);

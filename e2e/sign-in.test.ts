@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { currentPage, settled, startAs, storeOf, toast } from './helpers/app';
 import { DEMO_CUSTOMER, demoClient } from './helpers/demo';
 import { look } from './helpers/look';
-import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
+import { expectHome, fillLogin, loginButton, signInToHome } from './helpers/sign-in';
 import { openSignedIn } from './helpers/signed-in';
 import { Lang, t } from './helpers/texts';
 
@@ -32,9 +32,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await startAs(page, { lang });
       await settled(page);
       if (lang === 'en') await look(page, lang, 'sign-in');
-      await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-      await loginButton(page, lang).click();
-      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      await signInToHome(page, lang, DEMO_CUSTOMER);
       await expect(toast(page)).toContainText(t(lang, 'User is logged in'));
       const stored = await storeOf(page);
       expect(JSON.parse(stored.user!)).toMatchObject({
@@ -158,9 +156,7 @@ test('switches the language both ways; labels change at once and typed values st
   await expect.poll(async () => (await storeOf(page)).lang).toBe('en');
   await look(page, 'en', 'sign-in-after-switch');
 
-  await fillLogin(page, 'en', DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-  await loginButton(page, 'en').click();
-  await expectHome(page, 'en', DEMO_CUSTOMER.name);
+  await signInToHome(page, 'en', DEMO_CUSTOMER);
   await currentPage(page).locator('#home-options').click();
   await page.locator('ion-popover').getByText(t('en', 'changeLanguage')).click();
   await expect(

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { currentPage, startAs, storeOf, toast } from './helpers/app';
 import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
 import { look } from './helpers/look';
-import { expectHome, fillLogin, loginButton } from './helpers/sign-in';
+import { expectHome, fillLogin, loginButton, signInToHome } from './helpers/sign-in';
 import { Lang, t } from './helpers/texts';
 
 const UPDATE = {
@@ -32,9 +32,7 @@ test.describe('start-up checks', () => {
       await look(page, lang, 'update-alert');
       await page.mouse.click(20, 20);
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-      await loginButton(page, lang).click();
-      await expectHome(page, lang, DEMO_CUSTOMER.name);
+      await signInToHome(page, lang, DEMO_CUSTOMER);
     });
   }
 
@@ -276,9 +274,7 @@ test.describe('failing server', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     // The Arabic table stands in for the missing one, and the form still works.
     await expect(currentPage(page).getByText(t('ar', 'tamarindCustomerLogin'))).toBeVisible();
-    await fillLogin(page, 'ar', DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-    await loginButton(page, 'ar').click();
-    await expectHome(page, 'ar', DEMO_CUSTOMER.name);
+    await signInToHome(page, 'ar', DEMO_CUSTOMER);
   });
 });
 

@@ -92,6 +92,16 @@ export async function typeCode(page: Page, lang: Lang, code: string): Promise<vo
   await page.keyboard.type(lang === 'ar' ? arabicDigits(code) : code, { delay: 30 });
 }
 
+/** The code dialog's button that sends the typed code. */
+export const sendCodeButton = (page: Page, lang: Lang) =>
+  otpDialog(page).getByRole('button', { name: t(lang, 'sendCode'), exact: true });
+
+/** Types the code into the dialog's boxes and sends it. */
+export async function sendCode(page: Page, lang: Lang, code: string): Promise<void> {
+  await typeCode(page, lang, code);
+  await sendCodeButton(page, lang).click();
+}
+
 /**
  * The input labelled so. While a field takes the focus, Ionic shows a disabled copy of its input
  * with the same label for a moment; the copy is left out.
@@ -162,17 +172,28 @@ export async function signInWithForm(
   await login.button.click();
 }
 
+/** A new customer registered on the server (verified or not), and the app opened signed out. */
+export async function startWithNewCustomer(
+  page: Page,
+  context: BrowserContext,
+  lang: Lang,
+  { password, verified = false }: { password?: string; verified?: boolean } = {},
+) {
+  const demo = await demoClient(context);
+  const customer = newCustomer(password);
+  await registerOnServer(demo.api, customer, { verified });
+  await startAs(page, { lang });
+  return { demo, customer };
+}
+
 /**
  * A new customer, registered on the server but not verified, signs in with the form of a fresh
  * app: the server refuses and the code dialog opens.
  */
 export async function signInUnverified(page: Page, context: BrowserContext, lang: Lang) {
-  const demo = await demoClient(context);
-  const customer = newCustomer();
-  await registerOnServer(demo.api, customer);
-  await startAs(page, { lang });
-  await signInWithForm(page, lang, customer.email, customer.password);
-  return { demo, customer };
+  const started = await startWithNewCustomer(page, context, lang);
+  await signInWithForm(page, lang, started.customer.email, started.customer.password);
+  return started;
 }
 
 /**

@@ -17,6 +17,21 @@ export function loginButton(page: Page, lang: Lang) {
     .getByRole('button', { name: t(lang, 'login'), exact: true });
 }
 
+/**
+ * Signs in with the sign-in screen's form and waits for the home page that welcomes `name` (by
+ * default the account's own name).
+ */
+export async function signInToHome(
+  page: Page,
+  lang: Lang,
+  account: { email: string; password: string; name?: string },
+  name = account.name ?? '',
+): Promise<void> {
+  await fillLogin(page, lang, account.email, account.password);
+  await loginButton(page, lang).click();
+  await expectHome(page, lang, name);
+}
+
 export async function expectHome(page: Page, lang: Lang, name: string) {
   await expect(page).toHaveURL(/\/home$/);
   await expect(

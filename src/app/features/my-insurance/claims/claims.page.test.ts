@@ -10,6 +10,7 @@ import { UserService } from '../../../shared/customer-data/user.service';
 import { MemoryStore, flush } from '../../../../testing/fakes';
 import { InfoCard } from '../list/info-card';
 import { ListAction } from '../list/insurance-list.component';
+import { RecordSheets } from '../list/record-sheets';
 import { VehicleSheet } from '../policies/vehicle-sheet';
 import { ClaimsPage } from './claims.page';
 
@@ -57,6 +58,7 @@ function setup(users = new FakeUsers()) {
       provideRouter([]),
       { provide: LocalStore, useClass: MemoryStore },
       VehicleSheet,
+      RecordSheets,
       { provide: UserService, useValue: users },
       { provide: Dialogs, useValue: dialogs },
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
@@ -129,38 +131,41 @@ describe('claims screen', () => {
     expect(actions(1)).toEqual([]);
   });
 
-  it('fetches the history afresh on each tap and opens it in the invoice sheet', async () => {
-    const { page, users, dialogs, actions } = setup();
-    await flush();
-    page['segmentChanged']('previousClaims');
-    actions(0)[0].run();
-    await vi.waitFor(() => expect(dialogs.open).toHaveBeenCalled());
-    expect(users.calls.at(-1)).toBe('history 801');
-    expect(dialogs.open).toHaveBeenCalledWith(expect.anything(), {
-      props: { data: [{ display_name: 'INV-1' }] },
-      label: 't:invoiceDetails',
-      sheet: { breakpoints: [0, 0.3, 0.5, 0.8], initialBreakpoint: 0.8 },
-      cssClass: 'invoice-sheet',
-    });
-    actions(0)[0].run();
-    await vi.waitFor(() => expect(dialogs.open).toHaveBeenCalledTimes(2));
-    expect(users.calls.filter((call) => call === 'history 801')).toHaveLength(2);
-  });
-
-  it('asks for the vehicles of the claim policy and opens the vehicle sheet', async () => {
-    const { page, users, dialogs, actions } = setup();
-    await flush();
-    page['segmentChanged']('previousClaims');
-    actions(0)[1].run();
-    await vi.waitFor(() => expect(dialogs.open).toHaveBeenCalled());
-    expect(users.calls.at(-1)).toBe('risks 501');
-    expect(dialogs.open).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({
+  it.each([
+    [
+      'the history and opens it in the invoice sheet',
+      0,
+      'history 801',
+      {
+        props: { data: [{ display_name: 'INV-1' }] },
+        label: 't:invoiceDetails',
+        cssClass: 'invoice-sheet',
+      },
+    ],
+    [
+      'the vehicles of the claim policy and opens the vehicle sheet',
+      1,
+      'risks 501',
+      {
         props: { data: [{ maker_id: [3, 'Toyota'] }] },
+        label: 't:policyRisks',
         cssClass: 'vehicle-sheet',
-      }),
-    );
+      },
+    ],
+  ])('fetches %s, afresh on each tap', async (_, action, call, sheet) => {
+    const { page, users, dialogs, actions } = setup();
+    await flush();
+    page['segmentChanged']('previousClaims');
+    actions(0)[action].run();
+    await vi.waitFor(() => expect(dialogs.open).toHaveBeenCalled());
+    expect(users.calls.at(-1)).toBe(call);
+    expect(dialogs.open).toHaveBeenCalledWith(expect.anything(), {
+      ...sheet,
+      sheet: { breakpoints: [0, 0.3, 0.5, 0.8], initialBreakpoint: 0.8 },
+    });
+    actions(0)[action].run();
+    await vi.waitFor(() => expect(dialogs.open).toHaveBeenCalledTimes(2));
+    expect(users.calls.filter((made) => made === call)).toHaveLength(2);
   });
 
   it('ignores taps while the history is on its way, and opens nothing when it fails', async () => {

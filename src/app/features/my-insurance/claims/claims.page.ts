@@ -1,32 +1,29 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ActivatedRoute } from '@angular/router';
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
 
-import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { UserService } from '../../../shared/customer-data/user.service';
 import { ClaimRecord, ReportedClaim } from '../../../shared/customer-data/user.types';
 import { recordsOf } from '../list/erp-values';
 import { InfoCard } from '../list/info-card';
 import { InsuranceListComponent, ListAction } from '../list/insurance-list.component';
 import { keptListLoad } from '../list/kept-list-load';
-import { keptSheetRecords } from '../list/kept-sheet-data';
-import { openRecordSheet } from '../list/record-sheet';
+import { HelpLink, ListHelpComponent } from '../list/list-help.component';
+import { RecordSheet, RecordSheets } from '../list/record-sheets';
 import { VehicleSheet } from '../policies/vehicle-sheet';
 import { PreviousClaimCard, previousClaimCard, reportedClaimCard } from './claim-rows';
 
 export type ClaimsSegment = 'pendingClaims' | 'previousClaims';
+
+const INVOICES: RecordSheet = {
+  title: 'invoiceDetails',
+  cssClass: 'invoice-sheet',
+  component: async () => (await import('./invoice-details.component')).InvoiceDetailsComponent,
+};
 
 /** A request that always completes, with its reply or its failure: the other one goes on. */
 const settled = <T>(request: Observable<T>): Observable<{ reply: T } | { failure: unknown }> =>
@@ -59,10 +56,10 @@ export interface ClaimLists {
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonButton,
+    ListHelpComponent,
     TranslatePipe,
   ],
-  providers: [VehicleSheet],
+  providers: [VehicleSheet, RecordSheets],
   template: `
     <app-insurance-list
       title="claims"
@@ -83,16 +80,7 @@ export interface ClaimLists {
           <ion-label>{{ 'claimsUnderReview' | translate }}</ion-label>
         </ion-segment-button>
       </ion-segment>
-      <div listHelp class="list-help">
-        <p>{{ 'noClaimsHelp' | translate }}</p>
-        <ion-button
-          fill="outline"
-          size="small"
-          data-action="reportAClaim"
-          (click)="reportClaim()"
-          >{{ 'reportAClaim' | translate }}</ion-button
-        >
-      </div>
+      <app-list-help listHelp help="noClaimsHelp" [links]="reportLinks" />
     </app-insurance-list>
   `,
   styles: `
@@ -108,22 +96,12 @@ export interface ClaimLists {
     .claims-segment ion-label {
       white-space: normal;
     }
-    .list-help p {
-      margin: 8px 0 12px;
-    }
-    .list-help ion-button {
-      text-transform: none;
-    }
   `,
 })
 export class ClaimsPage {
   private readonly users = inject(UserService);
-  private readonly dialogs = inject(Dialogs);
-  private readonly translate = inject(TranslateService);
   private readonly vehicles = inject(VehicleSheet);
-  private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
-  private loadingInvoices = false;
+  private readonly sheets = inject(RecordSheets);
 
   protected readonly selectedSegment = signal<ClaimsSegment>(
     inject(ActivatedRoute).snapshot.queryParamMap.get('segment') === 'previousClaims'
@@ -155,6 +133,11 @@ export class ClaimsPage {
     this.selectedSegment() === 'pendingClaims' ? this.pendingClaims() : this.previousClaims(),
   );
 
+  /** The claim report opens from the home page. */
+  protected readonly reportLinks: HelpLink[] = [
+    { key: 'reportAClaim', path: '/home', query: { open: 'reportClaim' }, action: 'reportAClaim' },
+  ];
+
   protected readonly actions = (card: InfoCard): ListAction[] => {
     if (!isPreviousClaim(card)) return [];
     const actions: ListAction[] = [];
@@ -171,11 +154,6 @@ export class ClaimsPage {
     return actions;
   };
 
-  /** The claim report opens from the home page. */
-  protected reportClaim(): void {
-    void this.router.navigate(['/home'], { queryParams: { open: 'reportClaim' } });
-  }
-
   protected segmentChanged(value: unknown): void {
     if (value === 'pendingClaims' || value === 'previousClaims') this.selectedSegment.set(value);
   }
@@ -185,28 +163,8 @@ export class ClaimsPage {
    * request fails, the history last kept for that claim shows, dated.
    */
   getSettlementHistoryByID(claimId: number): void {
-    if (this.loadingInvoices) return;
-    this.loadingInvoices = true;
-    void keptSheetRecords(
-      this.injector,
-      `invoices/${claimId}`,
-      this.users.getClaimSettleHistory(claimId),
-    ).then((records) => {
-      this.loadingInvoices = false;
-      if (records) void this.openInvoices(records.data?.settleHistory, records.keptAt);
-    });
-  }
-
-  private async openInvoices(history: unknown, keptAt: number | null): Promise<void> {
-    const { InvoiceDetailsComponent } = await import('./invoice-details.component');
-    await openRecordSheet(
-      this.dialogs,
-      InvoiceDetailsComponent,
-      Array.isArray(history) ? history : [],
-      this.translate.instant('invoiceDetails'),
-      'invoice-sheet',
-      keptAt,
-    );
+    const request = () => this.users.getClaimSettleHistory(claimId);
+    void this.sheets.show(INVOICES, `invoices/${claimId}`, request, 'settleHistory');
   }
 }
 

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { UserService } from '../../../shared/customer-data/user.service';
@@ -10,13 +7,14 @@ import { recordsOf } from '../list/erp-values';
 import { InfoCard } from '../list/info-card';
 import { InsuranceListComponent } from '../list/insurance-list.component';
 import { keptListLoad } from '../list/kept-list-load';
+import { HelpLink, ListHelpComponent } from '../list/list-help.component';
 import { collectionCard } from './collection-rows';
 
 /** The premium collections of the customer's policies. */
 @Component({
   selector: 'app-collections',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InsuranceListComponent, IonButton, RouterLink, TranslatePipe],
+  imports: [InsuranceListComponent, ListHelpComponent],
   template: `
     <app-insurance-list
       title="collections"
@@ -24,21 +22,8 @@ import { collectionCard } from './collection-rows';
       [cards]="userCollections()"
       [load]="collections"
     >
-      <div listHelp class="list-help">
-        <p>{{ 'noCollectionsHelp' | translate }}</p>
-        <ion-button fill="outline" size="small" routerLink="/my-insurance/policies">{{
-          'policies' | translate
-        }}</ion-button>
-      </div>
+      <app-list-help listHelp help="noCollectionsHelp" [links]="policyLinks" />
     </app-insurance-list>
-  `,
-  styles: `
-    .list-help p {
-      margin: 8px 0 12px;
-    }
-    .list-help ion-button {
-      text-transform: none;
-    }
   `,
 })
 export class CollectionsPage {
@@ -50,6 +35,10 @@ export class CollectionsPage {
       .getUserCollections({ quiet })
       .pipe(map((reply) => recordsOf<CollectionRecord>(reply?.collections))),
   );
+  /** A customer without collections looks at the policies. */
+  protected readonly policyLinks: HelpLink[] = [
+    { key: 'policies', path: '/my-insurance/policies' },
+  ];
   protected readonly userCollections = computed<InfoCard[]>(() =>
     (this.collections.data() ?? []).map(collectionCard),
   );

@@ -20,6 +20,7 @@ import { ColorScheme } from '../../../core/platform/color-scheme';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { screenLanguage } from '../../../shared/screen/screen-language';
 import { InfoCard } from './info-card';
+import { EmptyListComponent } from './empty-list.component';
 import { InfoRowsComponent } from './info-rows.component';
 import { KeptListLoad } from './kept-list-load';
 import { ListWindowDirective } from './list-window.directive';
@@ -59,6 +60,7 @@ export const PANEL_LIGHT = '#ffffff';
     IonRefresher,
     IonRefresherContent,
     ListWindowDirective,
+    EmptyListComponent,
     TranslatePipe,
   ],
   templateUrl: './insurance-list.component.html',

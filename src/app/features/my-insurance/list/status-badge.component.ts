@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { RecordStatus } from './record-status';
+import { RecordStatus, StatusTone } from './record-status';
+
+/** The text and background of each tone, the text dark enough to read on its background. */
+export const TONE_COLOURS: Readonly<Record<StatusTone, { text: string; background: string }>> = {
+  waiting: { text: '#7a4b00', background: '#fff3d6' },
+  done: { text: '#0b5d3b', background: '#e0f3e9' },
+  due: { text: '#9b1c1c', background: '#fde5e5' },
+  neutral: { text: '#39434a', background: '#eceff1' },
+};
 
 /** A record's status: its text on a tinted badge (the colour only repeats what the text says). */
 @Component({
@@ -12,6 +20,8 @@ import { RecordStatus } from './record-status';
     class="status"
     [attr.data-status]="status().key"
     [attr.data-tone]="status().tone"
+    [style.color]="colours().text"
+    [style.background]="colours().background"
     >{{ status().key | translate }}</span
   >`,
   styles: `
@@ -25,24 +35,9 @@ import { RecordStatus } from './record-status';
       border: 1px solid currentColor;
       overflow-wrap: anywhere;
     }
-    [data-tone='waiting'] {
-      color: #7a4b00;
-      background: #fff3d6;
-    }
-    [data-tone='done'] {
-      color: #0b5d3b;
-      background: #e0f3e9;
-    }
-    [data-tone='due'] {
-      color: #9b1c1c;
-      background: #fde5e5;
-    }
-    [data-tone='neutral'] {
-      color: #39434a;
-      background: #eceff1;
-    }
   `,
 })
 export class StatusBadgeComponent {
   readonly status = input.required<RecordStatus>();
+  protected readonly colours = computed(() => TONE_COLOURS[this.status().tone]);
 }

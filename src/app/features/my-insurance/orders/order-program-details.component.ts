@@ -32,6 +32,11 @@ export class OrderProgramDetailsComponent {
   protected readonly details = computed(() =>
     programDetails(this.program(), this.lang.appLanguage),
   );
+  /** The two lists of lines, each under its heading. */
+  protected readonly lists = computed(() => [
+    { section: 'benefits', heading: 'tamarindBenefits', lines: this.details().benefits },
+    { section: 'deductibles', heading: 'deductibles', lines: this.details().deductibles },
+  ]);
 
   protected cancel(): void {
     void this.dialogs.cancel();

@@ -13,6 +13,7 @@ import { MemoryStore, flush } from '../../../../testing/fakes';
 import { TEST_ROADS } from '../../../../testing/product-roads';
 import { PRODUCT_ROADS } from '../../../shared/roads/product-road';
 import { OrdersPage, ShownOffer, offerSegments } from './orders.page';
+import { ProgramDetailsSheet } from './program-details-sheet';
 
 const offer = (name: string) => ({
   status: 'pending',
@@ -38,6 +39,7 @@ function setup(reply: Observable<unknown>) {
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
       { provide: PRODUCT_ROADS, useValue: TEST_ROADS },
+      ProgramDetailsSheet,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new OrdersPage());

@@ -11,7 +11,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { map } from 'rxjs';
 import {
@@ -26,7 +26,6 @@ import {
 } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../../../core/config/app-config';
-import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { ExternalLinks } from '../../../core/platform/external-links';
 import { UserService } from '../../../shared/customer-data/user.service';
 import { OfferEntry } from '../../../shared/customer-data/user.types';
@@ -39,9 +38,11 @@ import { recordsOf } from '../list/erp-values';
 import { keptListLoad } from '../list/kept-list-load';
 import { ListWindowDirective } from '../list/list-window.directive';
 import { ListStateComponent } from '../list/list-state.component';
-import { QuoteLinksComponent } from '../list/quote-links.component';
+import { EmptyListComponent } from '../list/empty-list.component';
+import { ListHelpComponent } from '../list/list-help.component';
 import { RecordStatus, recordStatus } from '../list/record-status';
 import { StatusBadgeComponent } from '../list/status-badge.component';
+import { ProgramDetailsSheet } from './program-details-sheet';
 
 addIcons({
   'business-outline': businessOutline,
@@ -85,9 +86,6 @@ export function offerSegments(roads: readonly ProductRoad[]): OfferSegment[] {
 /** An offer card's height with its spacing, until it is measured: a screen holds about two. */
 export const OFFER_HEIGHT = 572;
 
-/** The program details sheet opens at this share of the screen height. */
-export const PROGRAM_SHEET_OPENS_AT = 0.75;
-
 /** An offer's card with the status its reply carries, whatever the product. */
 function withStatus(card: OfferCard, entry: OfferEntry): ShownOffer {
   return { ...card, status: recordStatus(entry?.status) };
@@ -110,20 +108,21 @@ function withStatus(card: OfferCard, entry: OfferEntry): ShownOffer {
     IonButton,
     StatusBadgeComponent,
     ListStateComponent,
-    QuoteLinksComponent,
+    EmptyListComponent,
+    ListHelpComponent,
     IonRefresher,
     IonRefresherContent,
     ListWindowDirective,
     TranslatePipe,
   ],
+  providers: [ProgramDetailsSheet],
   templateUrl: './orders.page.html',
   styleUrl: './orders.page.scss',
 })
 export class OrdersPage {
   private readonly users = inject(UserService);
   private readonly links = inject(ExternalLinks);
-  private readonly dialogs = inject(Dialogs);
-  private readonly translate = inject(TranslateService);
+  private readonly programs = inject(ProgramDetailsSheet);
 
   protected readonly serverURL = inject(APP_CONFIG).serverBaseURL;
   protected readonly lang = screenLanguage();
@@ -195,17 +194,6 @@ export class OrdersPage {
 
   /** Shows a car program's details in a sheet and waits until it is closed. */
   async openProgramDetailsPage(program: Record<string, unknown> | null): Promise<void> {
-    if (!program) return;
-    const { OrderProgramDetailsComponent } = await import('./order-program-details.component');
-    // The backdrop shows at every stop above 0 and a tap on it closes the sheet.
-    await this.dialogs.open(OrderProgramDetailsComponent, {
-      props: { program },
-      label: this.translate.instant('Program Details'),
-      sheet: {
-        breakpoints: [0, PROGRAM_SHEET_OPENS_AT],
-        initialBreakpoint: PROGRAM_SHEET_OPENS_AT,
-      },
-      cssClass: 'program-details-sheet',
-    });
+    if (program) await this.programs.open(program);
   }
 }

@@ -6,7 +6,8 @@ import { PolicyRecord } from '../../../shared/customer-data/user.types';
 import { recordsOf } from '../list/erp-values';
 import { InsuranceListComponent, ListAction } from '../list/insurance-list.component';
 import { keptListLoad } from '../list/kept-list-load';
-import { QuoteLinksComponent } from '../list/quote-links.component';
+import { ListHelpComponent } from '../list/list-help.component';
+import { RecordSheets } from '../list/record-sheets';
 import { PolicyCard, policyCard } from './policy-rows';
 import { VehicleSheet } from './vehicle-sheet';
 
@@ -14,8 +15,8 @@ import { VehicleSheet } from './vehicle-sheet';
 @Component({
   selector: 'app-policies',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InsuranceListComponent, QuoteLinksComponent],
-  providers: [VehicleSheet],
+  imports: [InsuranceListComponent, ListHelpComponent],
+  providers: [VehicleSheet, RecordSheets],
   template: `
     <app-insurance-list
       title="policies"
@@ -24,7 +25,7 @@ import { VehicleSheet } from './vehicle-sheet';
       [actions]="actions"
       [load]="policies"
     >
-      <app-quote-links listHelp help="noPoliciesHelp" />
+      <app-list-help listHelp help="noPoliciesHelp" />
     </app-insurance-list>
   `,
 })

@@ -7,6 +7,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { UserService } from '../../../shared/customer-data/user.service';
 import { MemoryStore, flush } from '../../../../testing/fakes';
+import { RecordSheets } from '../list/record-sheets';
 import { VehicleSheet } from './vehicle-sheet';
 
 function setup(reply: Observable<unknown>) {
@@ -17,6 +18,7 @@ function setup(reply: Observable<unknown>) {
       provideRouter([]),
       { provide: LocalStore, useClass: MemoryStore },
       VehicleSheet,
+      RecordSheets,
       {
         provide: UserService,
         useValue: { getUserPolicyRisks: (id: number) => (asked.push(id), reply) },

@@ -1,11 +1,14 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { Injectable, inject } from '@angular/core';
 
-import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { UserService } from '../../../shared/customer-data/user.service';
 import { VEHICLE_LINE_ID } from '../list/erp-values';
-import { keptSheetRecords } from '../list/kept-sheet-data';
-import { openRecordSheet } from '../list/record-sheet';
+import { RecordSheet, RecordSheets } from '../list/record-sheets';
+
+const VEHICLES: RecordSheet = {
+  title: 'policyRisks',
+  cssClass: 'vehicle-sheet',
+  component: async () => (await import('./policy-risks-modal.component')).PolicyRisksModalComponent,
+};
 
 /**
  * Fetches a policy's insured vehicles afresh and shows them in the vehicle sheet; a failed
@@ -14,10 +17,7 @@ import { openRecordSheet } from '../list/record-sheet';
 @Injectable()
 export class VehicleSheet {
   private readonly users = inject(UserService);
-  private readonly dialogs = inject(Dialogs);
-  private readonly translate = inject(TranslateService);
-  private readonly injector = inject(Injector);
-  private loading = false;
+  private readonly sheets = inject(RecordSheets);
 
   /**
    * Runs only for the vehicle line of business. Each reply is kept for the customer: when the
@@ -26,27 +26,8 @@ export class VehicleSheet {
    * running, a failed request with nothing kept).
    */
   getInsuranceRisk(policyId: number, lineOfBusinessId: number | null): Promise<void> {
-    if (lineOfBusinessId !== VEHICLE_LINE_ID || this.loading) return Promise.resolve();
-    this.loading = true;
-    return keptSheetRecords(
-      this.injector,
-      `vehicles/${policyId}`,
-      this.users.getUserPolicyRisks(policyId),
-    ).then(async (records) => {
-      this.loading = false;
-      if (records) await this.open(records.data?.policyRisk, records.keptAt);
-    });
-  }
-
-  private async open(vehicles: unknown, keptAt: number | null): Promise<void> {
-    const { PolicyRisksModalComponent } = await import('./policy-risks-modal.component');
-    await openRecordSheet(
-      this.dialogs,
-      PolicyRisksModalComponent,
-      Array.isArray(vehicles) ? vehicles : [],
-      this.translate.instant('policyRisks'),
-      'vehicle-sheet',
-      keptAt,
-    );
+    if (lineOfBusinessId !== VEHICLE_LINE_ID) return Promise.resolve();
+    const request = () => this.users.getUserPolicyRisks(policyId);
+    return this.sheets.show(VEHICLES, `vehicles/${policyId}`, request, 'policyRisk');
   }
 }

@@ -12,29 +12,44 @@ addIcons({
   'medkit-outline': medkitOutline,
 });
 
-/** The quote calculators an empty list leads on to. */
-export const QUOTE_LINKS = [
+/** A way on from an empty list: a screen of the app. */
+export interface HelpLink {
+  /** Translation key of the caption. */
+  key: string;
+  path: string;
+  query?: Record<string, string>;
+  icon?: string;
+  /** Names the button for the tests and the tracking, when the path alone does not. */
+  action?: string;
+}
+
+/** The quote calculators an empty list of offers or policies leads on to. */
+export const QUOTE_LINKS: readonly HelpLink[] = [
   { key: 'carCalculator', icon: 'car-sport-outline', path: '/car-calculator' },
   { key: 'medicalCalculator', icon: 'medkit-outline', path: '/medical-calculator' },
   { key: 'homeInsurance', icon: 'home-outline', path: '/home-insurance' },
-] as const;
+];
 
-/** One line of help under an empty list, then the way on: the quote tiles. */
+/** One line of help under an empty list, then the ways on (the quote tiles by default). */
 @Component({
-  selector: 'app-quote-links',
+  selector: 'app-list-help',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, RouterLink, TranslatePipe],
   template: `
     <p class="help">{{ help() | translate }}</p>
     <div class="links">
-      @for (link of links; track link.path) {
+      @for (link of links(); track link.path) {
         <ion-button
           fill="outline"
           size="small"
           [routerLink]="link.path"
+          [queryParams]="link.query"
           [attr.data-link]="link.path"
+          [attr.data-action]="link.action ?? null"
         >
-          <ion-icon slot="start" [name]="link.icon" aria-hidden="true"></ion-icon>
+          @if (link.icon) {
+            <ion-icon slot="start" [name]="link.icon" aria-hidden="true"></ion-icon>
+          }
           {{ link.key | translate }}
         </ion-button>
       }
@@ -60,8 +75,8 @@ export const QUOTE_LINKS = [
     }
   `,
 })
-export class QuoteLinksComponent {
+export class ListHelpComponent {
   /** Translation key of the help line. */
   readonly help = input.required<string>();
-  protected readonly links = QUOTE_LINKS;
+  readonly links = input<readonly HelpLink[]>(QUOTE_LINKS);
 }
