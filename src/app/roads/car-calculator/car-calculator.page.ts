@@ -26,7 +26,7 @@ import { CarCascade } from './car-cascade';
 import { birthDateLabel, buildInquiryBody, carCalculatorForm } from './car-calculator.form';
 import { CAR_QUOTES_MODAL_ID, CarQuotesComponent, CarQuotesInputs } from './car-quotes.component';
 import { CarsService } from './cars.service';
-import { CarBrand, CarInquiryReply } from './cars.types';
+import { CarBrand, CarInquiryReply, CarModel, CarModelOption } from './cars.types';
 import { brandPicker } from './input-filter.component';
 
 addIcons({ 'caret-down': caretDown });
@@ -86,6 +86,27 @@ export class CarCalculatorPage {
     this.lang.appLanguage,
     inject(DestroyRef),
   );
+  /** The model and category rows: records of the cascade, shown by their name in the screen's language. */
+  protected readonly recordRows = [
+    {
+      field: this.selects.carModel,
+      options: computed(() =>
+        this.cascade
+          .carBrandModels()
+          .map((model) => ({ value: model, text: this.lang.pick(model, 'modelName') })),
+      ),
+      chosen: (model: CarModel | null) => this.cascade.modelChosen(model),
+    },
+    {
+      field: this.selects.carModelCategory,
+      options: computed(() =>
+        this.cascade
+          .carBrandModelOptions()
+          .map((category) => ({ value: category, text: this.lang.pick(category, 'name') })),
+      ),
+      chosen: (category: CarModelOption | null) => this.cascade.categoryChosen(category),
+    },
+  ];
   protected readonly carBrands = toSignal(this.cars.getCarBrands(), { initialValue: null });
   protected readonly byKey = (a: { _id?: string } | null, b: { _id?: string } | null) =>
     a?._id === b?._id;
