@@ -110,8 +110,10 @@ async function measure(browser, session, list, size) {
         await frame();
         await frame();
         const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        most = Math.max(most, document.querySelectorAll(cards).length);
-        const last = document.querySelector(`[data-index="${expected - 1}"]`);
+        const count = document.querySelectorAll(cards).length;
+        most = Math.max(most, count);
+        // The last record is in the page (a windowed list), or every record is (an older build).
+        const last = document.querySelector(`[data-index="${expected - 1}"]`) || count >= expected;
         if (atEnd && last && scroller.scrollTop === before) still++;
         else still = 0;
         if (still >= 3) break;

@@ -1,24 +1,15 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { APP_CONFIG } from '../config/app-config';
 import { ToastService } from '../toast/toast.service';
 import { AppVisibility } from '../platform/app-visibility';
-import { Clock } from '../platform/clock';
 import { DeviceUnlock, UnlockTexts } from '../platform/device-unlock';
-import { OwnActivity } from '../platform/own-activity';
 import { SessionService } from '../session/session.service';
 import { LocalStore } from '../store/local-store';
 import { LockGate } from './lock-gate';
-import {
-  DEFAULT_LOCK_AFTER_MINUTES,
-  FAILURES_KEY,
-  LOCK_KEY,
-  MAX_UNLOCK_FAILURES,
-  OFFERED_KEY,
-  PASSKEY_KEY,
-} from './lock-keys';
+import { FAILURES_KEY, LOCK_KEY, MAX_UNLOCK_FAILURES, OFFERED_KEY, PASSKEY_KEY } from './lock-keys';
 import { LockOfferSheet } from './lock-offer';
+import { LockTimer } from './lock-timer';
 
 /** What the lock screen says under its button after an attempt. */
 export type LockNotice = { key: 'appUnlockCancelled' } | { key: 'appUnlockFailed'; left: number };
@@ -34,9 +25,7 @@ export class AppLock {
   private readonly store = inject(LocalStore);
   private readonly device = inject(DeviceUnlock);
   private readonly visibility = inject(AppVisibility);
-  private readonly clock = inject(Clock);
-  private readonly own = inject(OwnActivity);
-  private readonly config = inject(APP_CONFIG);
+  private readonly timer = inject(LockTimer);
   private readonly session = inject(SessionService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
@@ -44,14 +33,16 @@ export class AppLock {
   /** A device check is running. */
   readonly busy = signal(false);
   readonly notice = signal<LockNotice | null>(null);
-  private leftAt: number | null = null;
   private watching = false;
 
   /** Follows the app to the background and back (once; the lock may be turned on later). */
   watch(): void {
     if (this.watching) return;
     this.watching = true;
-    this.visibility.onChange((active) => (active ? this.cameBack() : this.wentAway()));
+    this.visibility.onChange((active) => {
+      if (!active) this.timer.wentAway(this.busy());
+      else if (this.timer.cameBack()) this.lockNow();
+    });
   }
 
   /** Whether this device can check its owner. */
@@ -155,25 +146,6 @@ export class AppLock {
     if (this.gate.enabled() || !(await this.available())) return;
     await this.store.set(OFFERED_KEY, 'true');
     if (await this.injector.get(LockOfferSheet).ask()) await this.turnOn();
-  }
-
-  private wentAway(): void {
-    if (!this.gate.enabled()) return;
-    this.gate.covered.set(true);
-    // The device's own prompt may take the app away for a moment (Face ID does), and so does
-    // the camera the app opens: that is no time in the background.
-    if (this.busy() || this.own.running()) return;
-    // Time in the background counts from the first moment away, even if it was already locked.
-    this.leftAt ??= this.clock.now();
-  }
-
-  private cameBack(): void {
-    const leftAt = this.leftAt;
-    this.leftAt = null;
-    this.gate.covered.set(false);
-    if (!this.gate.enabled() || leftAt === null || this.gate.locked()) return;
-    const minutes = this.config.lockAfterBackgroundMinutes ?? DEFAULT_LOCK_AFTER_MINUTES;
-    if (this.clock.now() - leftAt >= minutes * 60_000) this.lockNow();
   }
 
   private texts(): UnlockTexts {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,18 +21,11 @@ addIcons({
 @Component({
   selector: 'app-my-insurance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonIcon, TranslatePipe],
+  imports: [PageHeaderComponent, IonContent, IonIcon, RouterLink, TranslatePipe],
   templateUrl: './my-insurance.page.html',
   styleUrl: './my-insurance.page.scss',
 })
 export class MyInsurancePage {
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-
   protected readonly lang = screenLanguage();
   protected readonly tiles = MY_INSURANCE_TILES;
-
-  protected open(path: string): void {
-    void this.router.navigate([path], { relativeTo: this.route });
-  }
 }

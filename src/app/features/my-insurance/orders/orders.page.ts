@@ -120,14 +120,13 @@ function withStatus(card: OfferCard, entry: OfferEntry): ShownOffer {
   styleUrl: './orders.page.scss',
 })
 export class OrdersPage {
-  private readonly users = inject(UserService);
-  private readonly links = inject(ExternalLinks);
-  private readonly programs = inject(ProgramDetailsSheet);
-
-  protected readonly serverURL = inject(APP_CONFIG).serverBaseURL;
-  protected readonly lang = screenLanguage();
   private readonly roads = inject(PRODUCT_ROADS);
   protected readonly segments = offerSegments(this.roads);
+  protected readonly lang = screenLanguage();
+  /** Document links of the cards are joined to this address. */
+  private readonly serverURL = inject(APP_CONFIG).serverBaseURL;
+  private readonly links = inject(ExternalLinks);
+  private readonly programs = inject(ProgramDetailsSheet);
 
   /** The segment to open on: the first road's, unless the address names another product. */
   protected readonly selectedSegment = signal<string>(
@@ -135,6 +134,7 @@ export class OrdersPage {
       this.segments[0]?.value ??
       'car',
   );
+  private readonly users = inject(UserService);
   /** The lists of the reply, by name, as last loaded: kept for the customer, shown at once next time. */
   protected readonly orders = keptListLoad<Record<string, OfferEntry[]>>('offers', (quiet) =>
     this.users.getUserOrders({ quiet }).pipe(

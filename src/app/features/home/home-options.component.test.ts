@@ -5,17 +5,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 
-import { APP_CONFIG } from '../../core/config/app-config';
 import { LanguageService } from '../../core/i18n/language.service';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { SessionService } from '../../core/session/session.service';
 import { SignOutRequest } from '../../core/session/sign-out-request';
 import { LocalStore } from '../../core/store/local-store';
 import { MemoryStore, flush } from '../../../testing/fakes';
-import { TEST_ROADS } from '../../../testing/product-roads';
-import { PRODUCT_ROADS } from '../../shared/roads/product-road';
-import { HomePagePage } from './home-page.page';
-import { CLAIM_SHEET } from '../../shared/claim-sheet/claim-sheet';
+import { HomeOptionsComponent } from './home-options.component';
 
 const USER = { name: 'Sara Ahmed', userID: 'u1', role: 'customer', odooCustomerId: 7 };
 
@@ -30,7 +26,6 @@ function setup() {
   const navigate = vi.fn(async (_url: string) => true);
   TestBed.configureTestingModule({
     providers: [
-      { provide: PRODUCT_ROADS, useValue: TEST_ROADS },
       { provide: LocalStore, useValue: store },
       { provide: NetworkStatus, useValue: { onChange: () => undefined } },
       { provide: Router, useValue: { navigateByUrl: navigate } },
@@ -45,28 +40,26 @@ function setup() {
         },
       },
       { provide: ModalController, useValue: {} },
-      { provide: CLAIM_SHEET, useValue: () => Promise.reject(new Error('not opened here')) },
       Dialogs,
       { provide: LanguageService, useValue: { current: () => 'ar' } },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
-      { provide: APP_CONFIG, useValue: { support: { whatsappNumber: '201000000000' } } },
     ],
   });
   const session = TestBed.inject(SessionService);
   session.setSignedIn(USER);
-  const page = TestBed.runInInjectionContext(() => new HomePagePage());
-  return { page, store, reply, tokens, navigate, session };
+  const options = TestBed.runInInjectionContext(() => new HomeOptionsComponent());
+  return { options, store, reply, tokens, navigate, session };
 }
 
-describe('home page sign-out', () => {
+describe('home options sign-out', () => {
   it.each([
     ['answers', (reply: Subject<unknown>) => reply.next({ msg: 'Logged out' }), ['/auth']],
     ['fails', (reply: Subject<unknown>) => reply.error(new Error('offline')), ['/auth']],
   ])(
     'removes token and user at once and opens sign-in once the server %s',
     async (_case, answer, urls) => {
-      const { page, store, reply, tokens, navigate, session } = setup();
-      await page.logoutButton();
+      const { options, store, reply, tokens, navigate, session } = setup();
+      await options.logoutButton();
       expect(tokens).toEqual(['tok-1']);
       expect(store.log).toEqual(['remove userAccessToken', 'remove user']);
       expect(session.userInfoAndLoginState().loggedIn).toBe(false);
