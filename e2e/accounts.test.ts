@@ -158,6 +158,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       context,
     }) => {
       const demo = await demoClient(context);
+      await page.clock.install();
       await startAs(page, { lang });
       const customer = newCustomer();
       const form = await fillRegistration(page, lang, customer);
@@ -173,6 +174,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(otpDialog(page)).toBeVisible();
       await expect.poll(() => boxValues(page)).toEqual([...wrong]);
       const before = await secondsLeft(page);
+      await page.clock.runFor(1000);
       await expect.poll(() => secondsLeft(page)).toBeLessThan(before);
       await look(page, lang, 'otp-wrong-code');
 
@@ -187,6 +189,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       const demo = await demoClient(context);
       // Codes sent from now on are expired as soon as they are made.
       await demo.set({ otpTtlMs: 0 });
+      await page.clock.install();
       await startAs(page, { lang });
       const customer = newCustomer();
       const form = await fillRegistration(page, lang, customer);
@@ -202,6 +205,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
 
       await demo.set({ otpTtlMs: null });
       // The countdown has moved on, so the resend visibly starts it again.
+      await page.clock.runFor(1000);
       await expect.poll(() => secondsLeft(page)).toBeLessThan(120);
       await otpDialog(page)
         .getByRole('button', { name: t(lang, 'resendCode') })
