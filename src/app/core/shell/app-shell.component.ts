@@ -171,8 +171,9 @@ export class AppShell implements OnInit {
       this.showAlert.set(!connected);
       this.alertOpen.set(!connected);
     });
-    void this.checkTerms();
-    void this.checkVersion();
+    // The server's checks (changed terms, a required update) go out once the first screen is in
+    // place: what they may change comes after it, and they take nothing from the start.
+    void this.firstScreen.shown.then(() => Promise.all([this.checkTerms(), this.checkVersion()]));
     this.lifecycle.onAppUrlOpen(() => undefined);
     // Above the page stack's own handler (0), which would step back to any earlier screen, the
     // sign-in screen included; below the menu (99) and the overlays (100), which close first.
