@@ -8,11 +8,11 @@ import { EnvironmentProviders } from '@angular/core';
 
 import { timeoutInterceptor } from '../http/request-timeout';
 import { signOutRetryInterceptor } from '../session/pending-sign-out';
+import { sameCustomerInterceptor } from '../session/same-customer.interceptor';
 import { authTokenInterceptor } from './auth-token.interceptor';
 import { errorInterceptor } from './error.service';
 import { loaderInterceptor } from './loader.interceptor';
 import { offlineInterceptor } from './offline.interceptor';
-import { sameCustomerInterceptor } from './same-customer.interceptor';
 
 /**
  * Every request of the app's HTTP client passes these steps in this order on its way out (and

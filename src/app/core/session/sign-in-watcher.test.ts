@@ -9,7 +9,7 @@ import { ToastService } from '../toast/toast.service';
 import { LocalStore } from '../store/local-store';
 import { MemoryStore, RecordingToasts, flush } from '../../../testing/fakes';
 import { SessionService } from './session.service';
-import { sameCustomerInterceptor } from '../pipeline/same-customer.interceptor';
+import { sameCustomerInterceptor } from './same-customer.interceptor';
 import { SIGN_IN_CHANGED, SignInWatcher } from './sign-in-watcher';
 
 const SARA = { name: 'Sara', userID: 'u1', role: 'customer', odooCustomerId: 7 };

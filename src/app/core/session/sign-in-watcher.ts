@@ -23,7 +23,7 @@ export function isSameCustomer(stored: StoredUser | null, state: UserInfoAndLogi
  * A screen belongs to the customer it was opened for. When the stored sign-in changes under it
  * (another tab or window signed out, or in as someone else), the app follows: the topmost dialogs
  * close and the sign-in screen, or the new customer's home page, opens, with a short notice. A
- * request sent meanwhile is not sent at all (see core/pipeline/same-customer.interceptor.ts).
+ * request sent meanwhile is not sent at all (see same-customer.interceptor.ts).
  */
 @Injectable({ providedIn: 'root' })
 export class SignInWatcher {

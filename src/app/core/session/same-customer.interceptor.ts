@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap, throwError } from 'rxjs';
 
 import { PipelineError } from '../http/pipeline-error';
-import { SIGN_IN_CHANGED, SignInWatcher } from '../session/sign-in-watcher';
+import { SIGN_IN_CHANGED, SignInWatcher } from './sign-in-watcher';
 
 /**
  * Sends nothing for a customer other than the one the screens were opened for: when the stored
