@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { carouselAtRest, swipe } from './helpers/carousel';
+import { countdownSeen, recordCountdown, runCountdownOut } from './helpers/countdown';
 import { currentPage, settled, toast } from './helpers/app';
 import { API, demoClient } from './helpers/demo';
 import { look } from './helpers/look';
@@ -351,7 +352,7 @@ for (const lang of ['ar', 'en'] as const) {
       context,
     }) => {
       test.setTimeout(90_000);
-      await openCalculator(page, context, lang);
+      await openCalculator(page, context, lang, { clock: true });
       const gClass: CarChoice = {
         brandQuery: lang === 'en' ? 'mercedes' : 'مرسيدس',
         brandId: 'brand-mercedes',
@@ -362,16 +363,7 @@ for (const lang of ['ar', 'en'] as const) {
       };
       await fillCalculator(page, lang, gClass);
       // Every value the countdown line shows is noted in the page itself.
-      await page.evaluate(() => {
-        const seen: string[] = [];
-        (window as unknown as { seen: string[] }).seen = seen;
-        const timer = setInterval(() => {
-          const text = document.querySelector('app-quotes .sales-countdown')?.textContent ?? '';
-          const match = /\.\.\.(\d+)\s*$/.exec(text);
-          if (match && seen.at(-1) !== match[1]) seen.push(match[1]);
-          if (location.pathname.endsWith('/home')) clearInterval(timer);
-        }, 50);
-      });
+      await recordCountdown(page, 'app-quotes .sales-countdown');
       await submitButton(page).click();
       const line = dialog(page).locator('.sales-countdown');
       await expect(line).toContainText(
@@ -379,17 +371,11 @@ for (const lang of ['ar', 'en'] as const) {
       );
       await expect(cards(page)).toHaveCount(0);
       await look(page, lang, 'car-sales-team');
-      await expect(page).toHaveURL(/\/home$/, { timeout: 12_000 });
+      // The seven seconds run on the page's clock.
+      await runCountdownOut(page, line, /\/car-calculator$/);
+      await expect(page).toHaveURL(/\/home$/);
       await expect(dialog(page)).toHaveCount(0);
-      expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
-        '7',
-        '6',
-        '5',
-        '4',
-        '3',
-        '2',
-        '1',
-      ]);
+      expect(await countdownSeen(page)).toEqual(['7', '6', '5', '4', '3', '2', '1']);
       // Closed before the end, the countdown ends with the dialog: no return home follows.
       await page.clock.install();
       await currentPage(page).locator('[data-tile="carCalculator"]').click();

@@ -2,6 +2,7 @@ import { APIRequestContext, BrowserContext, Page, expect, test } from '@playwrig
 
 import { currentPage, settled, startAs, toast } from './helpers/app';
 import { API, demoClient, signInOnServer } from './helpers/demo';
+import { countdownSeen, recordCountdown, runCountdownOut } from './helpers/countdown';
 import { clearToasts, smallPhoto } from './helpers/files';
 import { look } from './helpers/look';
 import { expectSentSheet, openSentList } from './helpers/sent-sheet';
@@ -52,24 +53,6 @@ async function attachmentsOf(api: APIRequestContext, token: string, lead: number
   });
   if (!reply.ok()) return [];
   return ((await reply.json()) as { attachments: { name: string | null }[] }).attachments;
-}
-
-/** Notes every value the countdown line shows, from inside the page (no timer of its own). */
-async function recordCountdown(page: Page) {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { seen: string[] }).seen = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('app-home-quotes .sales-countdown')?.textContent ?? '';
-      const match = /\.\.\.(\d+)\s*$/.exec(text);
-      if (match && seen.at(-1) !== match[1]) seen.push(match[1]);
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-/** Passes fake seconds in small steps, so that the page renders after every tick. */
-async function passSeconds(page: Page, seconds: number) {
-  for (let step = 0; step < seconds * 4; step++) await page.clock.runFor(250);
 }
 
 async function quotableInquiry(page: Page, lang: Lang, amounts: Record<string, string>) {
@@ -283,7 +266,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(currentPage(page).locator('[data-field="buildingValue"]')).toHaveCount(0);
       await describeProperty(page);
       await expect(submitButton(page)).not.toHaveAttribute('disabled', '');
-      await recordCountdown(page);
+      await recordCountdown(page, 'app-home-quotes .sales-countdown');
       const sent = page.waitForRequest((r) =>
         r.url().endsWith('/api/v1/home/non-quotable-inquiry'),
       );
@@ -307,25 +290,11 @@ for (const lang of ['ar', 'en'] as const) {
       // driven second by second to the end.
       await clearToasts(page);
       await look(page, lang, 'home-sales-team');
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
       await expect(cards(page)).toHaveCount(0);
-      // A quarter of a second at a time until the line shows the last second.
-      for (let step = 0; step < 24 && !(await line.innerText()).includes('...1'); step++) {
-        await page.clock.runFor(250);
-      }
-      await expect(line).toContainText('...1');
-      await expect(page).toHaveURL(/\/home-insurance$/);
-      await passSeconds(page, 1);
-      await page.clock.resume();
+      await runCountdownOut(page, line, /\/home-insurance$/);
       await expect(page).toHaveURL(/\/home$/);
       await expect(dialog(page)).toHaveCount(0);
-      expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
-        '5',
-        '4',
-        '3',
-        '2',
-        '1',
-      ]);
+      expect(await countdownSeen(page)).toEqual(['5', '4', '3', '2', '1']);
 
       // Closed before its end, the view's countdown stops: no return home follows.
       await currentPage(page).locator('[data-tile="homeInsurance"]').click();

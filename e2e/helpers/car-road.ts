@@ -59,10 +59,12 @@ export async function makePhoto(page: Page, kind: 'small' | 'large'): Promise<Ph
   return { name: `${kind}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
+/** Opens the car calculator from its tile (`clock`: with the page clock installed first). */
 export async function openCalculator(
   page: Page,
   context: Parameters<typeof demoClient>[0],
   lang: Lang,
+  { clock = false } = {},
 ) {
   const { demo, token } = await openFromTile(
     page,
@@ -70,6 +72,7 @@ export async function openCalculator(
     lang,
     'carCalculator',
     /\/car-calculator$/,
+    { clock },
   );
   await expect(currentPage(page).getByText(t(lang, 'selectCarBrand'))).toBeVisible();
   await settled(page);

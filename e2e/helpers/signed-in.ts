@@ -39,8 +39,9 @@ export async function openFromTile(
   lang: Lang,
   tile: string,
   url: RegExp,
+  { clock = false } = {},
 ) {
-  const signedIn = await openSignedIn(page, context, lang);
+  const signedIn = await openSignedIn(page, context, lang, { clock });
   await settled(page);
   await currentPage(page).locator(`[data-tile="${tile}"]`).click();
   await expect(page).toHaveURL(url);

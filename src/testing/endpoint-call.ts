@@ -7,16 +7,27 @@ import { APP_CONFIG } from '../app/core/config/app-config';
 
 export const TEST_SERVER = 'http://server:3100';
 
+/** A Blob's text (jsdom's Blob has no text()). */
+export function textOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsText(blob);
+  });
+}
+
 /**
  * Runs one call of an API client against a fake backend and checks the one request it sends:
- * method, full URL with its query, and body.
+ * method, full URL with its query, and body (a body sent as a JSON Blob, so that large pictures
+ * are not copied into one text, is compared as the JSON it holds).
  */
-export function expectEndpoint(
+export async function expectEndpoint(
   call: () => Observable<unknown>,
   method: string,
   path: string,
   body: unknown,
-): void {
+): Promise<void> {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -28,7 +39,9 @@ export function expectEndpoint(
   call().subscribe();
   const request = backend.expectOne((r) => r.urlWithParams === `${TEST_SERVER}${path}`);
   expect(request.request.method).toBe(method);
-  expect(request.request.body).toEqual(body);
+  const sent: unknown = request.request.body;
+  if (sent instanceof Blob) expect(sent.type).toBe('application/json');
+  expect(sent instanceof Blob ? JSON.parse(await textOf(sent)) : sent).toEqual(body);
   request.flush({});
   backend.verify();
 }

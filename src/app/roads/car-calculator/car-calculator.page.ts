@@ -5,30 +5,29 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
-import { Dialogs } from '../../core/ionic/dialogs.service';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { followForm } from '../../shared/forms/form-state';
-import { selectPopover } from '../../shared/forms/select-popover';
+import { quotesOpener } from '../../shared/quotes/quotes-opener';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
+import { SelectField, SelectFieldComponent } from '../../shared/forms/select-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { ErrorMessages } from '../../core/forms/error-keys';
 import { CarCascade } from './car-cascade';
 import { birthDateLabel, buildInquiryBody, carCalculatorForm } from './car-calculator.form';
-import { CarQuotesInputs, openQuoteResult } from './car-quotes.component';
+import { CAR_QUOTES_MODAL_ID, CarQuotesComponent, CarQuotesInputs } from './car-quotes.component';
 import { CarsService } from './cars.service';
-import { CarBrand, CarInquiryReply } from './cars.types';
-import { InputFilterComponent } from './input-filter.component';
+import { CarBrand, CarInquiryReply, CarModel, CarModelOption } from './cars.types';
+import { brandPicker } from './input-filter.component';
 
 addIcons({ 'caret-down': caretDown });
 
@@ -47,7 +46,7 @@ const UNDERAGE_MESSAGES: ErrorMessages = [['underage', 'You must be at least 18 
     IonItem,
     IonLabel,
     IonIcon,
-    IonSelect,
+    SelectFieldComponent,
     IonSelectOption,
     TranslatePipe,
     FormateArNumbersPipe,
@@ -58,27 +57,56 @@ const UNDERAGE_MESSAGES: ErrorMessages = [['underage', 'You must be at least 18 
 })
 export class CarCalculatorPage {
   private readonly cars = inject(CarsService);
-  private readonly dialogs = inject(Dialogs);
-  private readonly translate = inject(TranslateService);
+  private readonly pickBrand = brandPicker();
+  private readonly openQuotes = quotesOpener();
 
   protected readonly lang = screenLanguage();
   readonly carCalculatorForm = carCalculatorForm();
   protected readonly state = followForm(this.carCalculatorForm);
   /** The inquiry is sent once per tap: taps while it runs are ignored. */
   protected readonly sending = actionRunner();
-  /** The popovers of the select lists, each named after its field. */
-  protected readonly popovers = {
-    carModel: this.popover('carModel'),
-    carModelCategory: this.popover('carModelCategory'),
-    manufacturingYear: this.popover('manfacturingYear'),
-    carCondition: this.popover('carCondition'),
-  };
+  /** The select rows of the cascade, each with its label and placeholder. */
+  protected readonly selects = {
+    carModel: { name: 'carModel', label: 'carModel', placeholder: 'selectCarModel' },
+    carModelCategory: {
+      name: 'carModelCategory',
+      label: 'carModelCategory',
+      placeholder: 'carModelCategory',
+    },
+    manufacturingYear: {
+      name: 'manufacturingYear',
+      label: 'manfacturingYear',
+      placeholder: 'selectManfacturingYear',
+    },
+    carCondition: { name: 'carCondition', label: 'carCondition', placeholder: 'newOrUsed' },
+  } satisfies Record<string, SelectField>;
   readonly cascade = new CarCascade(
     this.carCalculatorForm,
     this.cars,
     this.lang.appLanguage,
     inject(DestroyRef),
   );
+  /** The model and category rows: records of the cascade, shown by their name in the screen's language. */
+  protected readonly recordRows = [
+    {
+      field: this.selects.carModel,
+      options: computed(() =>
+        this.cascade
+          .carBrandModels()
+          .map((model) => ({ value: model, text: this.lang.pick(model, 'modelName') })),
+      ),
+      chosen: (model: CarModel | null) => this.cascade.modelChosen(model),
+    },
+    {
+      field: this.selects.carModelCategory,
+      options: computed(() =>
+        this.cascade
+          .carBrandModelOptions()
+          .map((category) => ({ value: category, text: this.lang.pick(category, 'name') })),
+      ),
+      chosen: (category: CarModelOption | null) => this.cascade.categoryChosen(category),
+    },
+  ];
   protected readonly carBrands = toSignal(this.cars.getCarBrands(), { initialValue: null });
   protected readonly byKey = (a: { _id?: string } | null, b: { _id?: string } | null) =>
     a?._id === b?._id;
@@ -108,12 +136,8 @@ export class CarCalculatorPage {
     inputs: readonly CarBrand[],
     appLanguage: string,
   ): Promise<void> {
-    const { data, role } = await this.dialogs.open<CarBrand>(InputFilterComponent, {
-      props: { inputs, appLanguage },
-      label: this.text('carBrand'),
-      sheet: { breakpoints: [0, 1], initialBreakpoint: 1, handle: true },
-    });
-    if (role === 'confirm' && data && fieldName === 'carBrand') this.cascade.brandChosen(data);
+    const brand = await this.pickBrand(inputs, appLanguage);
+    if (brand && fieldName === 'carBrand') this.cascade.brandChosen(brand);
   }
 
   calculateQuote(): Promise<void> {
@@ -128,18 +152,13 @@ export class CarCalculatorPage {
           // The pipeline has shown the refusal; the customer may submit again.
           return;
         }
-        await openQuoteResult(this.dialogs, this.quotesInputs(reply), this.text('resultedQuotes'));
+        await this.openQuotes(
+          CarQuotesComponent,
+          { ...this.quotesInputs(reply) },
+          CAR_QUOTES_MODAL_ID,
+        );
       })
       .then(() => undefined);
-  }
-
-  private popover(labelKey: string) {
-    return selectPopover(this.text(labelKey), this.lang.direction);
-  }
-
-  private text(key: string): string {
-    const text: unknown = this.translate.instant(key);
-    return typeof text === 'string' && text ? text : key;
   }
 
   private quotesInputs(reply: CarInquiryReply): CarQuotesInputs {

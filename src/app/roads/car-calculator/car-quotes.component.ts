@@ -18,7 +18,6 @@ import { firstValueFrom } from 'rxjs';
 
 import { formateArNumbers, readAmount } from '../../core/i18n/arabic-digits';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
-import { Dialogs } from '../../core/ionic/dialogs.service';
 import { QuoteAnnualValueComponent } from '../../shared/quotes/quote-annual-value.component';
 import { QuoteCardActionsComponent } from '../../shared/quotes/quote-card-actions.component';
 import { QuoteDialogActions } from '../../shared/quotes/quote-dialog-actions';
@@ -39,19 +38,6 @@ export interface CarQuotesInputs {
   carPrice: number | null;
   inquiryId: string | null;
   carBrandID: string | null;
-}
-
-/** Opens the quotes dialog full-screen above the calculator; settles once it is on screen. */
-export async function openQuoteResult(
-  dialogs: Dialogs,
-  inputs: CarQuotesInputs,
-  label: string,
-): Promise<void> {
-  await dialogs.open(CarQuotesComponent, {
-    props: { ...inputs },
-    id: CAR_QUOTES_MODAL_ID,
-    label,
-  }).shown;
 }
 
 /** The answer to a car inquiry: the quote cards, the customer's own price, or the sales-team view. */

@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { APP_CONFIG } from '../../core/config/app-config';
+import { expectEndpoint } from '../../../testing/endpoint-call';
 import { CarsService } from './cars.service';
 import { CarQuote } from './cars.types';
 
-const BASE = 'http://server:3100/api/v1/auto';
+const BASE = '/api/v1/auto';
 const QUOTE: CarQuote = { _id: 'q1', annualPrice: 10, programData: { nameEn: 'Gold' } };
 const ORDER = {
   address: 'Cairo',
@@ -100,20 +98,7 @@ describe('CarsService', () => {
       `${BASE}/inquiry/models/a%2F..%2Fb`,
       null,
     ],
-  ])('%s', (_name, call, method, url, body) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_CONFIG, useValue: { serverBaseURL: 'http://server:3100' } },
-      ],
-    });
-    const backend = TestBed.inject(HttpTestingController);
-    call(TestBed.inject(CarsService)).subscribe();
-    const request = backend.expectOne((r) => r.urlWithParams === url);
-    expect(request.request.method).toBe(method);
-    expect(request.request.body).toEqual(body);
-    request.flush({});
-    backend.verify();
+  ])('%s', async (_name, call, method, path, body) => {
+    await expectEndpoint(() => call(TestBed.inject(CarsService)), method, path, body);
   });
 });

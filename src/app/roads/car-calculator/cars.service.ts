@@ -1,8 +1,7 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { APP_CONFIG } from '../../core/config/app-config';
+import { RoadClient, segment } from '../../shared/roads/road-client';
 import {
   CarBrandsReply,
   CarConditionsReply,
@@ -21,33 +20,30 @@ import {
 /** Every car endpoint of the application server, through the request pipeline. */
 @Injectable({ providedIn: 'root' })
 export class CarsService {
-  private readonly http = inject(HttpClient);
-  private readonly base = `${inject(APP_CONFIG).serverBaseURL}/api/v1/auto`;
+  private readonly api = new RoadClient('auto');
 
   getCarBrands(): Observable<CarBrandsReply> {
-    return this.http.get<CarBrandsReply>(`${this.base}/inquiry/brands`);
+    return this.api.get<CarBrandsReply>('inquiry/brands');
   }
 
   getCarBrandModels(brandId: string): Observable<CarModelsReply> {
-    return this.http.get<CarModelsReply>(`${this.base}/inquiry/models/${segment(brandId)}`);
+    return this.api.get<CarModelsReply>(`inquiry/models/${segment(brandId)}`);
   }
 
   getCarModelOptions(modelId: string): Observable<CarModelOptionsReply> {
-    return this.http.get<CarModelOptionsReply>(`${this.base}/inquiry/options/${segment(modelId)}`);
+    return this.api.get<CarModelOptionsReply>(`inquiry/options/${segment(modelId)}`);
   }
 
   getCarYears(optionId: string): Observable<CarYearsReply> {
-    return this.http.get<CarYearsReply>(`${this.base}/inquiry/cars/${segment(optionId)}`);
+    return this.api.get<CarYearsReply>(`inquiry/cars/${segment(optionId)}`);
   }
 
   getCarConditionBasedOnYear(year: number | string): Observable<CarConditionsReply> {
-    return this.http.get<CarConditionsReply>(
-      `${this.base}/inquiry/carCondition/${segment(String(year))}`,
-    );
+    return this.api.get<CarConditionsReply>(`inquiry/carCondition/${segment(String(year))}`);
   }
 
   createInquiry(body: CarInquiryBody): Observable<CarInquiryReply> {
-    return this.http.post<CarInquiryReply>(`${this.base}/inquiry`, body);
+    return this.api.post<CarInquiryReply>('inquiry', body);
   }
 
   updateInquiryWithUserCustomCarPrice(
@@ -55,30 +51,21 @@ export class CarsService {
     inquiryId: string,
     brandId: string,
   ): Observable<CustomCarPriceReply> {
-    return this.http.patch<CustomCarPriceReply>(
-      `${this.base}/inquiry/userCustomCarPrice/${segment(inquiryId)}`,
-      { userCustomCarPrice: price, carBrandID: brandId },
-    );
+    return this.api.patch<CustomCarPriceReply>(`inquiry/userCustomCarPrice/${segment(inquiryId)}`, {
+      userCustomCarPrice: price,
+      carBrandID: brandId,
+    });
   }
 
   sendCarOfferToUserViaEmail(quote: CarQuote): Observable<unknown> {
-    return this.http.post(`${this.base}/inquiry/send-car-offer`, { userProgramData: quote });
+    return this.api.post('inquiry/send-car-offer', { userProgramData: quote });
   }
 
   getInquiryDataBeforeOrders(quoteId: string): Observable<CarOrderInitialDataReply> {
-    return this.http.get<CarOrderInitialDataReply>(`${this.base}/order-intial-data`, {
-      params: { selectedQuoteID: quoteId },
-    });
+    return this.api.orderInitialData<CarOrderInitialDataReply>(quoteId);
   }
 
   createCarOrder(quoteId: string, body: CarOrderBody): Observable<CarOrderReply> {
-    return this.http.post<CarOrderReply>(`${this.base}/order`, body, {
-      params: { selectedQuoteID: quoteId },
-    });
+    return this.api.order<CarOrderReply>(quoteId, body);
   }
-}
-
-/** A key from a reply, as one path segment: a "/" or "?" in it cannot reach another endpoint. */
-function segment(key: string): string {
-  return encodeURIComponent(key);
 }

@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { directionOf } from '../../core/i18n/direction';
 import { Dialogs } from '../../core/ionic/dialogs.service';
@@ -82,4 +82,25 @@ export class InputFilterComponent {
   closeModal(): Promise<boolean> {
     return this.dialogs.close();
   }
+}
+
+/**
+ * Opens the brand pick list as a full sheet named after the field; answers the tapped brand, or
+ * null when it was closed without one. Call it in a field initializer of the screen.
+ */
+export function brandPicker(): (
+  inputs: readonly CarBrand[],
+  appLanguage: string,
+) => Promise<CarBrand | null> {
+  const dialogs = inject(Dialogs);
+  const translate = inject(TranslateService);
+  return async (inputs, appLanguage) => {
+    const label: unknown = translate.instant('carBrand');
+    const { data, role } = await dialogs.open<CarBrand>(InputFilterComponent, {
+      props: { inputs, appLanguage },
+      label: typeof label === 'string' && label ? label : 'carBrand',
+      sheet: { breakpoints: [0, 1], initialBreakpoint: 1, handle: true },
+    });
+    return role === 'confirm' && data ? data : null;
+  };
 }

@@ -7,17 +7,21 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { Dialogs } from '../../core/ionic/dialogs.service';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { followForm } from '../../shared/forms/form-state';
-import { selectPopover } from '../../shared/forms/select-popover';
+import { selectPopovers } from '../../shared/forms/select-popover';
+import { quotesOpener } from '../../shared/quotes/quotes-opener';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
-import { HomeQuotesInputs, openQuoteResult } from './home-quotes.component';
+import {
+  HOME_QUOTES_MODAL_ID,
+  HomeQuotesComponent,
+  HomeQuotesInputs,
+} from './home-quotes.component';
 import {
   AMOUNT_FIELDS,
   buildInquiryBody,
@@ -52,8 +56,7 @@ import { BuildingType, City, HomeInquiryBody } from './home.types';
 })
 export class HomeInsurancePage {
   private readonly home = inject(HomeService);
-  private readonly dialogs = inject(Dialogs);
-  private readonly translate = inject(TranslateService);
+  private readonly openQuotes = quotesOpener();
 
   protected readonly lang = screenLanguage();
   readonly buildingsTypes = signal<BuildingType[]>([]);
@@ -62,10 +65,7 @@ export class HomeInsurancePage {
   protected readonly state = followForm(this.homeInsuranceForm);
   /** The inquiry is sent once per tap: taps while it runs are ignored. */
   protected readonly sending = actionRunner();
-  protected readonly typePopover = selectPopover(
-    this.translate.instant('buildingType') as string,
-    this.lang.direction,
-  );
+  protected readonly popovers = selectPopovers(['buildingType'], this.lang.direction);
   protected readonly amounts = [
     {
       field: 'buildingValue',
@@ -140,11 +140,7 @@ export class HomeInsurancePage {
         // The pipeline has shown the refusal; the customer may send again.
         return;
       }
-      await openQuoteResult(
-        this.dialogs,
-        inputs,
-        this.translate.instant('resultedQuotes') as string,
-      );
+      await this.openQuotes(HomeQuotesComponent, { ...inputs }, HOME_QUOTES_MODAL_ID);
     });
   }
 

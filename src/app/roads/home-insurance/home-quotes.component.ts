@@ -5,7 +5,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Dialogs } from '../../core/ionic/dialogs.service';
 import { QuoteAnnualValueComponent } from '../../shared/quotes/quote-annual-value.component';
 import { QuoteBenefitsComponent } from '../../shared/quotes/quote-benefits.component';
 import { QuoteCardActionsComponent } from '../../shared/quotes/quote-card-actions.component';
@@ -33,19 +32,6 @@ export interface HomeQuotesInputs {
 
 /** The two documents of a program card. */
 export type HomeDocument = 'programPdf' | 'terms';
-
-/** Opens the quotes dialog full-screen above the calculator; settles once it is on screen. */
-export async function openQuoteResult(
-  dialogs: Dialogs,
-  inputs: HomeQuotesInputs,
-  label: string,
-): Promise<void> {
-  await dialogs.open(HomeQuotesComponent, {
-    props: { ...inputs },
-    id: HOME_QUOTES_MODAL_ID,
-    label,
-  }).shown;
-}
 
 /** The answer to a home inquiry: the total and the program cards, or the sales-team view. */
 @Component({

@@ -64,7 +64,7 @@ describe('home endpoints', () => {
       '/api/v1/home/order?selectedQuoteID=q1',
       ORDER,
     ],
-  ])('%s', (_name, call, method, path, body) => {
-    expectEndpoint(() => call(TestBed.inject(HomeService)), method, path, body);
+  ])('%s', async (_name, call, method, path, body) => {
+    await expectEndpoint(() => call(TestBed.inject(HomeService)), method, path, body);
   });
 });

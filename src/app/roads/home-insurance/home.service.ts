@@ -1,8 +1,7 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { APP_CONFIG } from '../../core/config/app-config';
+import { RoadClient } from '../../shared/roads/road-client';
 import {
   HomeInitialDataReply,
   HomeInquiryBody,
@@ -16,31 +15,26 @@ import {
 /** Every home endpoint of the application server, through the request pipeline. */
 @Injectable({ providedIn: 'root' })
 export class HomeService {
-  private readonly http = inject(HttpClient);
-  private readonly base = `${inject(APP_CONFIG).serverBaseURL}/api/v1/home`;
+  private readonly api = new RoadClient('home');
 
   getCitiesAndBuildingsTypes(): Observable<HomeInitialDataReply> {
-    return this.http.get<HomeInitialDataReply>(`${this.base}/inquiry-inital-data`);
+    return this.api.get<HomeInitialDataReply>('inquiry-inital-data');
   }
 
   createHomeInquiry(body: HomeInquiryBody): Observable<HomeInquiryReply> {
-    return this.http.post<HomeInquiryReply>(`${this.base}/inquiry`, body);
+    return this.api.post<HomeInquiryReply>('inquiry', body);
   }
 
   createHomeNonQuotableInquiry(body: HomeInquiryBody): Observable<HomeNonQuotableInquiryReply> {
-    return this.http.post<HomeNonQuotableInquiryReply>(`${this.base}/non-quotable-inquiry`, body);
+    return this.api.post<HomeNonQuotableInquiryReply>('non-quotable-inquiry', body);
   }
 
   getInquiryDataBeforeOrders(quoteId: string): Observable<HomeOrderInitialDataReply> {
-    return this.http.get<HomeOrderInitialDataReply>(`${this.base}/order-intial-data`, {
-      params: { selectedQuoteID: quoteId },
-    });
+    return this.api.orderInitialData<HomeOrderInitialDataReply>(quoteId);
   }
 
   /** The body goes as it is, not wrapped in another object. */
   createHomeOrder(quoteId: string, body: HomeOrderBody): Observable<HomeOrderReply> {
-    return this.http.post<HomeOrderReply>(`${this.base}/order`, body, {
-      params: { selectedQuoteID: quoteId },
-    });
+    return this.api.order<HomeOrderReply>(quoteId, body);
   }
 }

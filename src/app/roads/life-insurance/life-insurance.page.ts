@@ -13,7 +13,7 @@ import { followForm } from '../../shared/forms/form-state';
 import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
 import { keepDraft } from '../../shared/forms/form-draft';
 import { OrderFieldComponent } from '../../shared/forms/order-field.component';
-import { selectPopover } from '../../shared/forms/select-popover';
+import { selectPopovers } from '../../shared/forms/select-popover';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
@@ -57,11 +57,10 @@ export class LifeInsurancePage implements FieldSource {
   protected readonly state = followForm(this.lifeInsuranceForm);
   /** The inquiry is sent once per tap: taps while it runs are ignored. */
   protected readonly sending = actionRunner();
-  protected readonly popovers = {
-    insurancePeriod: this.popover('insurancePeriod'),
-    insuranceCoverageType: this.popover('insuranceCoverageType'),
-    sumInsured: this.popover('sumInsured'),
-  };
+  protected readonly popovers = selectPopovers(
+    ['insurancePeriod', 'insuranceCoverageType', 'sumInsured'],
+    this.lang.direction,
+  );
   /** The three choice lists of the form, in their order on screen, with their placeholder keys. */
   protected readonly choiceFields = [
     { name: 'insurancePeriod', placeholder: 'lifeInsurancePeriod' },
@@ -101,10 +100,6 @@ export class LifeInsurancePage implements FieldSource {
 
   protected typing(field: PrefilledField): void {
     this.typed.add(field);
-  }
-
-  private popover(label: string) {
-    return selectPopover(this.translate.instant(label) as string, this.lang.direction);
   }
 
   /** Sends the inquiry once per tap; a refused one keeps every value for another try. */

@@ -19,7 +19,7 @@ describe('life endpoints', () => {
   it.each<[string, (life: LifeService) => Observable<unknown>, string, string, unknown]>([
     ['preFetchUserData', (l) => l.preFetchUserData(), 'GET', '/api/v1/life/getUserData', null],
     ['createInquiry', (l) => l.createInquiry(LIFE), 'POST', '/api/v1/life/inquiry', LIFE],
-  ])('%s', (_name, call, method, path, body) => {
-    expectEndpoint(() => call(TestBed.inject(LifeService)), method, path, body);
+  ])('%s', async (_name, call, method, path, body) => {
+    await expectEndpoint(() => call(TestBed.inject(LifeService)), method, path, body);
   });
 });

@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { Dialogs } from '../../core/ionic/dialogs.service';
+import { DialogResult, Dialogs } from '../../core/ionic/dialogs.service';
 import { DialogHeaderComponent } from '../../shared/dialogs/dialog-header.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { QuestionnaireAnswers, QuestionnaireQuestion } from './medical.types';
@@ -118,4 +118,21 @@ export class HealthQuestionnaireComponent implements OnInit {
   cancelModal(): Promise<boolean> {
     return this.dialogs.cancel(HEALTH_QUESTIONNAIRE_MODAL_ID);
   }
+}
+
+/**
+ * Opens the questionnaire with the given questions, named for screen readers; answers how it
+ * ended (role "confirm" with the answers, or a cancel). Call it in a field initializer.
+ */
+export function questionnaireOpener(): (
+  questions: readonly QuestionnaireQuestion[],
+) => Promise<DialogResult<QuestionnaireAnswers>> {
+  const dialogs = inject(Dialogs);
+  const translate = inject(TranslateService);
+  return (questions) =>
+    dialogs.open<QuestionnaireAnswers>(HealthQuestionnaireComponent, {
+      props: { questionnaireDataComingFromParent: questions },
+      label: translate.instant('healthQuestionnaire') as string,
+      id: HEALTH_QUESTIONNAIRE_MODAL_ID,
+    });
 }

@@ -1,16 +1,7 @@
+import { textOf } from '../../../testing/endpoint-call';
 import { jsonBlob } from './json-blob';
 
 const LONG = `data:image/jpeg;base64,${'/9j/4AAQSkZJRg=='.repeat(6000)}`;
-
-/** A Blob's text (jsdom's Blob has no text()). */
-function textOf(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsText(blob);
-  });
-}
 
 describe('JSON body as a Blob', () => {
   it.each<[string, unknown]>([

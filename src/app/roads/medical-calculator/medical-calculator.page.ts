@@ -15,7 +15,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -25,14 +24,14 @@ import { firstValueFrom } from 'rxjs';
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { ToastService } from '../../core/toast/toast.service';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
-import { Dialogs } from '../../core/ionic/dialogs.service';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { birthDateLabel } from '../../shared/forms/birth-date-label';
 import { followForm } from '../../shared/forms/form-state';
-import { selectPopover } from '../../shared/forms/select-popover';
+import { quotesOpener } from '../../shared/quotes/quotes-opener';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
+import { SelectField, SelectFieldComponent } from '../../shared/forms/select-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { coverageList } from './coverage-list';
 import {
@@ -43,10 +42,7 @@ import {
   removeAllFamilyMembers,
   removeFamilyMember,
 } from './family-members';
-import {
-  HEALTH_QUESTIONNAIRE_MODAL_ID,
-  HealthQuestionnaireComponent,
-} from './health-questionnaire.component';
+import { questionnaireOpener } from './health-questionnaire.component';
 import { buildMedicalInquiryBody, medicalCalculatorForm } from './medical-calculator.form';
 import { MEDICAL_QUOTES_MODAL_ID, MedicalQuotesComponent } from './medical-quotes.component';
 import { MedicalService } from './medical.service';
@@ -74,6 +70,9 @@ const UNDERAGE = [['underage', 'You must be at least 18 years old.']] as const;
 let memberIds = 0;
 const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
 
+/** The customer's and the members' gender choices. */
+const GENDERS = ['male', 'female'];
+
 /** The medical calculator: the customer, the coverage, family members and the questionnaire. */
 @Component({
   selector: 'app-medical-calculator',
@@ -87,7 +86,7 @@ const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
+    SelectFieldComponent,
     IonSelectOption,
     IonCheckbox,
     IonButton,
@@ -100,25 +99,42 @@ const memberIdOf = new WeakMap<FamilyMemberGroup, string>();
 })
 export class MedicalCalculatorPage implements OnInit {
   private readonly medical = inject(MedicalService);
-  private readonly dialogs = inject(Dialogs);
+  private readonly openQuestionnaire = questionnaireOpener();
+  private readonly openQuotes = quotesOpener();
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly lang = screenLanguage();
-  protected readonly relations = RELATIONS;
   protected readonly underage = UNDERAGE;
 
   readonly medicalCalculatorForm = medicalCalculatorForm();
   protected readonly state = followForm(this.medicalCalculatorForm);
   protected readonly sending = actionRunner();
-  protected readonly popovers = {
-    insuranceCoverage: this.popover('insuranceCoverage'),
-    gender: this.popover('gender'),
-    insuranceType: this.popover('insuranceType'),
-    relation: this.popover('relation'),
-  };
+  /** The select rows: the customer's, then each family member's. */
+  protected readonly selects = {
+    insuranceCoverage: {
+      name: 'insuranceCoverage',
+      label: 'insuranceCoverage',
+      placeholder: 'selectInsuranceCoverage',
+    },
+    gender: { name: 'gender', label: 'gender', placeholder: 'genderPlaceHolder', choices: GENDERS },
+    insuranceType: {
+      name: 'insuranceType',
+      label: 'insuranceType',
+      placeholder: 'selectInsuranceType',
+      choices: ['individual', 'family'],
+    },
+    relation: {
+      name: 'relation',
+      label: 'relation',
+      placeholder: 'selectRelationPlaceHolder',
+      dataField: 'memberRelation',
+      choices: RELATIONS,
+    },
+    memberGender: { name: 'gender', label: 'gender', dataField: 'memberGender', choices: GENDERS },
+  } satisfies Record<string, SelectField>;
   /** The coverage amounts offered, as received, deduplicated and sorted. */
   readonly insuranceCoverage = signal<CoverageAmount[]>([]);
   /** The questions; null until the initial data has brought a questionnaire. */
@@ -152,10 +168,6 @@ export class MedicalCalculatorPage implements OnInit {
         // The pipeline has shown the failure; with no amounts no inquiry can be sent.
         error: () => undefined,
       });
-  }
-
-  private popover(key: string) {
-    return selectPopover(this.translate.instant(key) as string, this.lang.direction);
   }
 
   protected get members() {
@@ -227,14 +239,7 @@ export class MedicalCalculatorPage implements OnInit {
     this.questionnaireOpen = true;
     box.setValue(true);
     try {
-      const { role, data } = await this.dialogs.open<QuestionnaireAnswers>(
-        HealthQuestionnaireComponent,
-        {
-          props: { questionnaireDataComingFromParent: questions },
-          label: this.translate.instant('healthQuestionnaire') as string,
-          id: HEALTH_QUESTIONNAIRE_MODAL_ID,
-        },
-      );
+      const { role, data } = await this.openQuestionnaire(questions);
       const state = afterQuestionnaire(
         box,
         {
@@ -277,11 +282,11 @@ export class MedicalCalculatorPage implements OnInit {
     const quotes = reply?.quotes;
     if (Array.isArray(quotes) && quotes.length > 0) {
       this.quotes.set(quotes);
-      void this.dialogs.open(MedicalQuotesComponent, {
-        props: { quoteResultFromParent: quotes },
-        label: this.translate.instant('resultedQuotes') as string,
-        id: MEDICAL_QUOTES_MODAL_ID,
-      });
+      void this.openQuotes(
+        MedicalQuotesComponent,
+        { quoteResultFromParent: quotes },
+        MEDICAL_QUOTES_MODAL_ID,
+      );
     } else if (Array.isArray(quotes)) {
       this.noProgramsFor.set(birthDatesKey(this.medicalCalculatorForm));
       await this.toasts.presentToast(this.translate.instant(NO_PROGRAMS_KEY) as string, 'danger', {

@@ -1,3 +1,6 @@
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
 /** Marks the popovers of the app's select lists. */
 export const SELECT_POPOVER_CLASS = 'app-select-popover';
 
@@ -21,6 +24,31 @@ export function selectPopover(
     cssClass: SELECT_POPOVER_CLASS,
     htmlAttributes: { role: 'dialog', 'aria-label': label, 'data-dir': direction },
   };
+}
+
+type PopoverOptions = ReturnType<typeof selectPopover>;
+
+/**
+ * The popovers of a screen's select lists, by field, each named after its label: the field's own
+ * name as a translation key unless `labels` names another. Call it in a field initializer:
+ *
+ *   protected readonly popovers = selectPopovers(['gender', 'relation'], this.lang.direction);
+ */
+export function selectPopovers<K extends string>(
+  fields: readonly K[],
+  direction: 'ltr' | 'rtl',
+  labels: Partial<Record<K, string>> = {},
+): Record<K, PopoverOptions> {
+  const translate = inject(TranslateService);
+  const named = (field: K): PopoverOptions => {
+    const key = labels[field] ?? field;
+    const label: unknown = translate.instant(key);
+    return selectPopover(typeof label === 'string' && label ? label : key, direction);
+  };
+  return Object.fromEntries(fields.map((field) => [field, named(field)])) as Record<
+    K,
+    PopoverOptions
+  >;
 }
 
 /** Popovers hang off the app's root: they take their direction and list role when they open. */

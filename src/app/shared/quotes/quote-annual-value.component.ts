@@ -27,15 +27,8 @@ addIcons({ 'cash-outline': cashOutline });
       <span>{{ 'EGP' | translate }}</span>
     </p>
   `,
+  styleUrl: './quote-section.scss',
   styles: `
-    :host {
-      display: block;
-    }
-    h3 {
-      margin: 12px 0 4px;
-      color: var(--quote-heading-color, var(--ion-color-secondary));
-      font-size: 0.95rem;
-    }
     .annual {
       display: flex;
       align-items: center;

@@ -31,15 +31,8 @@ addIcons({ 'caret-forward': caretForward, 'caret-back': caretBack });
       }
     </ul>
   `,
+  styleUrl: './quote-section.scss',
   styles: `
-    :host {
-      display: block;
-    }
-    h3 {
-      margin: 12px 0 4px;
-      color: var(--quote-heading-color, var(--ion-color-secondary));
-      font-size: 0.95rem;
-    }
     ul {
       margin: 0;
       padding: 0;

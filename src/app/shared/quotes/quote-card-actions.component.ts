@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -19,34 +19,17 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   template: `
-    @if (showSendOffer()) {
+    @for (button of buttons(); track button.action) {
       <ion-button
         expand="block"
         shape="round"
-        fill="outline"
-        [disabled]="sendOfferDisabled()"
-        (click)="sendOffer.emit()"
-        data-action="sendOffer"
-        >{{ 'sendPdf' | translate }}</ion-button
+        [fill]="button.fill"
+        [disabled]="button.disabled"
+        (click)="button.tapped.emit()"
+        [attr.data-action]="button.action"
+        >{{ button.text | translate }}</ion-button
       >
     }
-    <ion-button
-      expand="block"
-      shape="round"
-      [disabled]="proceedDisabled()"
-      (click)="proceed.emit()"
-      data-action="proceed"
-      >{{ 'issuePolicy' | translate }}</ion-button
-    >
-    <ion-button
-      expand="block"
-      shape="round"
-      fill="clear"
-      [disabled]="termsDisabled()"
-      (click)="terms.emit()"
-      data-action="terms"
-      >{{ 'Coverage & Conditions' | translate }}</ion-button
-    >
   `,
   styles: `
     :host {
@@ -64,4 +47,33 @@ export class QuoteCardActionsComponent {
   readonly sendOffer = output<void>();
   readonly proceed = output<void>();
   readonly terms = output<void>();
+
+  /** The buttons in their order: what each says, how it looks, whether it takes taps. */
+  protected readonly buttons = computed(() => [
+    ...(this.showSendOffer()
+      ? [
+          {
+            action: 'sendOffer',
+            text: 'sendPdf',
+            fill: 'outline' as const,
+            disabled: this.sendOfferDisabled(),
+            tapped: this.sendOffer,
+          },
+        ]
+      : []),
+    {
+      action: 'proceed',
+      text: 'issuePolicy',
+      fill: 'solid' as const,
+      disabled: this.proceedDisabled(),
+      tapped: this.proceed,
+    },
+    {
+      action: 'terms',
+      text: 'Coverage & Conditions',
+      fill: 'clear' as const,
+      disabled: this.termsDisabled(),
+      tapped: this.terms,
+    },
+  ]);
 }
