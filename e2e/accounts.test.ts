@@ -219,7 +219,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
       context,
     }) => {
-      const { demo, customer } = await signInUnverified(page, context, lang);
+      const { demo, customer } = await signInUnverified(page, context, lang, { clock: true });
       await expect(toastWith(page, lang, 'Please verify your email')).toBeVisible();
       await expect(otpDialog(page)).toBeVisible();
       // The login form sent a new code before it opened the dialog.
@@ -227,7 +227,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       expect(sent.purpose).toBe('verify');
 
       await typeCode(page, lang, sent.code.slice(0, 2));
-      await expect.poll(() => secondsLeft(page), { timeout: 8000 }).toBeLessThanOrEqual(117);
+      await page.clock.runFor(3000);
+      await expect.poll(() => secondsLeft(page)).toBeLessThanOrEqual(117);
       const beforeResend = await secondsLeft(page);
       await otpDialog(page)
         .getByRole('button', { name: t(lang, 'resendCode') })
@@ -238,7 +239,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(toastWith(page, lang, 'New OTP is being sent right now.')).toBeVisible();
       await expect.poll(() => boxValues(page)).toEqual([...sent.code.slice(0, 2), '', '']);
 
-      await expect.poll(() => secondsLeft(page), { timeout: 8000 }).toBeLessThanOrEqual(116);
+      await page.clock.runFor(4000);
+      await expect.poll(() => secondsLeft(page)).toBeLessThanOrEqual(116);
       await context.setOffline(true);
       const closeAlert = page.getByRole('button', { name: t(lang, 'customAlertCloseBtnMsg') });
       await closeAlert.click();

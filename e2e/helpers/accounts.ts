@@ -172,26 +172,39 @@ export async function signInWithForm(
   await login.button.click();
 }
 
-/** A new customer registered on the server (verified or not), and the app opened signed out. */
+/**
+ * A new customer registered on the server (verified or not), and the app opened signed out
+ * (`clock`: with the page clock installed first).
+ */
 export async function startWithNewCustomer(
   page: Page,
   context: BrowserContext,
   lang: Lang,
-  { password, verified = false }: { password?: string; verified?: boolean } = {},
+  {
+    password,
+    verified = false,
+    clock = false,
+  }: { password?: string; verified?: boolean; clock?: boolean } = {},
 ) {
   const demo = await demoClient(context);
   const customer = newCustomer(password);
   await registerOnServer(demo.api, customer, { verified });
+  if (clock) await page.clock.install();
   await startAs(page, { lang });
   return { demo, customer };
 }
 
 /**
  * A new customer, registered on the server but not verified, signs in with the form of a fresh
- * app: the server refuses and the code dialog opens.
+ * app: the server refuses and the code dialog opens (`clock`: on the page clock).
  */
-export async function signInUnverified(page: Page, context: BrowserContext, lang: Lang) {
-  const started = await startWithNewCustomer(page, context, lang);
+export async function signInUnverified(
+  page: Page,
+  context: BrowserContext,
+  lang: Lang,
+  { clock = false } = {},
+) {
+  const started = await startWithNewCustomer(page, context, lang, { clock });
   await signInWithForm(page, lang, started.customer.email, started.customer.password);
   return started;
 }
