@@ -8,7 +8,7 @@ import { EnvironmentProviders } from '@angular/core';
 
 import { timeoutInterceptor } from '../http/request-timeout';
 import { signOutRetryInterceptor } from '../session/pending-sign-out';
-import { sameCustomerInterceptor } from '../session/sign-in-watcher';
+import { sameCustomerInterceptor } from '../session/same-customer.interceptor';
 import { authTokenInterceptor } from './auth-token.interceptor';
 import { errorInterceptor } from './error.service';
 import { loaderInterceptor } from './loader.interceptor';

@@ -9,7 +9,8 @@ import { ToastService } from '../toast/toast.service';
 import { LocalStore } from '../store/local-store';
 import { MemoryStore, RecordingToasts, flush } from '../../../testing/fakes';
 import { SessionService } from './session.service';
-import { SIGN_IN_CHANGED, SignInWatcher, sameCustomerInterceptor } from './sign-in-watcher';
+import { sameCustomerInterceptor } from './same-customer.interceptor';
+import { SIGN_IN_CHANGED, SignInWatcher } from './sign-in-watcher';
 
 const SARA = { name: 'Sara', userID: 'u1', role: 'customer', odooCustomerId: 7 };
 const OMAR = { name: 'Omar', userID: 'u2', role: 'customer', odooCustomerId: 9 };

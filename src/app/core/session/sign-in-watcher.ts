@@ -1,10 +1,7 @@
-import { HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, from, switchMap, throwError } from 'rxjs';
 
-import { PipelineError } from '../http/pipeline-error';
 import { ToastService } from '../toast/toast.service';
 import { LocalStore } from '../store/local-store';
 import { StoredUser, parseStoredUser } from '../store/stored-user';
@@ -26,7 +23,7 @@ export function isSameCustomer(stored: StoredUser | null, state: UserInfoAndLogi
  * A screen belongs to the customer it was opened for. When the stored sign-in changes under it
  * (another tab or window signed out, or in as someone else), the app follows: the topmost dialogs
  * close and the sign-in screen, or the new customer's home page, opens, with a short notice. A
- * request sent meanwhile is not sent at all (see SameCustomerInterceptor).
+ * request sent meanwhile is not sent at all (see same-customer.interceptor.ts).
  */
 @Injectable({ providedIn: 'root' })
 export class SignInWatcher {
@@ -120,30 +117,3 @@ async function closeEveryDialog(): Promise<void> {
   );
   await Promise.all(open.map((overlay) => overlay.dismiss(undefined, 'cancel').catch(() => false)));
 }
-
-/**
- * Sends nothing for a customer other than the one the screens were opened for: when the stored
- * sign-in has changed under them, the request fails at once (no token, no overlay, no toast of
- * its own) and the tab follows the new sign-in. A request that carries its own token (the
- * sign-out) goes as it is.
- */
-@Injectable({ providedIn: 'root' })
-export class SameCustomerInterceptor {
-  private readonly watcher = inject(SignInWatcher);
-
-  intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
-    if (request.headers.has('Authorization')) return next(request);
-    return from(this.watcher.changedUnder()).pipe(
-      switchMap((changed) => {
-        if (!changed) return next(request);
-        console.error('Not sent: the sign-in changed in another window', request.urlWithParams);
-        void this.watcher.follow();
-        return throwError(() => new PipelineError(SIGN_IN_CHANGED, 0));
-      }),
-    );
-  }
-}
-
-/** The pipeline step of `SameCustomerInterceptor`. */
-export const sameCustomerInterceptor: HttpInterceptorFn = (request, next) =>
-  inject(SameCustomerInterceptor).intercept(request, next);
