@@ -289,11 +289,18 @@ test.describe('start frame', () => {
     });
     await page.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      // Layout shifts once the frame is gone (under the frame nothing shows).
-      const seen = window as unknown as { shifts: number[]; frameGoneAt?: number };
+      // Layout shifts once the frame is gone (under the frame nothing shows). The frame counts as
+      // gone only after it was there: on a busy machine the parser hands the page over in pieces,
+      // and the first pieces (the head) come before the frame's own element.
+      const seen = window as unknown as {
+        shifts: number[];
+        frameSeen?: boolean;
+        frameGoneAt?: number;
+      };
       seen.shifts = [];
       new MutationObserver(() => {
-        if (seen.frameGoneAt === undefined && !document.getElementById('app-shell')) {
+        if (document.getElementById('app-shell')) seen.frameSeen = true;
+        else if (seen.frameSeen && seen.frameGoneAt === undefined) {
           seen.frameGoneAt = performance.now();
         }
       }).observe(document, { childList: true, subtree: true });
@@ -345,7 +352,11 @@ test.describe('start frame', () => {
         expect(Math.abs(a.y - b.y)).toBeLessThanOrEqual(2);
         expect(Math.abs(a.width - b.width)).toBeLessThanOrEqual(2);
       }
-      const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+      const { shifts, frameGoneAt } = await page.evaluate(() => {
+        const seen = window as unknown as { shifts: number[]; frameGoneAt?: number };
+        return { shifts: seen.shifts, frameGoneAt: seen.frameGoneAt };
+      });
+      expect(frameGoneAt).toBeGreaterThan(0);
       expect(shifts.reduce((sum, v) => sum + v, 0)).toBe(0);
     });
   }
