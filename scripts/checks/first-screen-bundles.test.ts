@@ -2,19 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { firstScreenGroups, rebundledMetafile } from '../first-screen-bundles.mjs';
 import { firstScreenChunks } from '../first-screen-preload.mjs';
-
-type Output = {
-  entryPoint?: string;
-  inputs: Record<string, { bytesInOutput: number }>;
-  imports: { path: string; kind: string }[];
-};
-const out = (inputs: string[], imports: [string, string][] = [], entryPoint?: string): Output => ({
-  entryPoint,
-  inputs: Object.fromEntries(inputs.map((i) => [i, { bytesInOutput: 1 }])),
-  imports: imports.map(([kind, path]) => ({ kind, path })),
-});
-const s = 'import-statement';
-const d = 'dynamic-import';
+import { d, out, s } from './build-stats';
 
 // Main loads the two first screens' route groups, a road and the side menu's icons on first use.
 // Both screens use buttons; only the sign-in screen has inputs; only the home page has the

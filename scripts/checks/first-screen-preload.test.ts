@@ -6,19 +6,7 @@ import {
   withPreloads,
   withoutInlineHandlers,
 } from '../first-screen-preload.mjs';
-
-type Output = {
-  entryPoint?: string;
-  inputs: Record<string, unknown>;
-  imports: { path: string; kind: string }[];
-};
-const out = (inputs: string[], imports: [string, string][] = [], entryPoint?: string): Output => ({
-  entryPoint,
-  inputs: Object.fromEntries(inputs.map((i) => [i, { bytesInOutput: 1 }])),
-  imports: imports.map(([kind, path]) => ({ kind, path })),
-});
-const s = 'import-statement';
-const d = 'dynamic-import';
+import { d, out, s } from './build-stats';
 
 // A small build: main imports two chunks, loads the store's web code and three route groups.
 const metafile = {
