@@ -3,6 +3,7 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, filter, switchMap, take } from 'rxjs';
 
+import { whenIdle } from '../platform/when-idle';
 import { SessionService } from '../session/session.service';
 
 /** The longest wait for an idle moment before the other screens' code is fetched anyway. */
@@ -21,23 +22,17 @@ export class IdlePreloading implements PreloadingStrategy {
     return this.signInState.pipe(
       filter((state) => state.loggedIn),
       take(1),
-      switchMap(() => whenIdle()),
+      switchMap(() => idleMoment()),
       switchMap(() => load()),
     );
   }
 }
 
-function whenIdle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
+function idleMoment(): Observable<void> {
+  return new Observable<void>((subscriber) =>
+    whenIdle(() => {
       subscriber.next();
       subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: PRELOAD_IDLE_LIMIT_MS });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(done, PRELOAD_IDLE_LIMIT_MS);
-    return () => clearTimeout(id);
-  });
+    }, PRELOAD_IDLE_LIMIT_MS),
+  );
 }

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { whenIdle } from '../platform/when-idle';
+
 /** The longest wait for an idle moment once the first screen is in place. */
 export const AFTER_FIRST_SCREEN_IDLE_LIMIT_MS = 2000;
 
@@ -21,14 +23,7 @@ export class FirstScreen {
 
   /** Runs `work` once the first screen is in place and the browser is idle. */
   afterwards(work: () => void): void {
-    void this.shown.then(() => whenIdle(work));
-  }
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => work(), { timeout: AFTER_FIRST_SCREEN_IDLE_LIMIT_MS });
-  } else {
-    setTimeout(work, 0);
+    // Without idle callbacks, as soon as the first screen is in place.
+    void this.shown.then(() => whenIdle(work, AFTER_FIRST_SCREEN_IDLE_LIMIT_MS, 0));
   }
 }
