@@ -31,14 +31,19 @@ import { medicalChosenQuote, medicalCovers } from './medical-chosen-quote';
 /** Under every input and tile: "Field is required" while it is invalid, whatever the error. */
 const MEDICAL_MESSAGES: ErrorMessages = [[ANY_ERROR, 'fieldIsRequired']];
 
-/** The label key of each capture's tile. */
-const CAPTURE_LABELS: Record<MedicalCaptureName, string> = {
-  nationalIDImage: 'nationalIdImage',
-  personImage: 'personPicture',
-  marriageCertificate: 'marriageCertificate',
-  memberPersonImage: 'personPicture',
-  memberNationalIDImage: 'nationalIdImage',
-};
+/** The customer's tiles, in the order shown; the marriage certificate only with family members. */
+const CUSTOMER_TILES = [
+  { name: 'nationalIDImage', label: 'nationalIdImage' },
+  { name: 'personImage', label: 'personPicture' },
+  { name: 'marriageCertificate', label: 'marriageCertificate' },
+] as const;
+/** A family member's tiles, in the order shown. */
+const MEMBER_TILES = [
+  { name: 'memberPersonImage', label: 'personPicture' },
+  { name: 'memberNationalIDImage', label: 'nationalIdImage' },
+] as const;
+
+type Tile = { readonly name: MedicalCaptureName; readonly label: string };
 
 /** One person's part of the form: the national ID box and the picture tiles, by control path. */
 interface PersonFields {
@@ -47,20 +52,16 @@ interface PersonFields {
   dataField: string | null;
   /** The member's position; none for the customer. */
   position?: number;
-  tiles: { name: MedicalCaptureName; path: string; label: string }[];
+  tiles: (Tile & { path: string })[];
 }
 
-function personFields(captures: readonly MedicalCaptureName[], position?: number): PersonFields {
+function personFields(tiles: readonly Tile[], position?: number): PersonFields {
   const own = position === undefined;
   return {
     nationalId: own ? 'individualData.nationalID' : `familyMembers.${position}.nationalID`,
     dataField: own ? null : 'memberNationalID',
     position,
-    tiles: captures.map((name) => ({
-      name,
-      path: capturePath(name, position) ?? '',
-      label: CAPTURE_LABELS[name],
-    })),
+    tiles: tiles.map((tile) => ({ ...tile, path: capturePath(tile.name, position) ?? '' })),
   };
 }
 
@@ -110,15 +111,12 @@ export class MedicalOrderPage extends OrderPage<
 
   /** The customer's national ID and pictures; the marriage certificate only when members come along. */
   protected customerFields(): PersonFields {
-    const captures = ['nationalIDImage', 'personImage'] as const;
-    return personFields(
-      this.members().length > 0 ? [...captures, 'marriageCertificate'] : captures,
-    );
+    return personFields(this.members().length > 0 ? CUSTOMER_TILES : CUSTOMER_TILES.slice(0, 2));
   }
 
-  /** A family member's national ID and pictures, in the order shown. */
+  /** A family member's national ID and pictures. */
   protected memberFields(position: number): PersonFields {
-    return personFields(['memberPersonImage', 'memberNationalIDImage'], position);
+    return personFields(MEMBER_TILES, position);
   }
 
   protected loadInquiry(id: string) {
