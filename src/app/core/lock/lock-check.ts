@@ -18,10 +18,9 @@ export class LockCheck {
   private readonly device = inject(DeviceUnlock);
   private readonly store = inject(LocalStore);
   private readonly translate = inject(TranslateService);
-  private readonly running = signal(false);
 
   /** A device check runs: its prompt may take the app away for a moment (Face ID does). */
-  readonly busy = this.running.asReadonly();
+  readonly busy = signal(false);
 
   /** Whether this device can check its owner. */
   available(): Promise<boolean> {
@@ -30,11 +29,11 @@ export class LockCheck {
 
   /** Runs `task`, which asks the device, with `busy` on until it ends. */
   async during<T>(task: () => Promise<T>): Promise<T> {
-    this.running.set(true);
+    this.busy.set(true);
     try {
       return await task();
     } finally {
-      this.running.set(false);
+      this.busy.set(false);
     }
   }
 

@@ -6,6 +6,10 @@ import { LockCheck } from './lock-check';
 import { LockGate } from './lock-gate';
 import { LockOfferSheet } from './lock-offer';
 
+/** The toasts of a change of the setting: made, or refused by the device. */
+const TURNED_ON = { done: 'appLockTurnedOn', refused: 'appLockNotTurnedOn' };
+const TURNED_OFF = { done: 'appLockTurnedOff', refused: 'appLockStaysOn' };
+
 /**
  * The customer's setting of the app lock: turned on with the device's check (offered once after
  * the first sign-in on a device that can lock), turned off after one last check, each with a
@@ -18,37 +22,21 @@ export class LockSetting {
   private readonly injector = inject(Injector);
 
   /** Sets the lock up with the device's check; answers whether it is on. */
-  async turnOn(): Promise<boolean> {
-    if (this.check.busy()) return this.gate.enabled();
-    return this.check.during(async () => {
-      try {
-        if (!(await this.check.enrol())) {
-          await this.toast('appLockNotTurnedOn', 'danger');
-          return false;
-        }
-        await this.gate.turnedOn();
-        await this.toast('appLockTurnedOn', 'success');
-        return true;
-      } catch (cause) {
-        console.error('The app lock could not be turned on', cause);
-        await this.toast('appLockNotTurnedOn', 'danger');
-        return false;
-      }
-    });
+  turnOn(): Promise<boolean> {
+    return this.change(
+      true,
+      () => this.check.enrol(),
+      () => this.gate.turnedOn(),
+    );
   }
 
   /** Turns the lock off after one last check by the device; answers whether it is off. */
-  async turnOff(): Promise<boolean> {
-    if (this.check.busy()) return !this.gate.enabled();
-    return this.check.during(async () => {
-      if (!(await this.check.confirm())) {
-        await this.toast('appLockStaysOn', 'danger');
-        return false;
-      }
-      await this.gate.forget();
-      await this.toast('appLockTurnedOff', 'success');
-      return true;
-    });
+  turnOff(): Promise<boolean> {
+    return this.change(
+      false,
+      () => this.check.confirm(),
+      () => this.gate.forget(),
+    );
   }
 
   /** The offer after the first sign-in on a device that can lock: once, then never again. */
@@ -56,6 +44,35 @@ export class LockSetting {
     if (this.gate.enabled() || !(await this.check.available())) return;
     await this.gate.offered();
     if (await this.injector.get(LockOfferSheet).ask()) await this.turnOn();
+  }
+
+  /**
+   * One change of the setting: the device's check first, then the change and a toast that says
+   * what came of it. Answers whether the change was made (while another check runs, nothing is
+   * asked and it answers whether the lock already is as wanted).
+   */
+  private async change(
+    on: boolean,
+    ask: () => Promise<boolean>,
+    apply: () => Promise<void>,
+  ): Promise<boolean> {
+    if (this.check.busy()) return this.gate.enabled() === on;
+    const { done, refused } = on ? TURNED_ON : TURNED_OFF;
+    return this.check.during(async () => {
+      try {
+        if (!(await ask())) {
+          await this.toast(refused, 'danger');
+          return false;
+        }
+        await apply();
+        await this.toast(done, 'success');
+        return true;
+      } catch (cause) {
+        console.error(`The app lock could not be turned ${on ? 'on' : 'off'}`, cause);
+        await this.toast(refused, 'danger');
+        return false;
+      }
+    });
   }
 
   private async toast(key: string, kind: 'success' | 'danger'): Promise<void> {
