@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ToastPosition } from '../../core/toast/toast.service';
 import { AttachmentKey, ErpUploadReply, FileToUpload } from './crm-document.types';
 import { ErpAttachmentRequest, REQUEST_STOPPED } from './erp-attachment-request';
 import { UploadOverlays } from './upload-overlays';
@@ -103,15 +102,5 @@ export class ErpUploadService {
     }
     await this.toasts.tell('sent');
     return reply;
-  }
-
-  /** Shows a toast for 2000 ms, as the upload does; a toast that cannot be shown is only logged. */
-  showToast(
-    position: ToastPosition,
-    message: string,
-    color: 'success' | 'danger',
-    icon: string,
-  ): Promise<void> {
-    return this.toasts.show(position, message, color, icon);
   }
 }

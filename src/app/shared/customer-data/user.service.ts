@@ -7,6 +7,7 @@ import { quietContext } from '../../core/http/quiet-request';
 import { ToastPosition } from '../../core/toast/toast.service';
 import { ErpUploadService, UploadHooks } from '../crm-documents/erp-upload.service';
 import { LeadAttachments } from '../crm-documents/lead-attachments';
+import { UploadToasts } from '../crm-documents/upload-toasts';
 import {
   AttachmentKey,
   ClaimsReply,
@@ -44,9 +45,10 @@ const listContext = (options: ListRequestOptions) =>
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly http = inject(HttpClient);
+  private readonly base = `${inject(APP_CONFIG).serverBaseURL}/api/v1/users`;
   private readonly erp = inject(ErpUploadService);
   private readonly attachments = inject(LeadAttachments);
-  private readonly base = `${inject(APP_CONFIG).serverBaseURL}/api/v1/users`;
+  private readonly uploadToasts = inject(UploadToasts);
 
   getUserOrders(options: ListRequestOptions = {}): Observable<OrdersReply> {
     return this.list<OrdersReply>('/orders', options);
@@ -127,6 +129,6 @@ export class UserService {
     color: 'success' | 'danger',
     icon: string,
   ): Promise<void> {
-    return this.erp.showToast(position, message, color, icon);
+    return this.uploadToasts.show(position, message, color, icon);
   }
 }
