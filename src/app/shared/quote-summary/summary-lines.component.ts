@@ -24,7 +24,7 @@ export interface SummaryLine {
   selector: 'app-summary-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
-  host: { '[class.sheet]': "look() === 'sheet'" },
+  host: { '[class.in-sheet]': "look() === 'sheet'" },
   template: `
     <dl>
       @for (line of lines(); track line.name) {
@@ -63,15 +63,15 @@ export interface SummaryLine {
       font-weight: 600;
       overflow-wrap: anywhere;
     }
-    :host(.sheet) .line {
+    :host(.in-sheet) .line {
       padding: 6px 0;
       border-top: none;
       border-bottom: 1px solid var(--ion-color-step-150, #ddd);
     }
-    :host(.sheet) dt {
+    :host(.in-sheet) dt {
       font-size: 0.9rem;
     }
-    :host(.sheet) dd {
+    :host(.in-sheet) dd {
       font-weight: 700;
     }
   `,
