@@ -21,15 +21,17 @@ function playPause(page: Page): Locator {
   return currentPage(page).locator('app-carousel-image [data-action="play-pause"]');
 }
 
-/** The carousel's state once no slide is moving. */
+/** The carousel's state once it has started (its code comes after the page) and no slide moves. */
 async function settledSwiper(page: Page): Promise<SwiperState> {
   const read = () =>
     carousel(page).evaluate((element) => {
-      const swiper = (element as HTMLElement & { swiper: SwiperState }).swiper;
-      return { realIndex: swiper.realIndex, rtl: swiper.rtl, animating: swiper.animating };
+      const swiper = (element as HTMLElement & { swiper?: SwiperState }).swiper;
+      return swiper
+        ? { realIndex: swiper.realIndex, rtl: swiper.rtl, animating: swiper.animating }
+        : undefined;
     });
-  await expect.poll(async () => (await read()).animating).toBe(false);
-  return read();
+  await expect.poll(async () => (await read())?.animating).toBe(false);
+  return (await read())!;
 }
 
 /** The slide in view covers the carousel from edge to edge: no part of another slide, no gap. */
@@ -111,6 +113,56 @@ test.describe('home carousel', () => {
       await playPause(page).click();
       await expect(playPause(page)).toHaveAttribute('aria-label', t(to, 'pauseSlides'));
       await expectAdvances(page);
+    });
+  }
+
+  for (const lang of ['ar', 'en'] as Lang[]) {
+    test(`in ${lang} it shows its first slide as a plain picture until the browser is idle, then starts on it without moving anything`, async ({
+      page,
+      context,
+    }) => {
+      // A busy phone: the idle moment comes when the test says so.
+      await page.addInitScript(() => {
+        const queue: IdleRequestCallback[] = [];
+        Object.assign(window, { idleQueue: queue });
+        window.requestIdleCallback = (callback) => queue.push(callback);
+        window.cancelIdleCallback = () => undefined;
+      });
+      // Swiper's own code (a name only it uses): whether it was fetched.
+      let swiperFetched = false;
+      await page.route('**/*.js', async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('slidesPerGroupSkip')) swiperFetched = true;
+        await route.fulfill({ response, body });
+      });
+      await signedInHome(page, context, lang);
+      const frame = currentPage(page).locator('app-carousel-image');
+      const first = carousel(page).locator('swiper-slide').first();
+      const welcome = currentPage(page).locator('h1.welcome');
+      await expect(first.locator('img')).toBeVisible();
+      await expect(first.locator('.caption')).toHaveText(t(lang, 'homePageCarsoulSlogan1'));
+      const frameBox = (await frame.boundingBox())!;
+      const pictureBox = (await first.locator('img').boundingBox())!;
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(pictureBox[side] - frameBox[side])).toBeLessThan(1);
+      }
+      const welcomeBox = await welcome.boundingBox();
+      expect(swiperFetched).toBe(false);
+      expect(await carousel(page).evaluate((element) => 'swiper' in element)).toBe(false);
+      await look(page, lang, 'home-carousel-before-start');
+
+      await page.evaluate(() => {
+        const { idleQueue } = window as unknown as { idleQueue: IdleRequestCallback[] };
+        for (const callback of idleQueue.splice(0)) {
+          callback({ didTimeout: false, timeRemaining: () => 50 });
+        }
+      });
+      expect((await settledSwiper(page)).realIndex).toBe(0);
+      expect(swiperFetched).toBe(true);
+      await expectSlideCoversWidth(page);
+      expect(await frame.boundingBox()).toEqual(frameBox);
+      expect(await welcome.boundingBox()).toEqual(welcomeBox);
     });
   }
 

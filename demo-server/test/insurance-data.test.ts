@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { carInquiry, carOrder } from './car-fixtures';
+import { offers as seededOffers } from '../seed/users-data';
+import { offerLists } from '../src/road-routes';
 import { bearer, testApi, type TestApi } from './helpers';
 
 const DEMO = { email: 'demo@tamarind.test', password: 'Tamarind2026' };
@@ -106,9 +108,16 @@ describe('the demo customer without any data', () => {
   it('signs in with a password and gets every list empty', async () => {
     const { get } = await customer(EMPTY);
     const offers = await get('/orders');
-    expect(offers).toEqual({ carOrders: [], homeOrders: [], medicalOrders: [] });
-    // One list per road that makes offers, in the order of the offers screen's segments.
-    expect(Object.keys(offers)).toEqual(['carOrders', 'homeOrders', 'medicalOrders']);
+    // One list per road that makes offers, named as its entry names it, in the order of the
+    // offers screen's segments.
+    const lists = await offerLists();
+    expect(Object.keys(offers)).toEqual(lists);
+    expect(Object.values(offers).every((list) => Array.isArray(list) && list.length === 0)).toBe(
+      true,
+    );
+    // The demo customer's seeded offers sit in lists of those names: a road whose entry names
+    // its list otherwise would lose them.
+    expect(lists).toEqual(expect.arrayContaining(Object.keys(seededOffers)));
     expect(await get('/policy')).toEqual({ policies: [] });
     expect(await get('/claim')).toEqual({ claims: [] });
     expect(await get('/reported-claims')).toEqual({ reportedClaims: [] });
@@ -159,7 +168,7 @@ describe('offers of the demo customer', () => {
   it('carry statuses with and without an entry in the translation tables', async () => {
     const { get } = await customer();
     const offers = await get('/orders');
-    const statuses = ['carOrders', 'homeOrders', 'medicalOrders'].flatMap((list) =>
+    const statuses = (await offerLists()).flatMap((list) =>
       (offers[list] as Json[]).map((offer) => offer['status'] as string),
     );
     expect(statuses.filter(inTables)).toEqual(expect.arrayContaining(['pending', 'approved']));

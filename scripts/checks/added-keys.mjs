@@ -1,26 +1,28 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 // Keys the app has added to both translation tables beyond the original 434 Arabic and 433
 // English keys: texts of the app's own (no connection, no answer in time, ...). They sit at the
 // end of en.json and just before the Arabic-only keys of ar.json.
-export const ADDED_KEYS = [
+//
+// A product road lists its own added keys in its folder, `src/app/roads/<road>/added-keys.json`
+// (a JSON list of keys), so that a new road brings its keys with it; the app's other added keys
+// are listed here.
+const APP_KEYS = [
   'noConnection',
   'requestTimedOut',
   'pictureNotSentTapToRetake',
   'waitingForUploads',
   'signInChangedElsewhere',
-  // What an empty list, a picture already added, the file counter and a waiting Submit say.
-  'noQuotesForThisCar',
-  'noYearsForThisCategory',
+  // What a picture already added, the file counter and a waiting Submit say.
   'pictureAddedTapToRetake',
   'attachedFiles',
   'completeTheFormToSubmit',
-  'noQuotesForTheseValues',
-  // The quote being ordered, the confirmation after a request, the note on ages no program takes.
+  // The quote being ordered and the confirmation after a request.
   'chosenQuote',
   'chosenProgram',
   'annualPremium',
-  'coveredCar',
-  'coveredHome',
-  'coveredPeople',
   'offerSentTitle',
   'claimSentTitle',
   'lifeSentTitle',
@@ -32,7 +34,6 @@ export const ADDED_KEYS = [
   'openInMyInsurance',
   'closeSheet',
   'whatsApp',
-  'noProgramsForAgesNote',
   // The customer's lists: statuses, loading, failed and kept states, help under an empty list.
   'statusInProgress',
   'under_review',
@@ -81,10 +82,41 @@ export const ADDED_KEYS = [
   'offlineBar',
   'newVersionReady',
   'reloadApp',
-  // The home slides' pause control, and a year list without a year.
+  // The home slides' pause control.
   'pauseSlides',
   'playSlides',
-  'noYearAvailable',
-  // The mark of a questionnaire that has been answered.
-  'questionnaireAnswered',
 ];
+
+const ROADS_DIR = fileURLToPath(new URL('../../src/app/roads', import.meta.url));
+
+/** Each road folder's own added keys, by folder name (a folder without a list adds none). */
+export function readRoadKeys(dir = ROADS_DIR) {
+  const lists = {};
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    let text;
+    try {
+      text = readFileSync(join(dir, entry.name, 'added-keys.json'), 'utf8');
+    } catch (error) {
+      if (error.code === 'ENOENT') continue;
+      throw error;
+    }
+    const keys = JSON.parse(text);
+    if (!Array.isArray(keys) || keys.some((key) => typeof key !== 'string' || !key)) {
+      throw new Error(`roads/${entry.name}/added-keys.json must be a list of keys`);
+    }
+    lists[entry.name] = keys;
+  }
+  return lists;
+}
+
+/** The app's keys and every road's, each once: a key listed twice would be counted twice. */
+export function joinAddedKeys(appKeys, roadKeys) {
+  const all = [...appKeys, ...Object.values(roadKeys).flat()];
+  const twice = all.filter((key, index) => all.indexOf(key) !== index);
+  if (twice.length) throw new Error(`added keys listed more than once: ${twice.join(', ')}`);
+  return all;
+}
+
+export const ROAD_KEYS = readRoadKeys();
+export const ADDED_KEYS = joinAddedKeys(APP_KEYS, ROAD_KEYS);

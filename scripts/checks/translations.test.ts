@@ -2,7 +2,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { ADDED_KEYS } from './added-keys.mjs';
+import { ADDED_KEYS, ROAD_KEYS, joinAddedKeys } from './added-keys.mjs';
 
 const root = join(__dirname, '..', '..');
 const ar = JSON.parse(readFileSync(join(root, 'public/assets/i18n/ar.json'), 'utf8')) as Record<
@@ -95,5 +95,24 @@ describe('translation tables', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the keys a road adds', () => {
+  it('are listed in its own folder and used there', () => {
+    expect(Object.keys(ROAD_KEYS).length).toBeGreaterThan(0);
+    const unused = Object.entries(ROAD_KEYS).flatMap(([road, keys]) => {
+      const own = sources.filter(({ path }) => path.startsWith(`src/app/roads/${road}/`));
+      return keys
+        .filter((key) => !own.some(({ text }) => new RegExp(`['"]${key}['"]`).test(text)))
+        .map((key) => `${road}: ${key}`);
+    });
+    expect(unused).toEqual([]);
+  });
+
+  it('count once: a key listed by the app and a road, or by two roads, is refused', () => {
+    expect(joinAddedKeys(['a'], { car: ['b'], home: ['c'] })).toEqual(['a', 'b', 'c']);
+    expect(() => joinAddedKeys(['a'], { car: ['a'] })).toThrow('a');
+    expect(() => joinAddedKeys([], { car: ['b'], home: ['b'] })).toThrow('b');
   });
 });

@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
 
 import { MotionPreference } from '../../core/platform/motion-preference';
+import { FirstScreen } from '../../core/start/first-screen';
 import { screenLanguage } from '../../shared/screen/screen-language';
-import { SWIPER_MODULES, SWIPER_STYLE_URLS } from '../../shared/swiper-setup';
 
 addIcons({ pause, play });
 
@@ -74,10 +74,17 @@ const DOT_STYLES = `
   }
 `;
 
+/** Swiper's code with the carousel's modules, fetched once. */
+type SwiperSetup = typeof import('../../shared/swiper-setup');
+
 /**
  * Four slogans over pictures, advancing every 3 s until the customer swipes or pauses it; it
  * does not advance by itself when the system asks for reduced motion. A language switch builds
  * the carousel anew in the new direction, as at a fresh start.
+ *
+ * Swiper's code is not part of the first screen: until it has come (once the first screen is in
+ * place and the browser is idle) the first slide shows as a plain picture in the carousel's own
+ * frame, so nothing moves when the carousel starts on it.
  */
 @Component({
   selector: 'app-carousel-image',
@@ -114,7 +121,9 @@ const DOT_STYLES = `
 export class CarouselImageComponent {
   private readonly host = viewChild<ElementRef<SwiperHost>>('swiper');
   private readonly entered = signal(false);
+  private readonly swiper = signal<SwiperSetup | null>(null);
   private running: SwiperHost | null = null;
+  private loadFailed = false;
 
   protected readonly slides = CAROUSEL_SLIDES;
   protected readonly lang = screenLanguage();
@@ -122,19 +131,23 @@ export class CarouselImageComponent {
   protected readonly paused = signal(inject(MotionPreference).prefersReduced());
 
   constructor() {
-    // Starts each carousel element once the page is in place: the first one, and the one a
-    // language switch puts in its stead.
+    inject(FirstScreen).afterwards(() => this.loadSwiper());
+    // Starts each carousel element once the page is in place and Swiper has come: the first
+    // one, and the one a language switch puts in its stead.
     afterRenderEffect(() => {
       const element = this.host()?.nativeElement;
-      if (!this.entered() || !element || element === this.running) return;
+      const setup = this.swiper();
+      if (!this.entered() || !setup || !element || element === this.running) return;
       this.running = element;
-      this.initialize(element);
+      this.initialize(element, setup);
     });
   }
 
   /** Starts the carousel once the page is in place, so that it reads its text direction. */
   start(): void {
     this.entered.set(true);
+    // A fetch that failed (the network gone) is tried again when the page is entered again.
+    if (this.loadFailed) this.loadSwiper();
   }
 
   protected togglePlay(): void {
@@ -148,7 +161,18 @@ export class CarouselImageComponent {
     }
   }
 
-  private initialize(element: SwiperHost): void {
+  private loadSwiper(): void {
+    this.loadFailed = false;
+    void import('../../shared/swiper-setup').then(
+      (setup) => this.swiper.set(setup),
+      () => (this.loadFailed = true),
+    );
+  }
+
+  private initialize(
+    element: SwiperHost,
+    { SWIPER_MODULES, SWIPER_STYLE_URLS }: SwiperSetup,
+  ): void {
     Object.assign(element, {
       modules: SWIPER_MODULES,
       injectStylesUrls: [SWIPER_STYLE_URLS.pagination],

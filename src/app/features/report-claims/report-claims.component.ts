@@ -15,31 +15,28 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { firstValueFrom, forkJoin } from 'rxjs';
 
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { Dialogs } from '../../core/ionic/dialogs.service';
-import { base64Of } from '../../core/platform/camera.service';
-import { FileReading } from '../../core/platform/file-reading';
 import { DocumentCapture } from '../../shared/orders/document-capture';
 import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.service';
 import { sameClaimReported } from '../../shared/orders/lost-reply';
 import { followForm } from '../../shared/forms/form-state';
 import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
 import { keepDraft } from '../../shared/forms/form-draft';
-import { selectPopover } from '../../shared/forms/select-popover';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
+import { SelectFieldComponent } from '../../shared/forms/select-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { buildClaimBody, getTodayDate, offeredLinesOfBusiness, policiesOfLine } from './claim-body';
 import { ClaimRow, claimRows } from './claim-rows';
+import { PickedFileReader } from './picked-file-reader';
 import { UserService } from '../../shared/customer-data/user.service';
 import {
   AttachmentKey,
@@ -63,13 +60,12 @@ addIcons({ 'cloud-upload-outline': cloudUploadOutline });
     DraftNoticeComponent,
     DialogHeaderComponent,
     DateFieldComponent,
+    SelectFieldComponent,
     ReactiveFormsModule,
     IonButton,
     IonContent,
     IonList,
     IonItem,
-    IonText,
-    IonSelect,
     IonSelectOption,
     IonInput,
     IonTextarea,
@@ -84,11 +80,16 @@ addIcons({ 'cloud-upload-outline': cloudUploadOutline });
   styleUrl: './report-claims.component.scss',
 })
 export class ReportClaimsComponent {
+  private readonly documents = inject(DocumentCapture);
+  /** Attachment keys of the uploaded files, in the order the uploads finished. */
+  readonly uploadedFilesIDs: AttachmentKey[] = this.documents.uploadedFilesIDs;
+  /** A submission runs (waiting for uploads, creating the claim): its button ignores taps. */
+  protected readonly busy = this.documents.busy;
+  protected readonly waitingForUploads = this.documents.waitingForUploads;
+
   private readonly users = inject(UserService);
   private readonly dialogs = inject(Dialogs);
-  private readonly translate = inject(TranslateService);
-  private readonly files = inject(FileReading);
-  private readonly documents = inject(DocumentCapture);
+  private readonly pickedFiles = inject(PickedFileReader);
   private readonly confirmations = inject(SentConfirmations);
 
   protected readonly lang = screenLanguage();
@@ -111,8 +112,6 @@ export class ReportClaimsComponent {
   readonly lineOfBusiness = signal<LineOfBusiness[]>([]);
   userPolicies: PolicyRecord[] = [];
   readonly filteredUserPolicies = signal<PolicyRecord[]>([]);
-  /** Attachment keys of the uploaded files, in the order the uploads finished. */
-  readonly uploadedFilesIDs: AttachmentKey[] = this.documents.uploadedFilesIDs;
   /** Files picked, whether or not their upload succeeded. */
   readonly uploadedFileCounter = signal(0);
 
@@ -130,10 +129,6 @@ export class ReportClaimsComponent {
       onRestoredFiles: (count) => this.uploadedFileCounter.update((n) => n + count),
     },
   );
-  /** A submission runs (waiting for uploads, creating the claim): its button ignores taps. */
-  protected readonly busy = this.documents.busy;
-  protected readonly waitingForUploads = this.documents.waitingForUploads;
-
   constructor() {
     this.reportClaimForm.controls.lineOfBuisness.valueChanges
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
@@ -149,34 +144,24 @@ export class ReportClaimsComponent {
     });
   }
 
-  /** The drop-down lists open as popovers named after their field. */
-  protected readonly popovers = {
-    lineOfBuisness: selectPopover(this.text('lineOfBuisness'), this.lang.direction),
-    policyID: selectPopover(this.text('selectYourPolicy'), this.lang.direction),
-    serviceType: selectPopover(this.text('serviceType'), this.lang.direction),
-  };
-
-  /** The choices of a drop-down list: the lines, the line's policies (or "none"), the services. */
+  /**
+   * The choices of a drop-down list built from the replies: the lines, the line's policies (or
+   * "none"); the services are the row's own choices.
+   */
   protected optionsOf(
     row: ClaimRow & { kind: 'select' },
-  ): { value: unknown; text: string; key: boolean; disabled: boolean }[] {
-    const option = (value: unknown, text: string, key = false, disabled = false) => ({
-      value,
-      text,
-      key,
-      disabled,
-    });
+  ): { value: unknown; text: string; key?: boolean; disabled?: boolean }[] {
     switch (row.name) {
       case 'lineOfBuisness':
-        return this.lineOfBusiness().map((line) => option(line, line.name));
+        return this.lineOfBusiness().map((line) => ({ value: line, text: line.name }));
       case 'policyID': {
         const policies = this.filteredUserPolicies();
         return policies.length > 0
-          ? policies.map((policy) => option(policy, policy.name))
-          : [option(this.noPolicy, 'noAvailablePolicies', true, true)];
+          ? policies.map((policy) => ({ value: policy, text: policy.name }))
+          : [{ value: this.noPolicy, text: 'noAvailablePolicies', key: true, disabled: true }];
       }
       case 'serviceType':
-        return (row.choices ?? []).map((type) => option(type, type, true));
+        return [];
     }
   }
 
@@ -200,20 +185,7 @@ export class ReportClaimsComponent {
     this.uploadedFileCounter.update((count) => count + 1);
     // Reading counts as part of the upload: a submission waits for both. The key is collected
     // before the upload's overlay closes; a failed upload has shown its own toast.
-    await this.documents.upload(async () => {
-      try {
-        return { name: file.name, base64: base64Of(await this.files.readAsDataUrl(file)) };
-      } catch (cause) {
-        console.error('The file could not be read', cause);
-        await this.users.showToast(
-          'top',
-          this.text('fileUploadErrorMsg'),
-          'danger',
-          'alert-circle-outline',
-        );
-        return null;
-      }
-    });
+    await this.documents.upload(() => this.pickedFiles.read(file));
   }
 
   /**
@@ -255,10 +227,5 @@ export class ReportClaimsComponent {
 
   protected cancel(): void {
     void this.dialogs.cancel();
-  }
-
-  private text(key: string): string {
-    const text: unknown = this.translate.instant(key);
-    return typeof text === 'string' && text ? text : key;
   }
 }

@@ -5,14 +5,7 @@ import {
   phonePlaceholder,
   prefill,
 } from './life-insurance.form';
-
-const ACCOUNT = {
-  firstName: 'Sara',
-  lastName: 'Ahmed',
-  email: 'demo@tamarind.test',
-  phone: '01012345678',
-  notes: null,
-};
+import { LIFE_ACCOUNT } from '../../../testing/life-account';
 
 function filled() {
   const form = lifeInsuranceForm();
@@ -108,7 +101,7 @@ describe('life insurance form', () => {
     const form = lifeInsuranceForm();
     form.controls.lastName.setValue('Mansour');
     form.controls.lastName.markAsDirty();
-    prefill(form, { ...ACCOUNT, phone: 1012345678 as unknown as string }, new Set(['email']));
+    prefill(form, { ...LIFE_ACCOUNT, phone: 1012345678 as unknown as string }, new Set(['email']));
     expect(form.getRawValue()).toMatchObject({
       firstName: 'Sara',
       lastName: 'Mansour',

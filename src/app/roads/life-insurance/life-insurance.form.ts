@@ -41,24 +41,14 @@ export type LifeChoiceField = keyof typeof LIFE_CHOICES;
 export const PREFILLED_FIELDS = ['firstName', 'lastName', 'email', 'phone', 'notes'] as const;
 export type PrefilledField = (typeof PREFILLED_FIELDS)[number];
 
-type Text = FormControl<string | null>;
-
-export type LifeInsuranceForm = FormGroup<{
-  insurancePeriod: Text;
-  insuranceCoverageType: Text;
-  sumInsured: Text;
-  firstName: Text;
-  lastName: Text;
-  email: Text;
-  phone: Text;
-  notes: Text;
-}>;
+/** The form, as its builder makes it. */
+export type LifeInsuranceForm = ReturnType<typeof lifeInsuranceForm>;
 
 /**
  * The form, all empty. The personal fields and the notes take their value (and are checked) when
  * they lose the focus; the three choices at once.
  */
-export function lifeInsuranceForm(): LifeInsuranceForm {
+export function lifeInsuranceForm() {
   const choice = () => new FormControl<string | null>(null, [Validators.required]);
   const onBlur = (validators = [Validators.required]) =>
     new FormControl<string | null>(null, { validators, updateOn: 'blur' });

@@ -5,6 +5,8 @@ import { Subject, of, throwError } from 'rxjs';
 
 import { ToastService } from '../../core/toast/toast.service';
 import { LanguageService } from '../../core/i18n/language.service';
+import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.service';
+import { LIFE_ACCOUNT } from '../../../testing/life-account';
 import { LifeInsurancePage } from './life-insurance.page';
 import { LifeService } from './life.service';
 import { LifeUserDataReply } from './life.types';
@@ -28,27 +30,19 @@ function setup(lang = 'ar') {
   return { page, form: page.lifeInsuranceForm, prefill, life, toasts, router, typing };
 }
 
-const ACCOUNT = {
-  firstName: 'Sara',
-  lastName: 'Ahmed',
-  email: 'demo@tamarind.test',
-  phone: '01012345678',
-  notes: null,
-};
-
 describe('life insurance screen', () => {
   it('keeps a field the customer is typing in when the account data arrives late', () => {
     const { form, prefill, typing } = setup();
     // Typing has begun in the first name; the value is taken only when the field is left.
     typing('firstName');
-    prefill.next({ user: ACCOUNT });
+    prefill.next({ user: LIFE_ACCOUNT });
     expect(form.controls.firstName.value).toBeNull();
     expect(form.getRawValue()).toMatchObject({ lastName: 'Ahmed', phone: '01012345678' });
   });
 
   it('sends the English values in Arabic, thanks with the success toast and goes home', async () => {
     const { page, form, prefill, life, toasts, router } = setup('ar');
-    prefill.next({ user: ACCOUNT });
+    prefill.next({ user: LIFE_ACCOUNT });
     form.patchValue({
       insurancePeriod: 'Annual',
       insuranceCoverageType: 'Term',
@@ -57,7 +51,7 @@ describe('life insurance screen', () => {
     life.createInquiry.mockReturnValue(of({}));
     await page.sendRequest();
     expect(life.createInquiry).toHaveBeenCalledWith({
-      ...ACCOUNT,
+      ...LIFE_ACCOUNT,
       insurancePeriod: 'Annual',
       insuranceCoverageType: 'Term',
       sumInsured: 'Above One Million',
@@ -65,11 +59,12 @@ describe('life insurance screen', () => {
     // Shown for the toasts' default 5000 ms.
     expect(toasts.presentToast).toHaveBeenCalledWith('t:lifeInsuranceSuccessMsg', 'success');
     expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
+    expect(TestBed.inject(SentConfirmations).current()).toEqual({ kind: 'life' });
   });
 
   it('stays with every value after a refused inquiry', async () => {
     const { page, form, prefill, life, toasts, router } = setup();
-    prefill.next({ user: ACCOUNT });
+    prefill.next({ user: LIFE_ACCOUNT });
     form.patchValue({
       insurancePeriod: '5 Years',
       insuranceCoverageType: 'Education',
@@ -79,6 +74,7 @@ describe('life insurance screen', () => {
     await page.sendRequest();
     expect(toasts.presentToast).not.toHaveBeenCalled();
     expect(router.navigateByUrl).not.toHaveBeenCalled();
+    expect(TestBed.inject(SentConfirmations).current()).toBeNull();
     expect(form.getRawValue()).toMatchObject({ firstName: 'Sara', insurancePeriod: '5 Years' });
   });
 });

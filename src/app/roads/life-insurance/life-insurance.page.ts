@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { ToastService } from '../../core/toast/toast.service';
 import { actionRunner } from '../../shared/actions/action-runner';
-import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.service';
 import { FieldSource, provideFieldSource } from '../../shared/forms/field-source';
 import { followForm } from '../../shared/forms/form-state';
 import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
@@ -26,6 +23,7 @@ import {
   prefill,
 } from './life-insurance.form';
 import { LifeService } from './life.service';
+import { lifeInquirySent } from './life-inquiry-sent';
 
 /** The life insurance inquiry: the wished cover and the contact data, prefilled from the account. */
 @Component({
@@ -45,10 +43,8 @@ import { LifeService } from './life.service';
 })
 export class LifeInsurancePage implements FieldSource {
   private readonly life = inject(LifeService);
-  private readonly router = inject(Router);
-  private readonly confirmations = inject(SentConfirmations);
-  private readonly toasts = inject(ToastService);
-  private readonly translate = inject(TranslateService);
+  /** Thanks the customer and goes home once the inquiry is taken. */
+  private readonly sent = lifeInquirySent();
 
   protected readonly lang = screenLanguage();
   protected readonly choices = LIFE_CHOICES;
@@ -112,13 +108,7 @@ export class LifeInsurancePage implements FieldSource {
         // The pipeline has shown the refusal.
         return;
       }
-      void this.toasts.presentToast(
-        this.translate.instant('lifeInsuranceSuccessMsg') as string,
-        'success',
-      );
-      await this.draft.drop();
-      await this.router.navigateByUrl('/home');
-      this.confirmations.announce({ kind: 'life' });
+      await this.sent(this.draft);
     });
   }
 }

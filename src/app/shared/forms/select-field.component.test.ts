@@ -22,7 +22,7 @@ import { SelectFieldComponent } from './select-field.component';
         }"
       />
       <app-select-field
-        [field]="{ name: 'year', label: 'year', dataField: 'manufacturingYear' }"
+        [field]="{ name: 'year', label: 'year', dataField: 'manufacturingYear', required: true }"
         (changed)="chosen.push($event)"
       >
         <ion-select-option [value]="2020">2020</ion-select-option>
@@ -46,7 +46,12 @@ function render() {
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('ar', { gender: 'النوع', genderPlaceHolder: 'اختر', male: 'ذكر' });
+  translate.setTranslation('ar', {
+    gender: 'النوع',
+    genderPlaceHolder: 'اختر',
+    male: 'ذكر',
+    year: 'السنة',
+  });
   translate.use('ar');
   const fixture = TestBed.createComponent(SelectHostComponent);
   fixture.detectChanges();
@@ -72,6 +77,16 @@ describe('select field', () => {
     });
     // The row named apart from its control; options given as content sit in the select.
     expect(select('manufacturingYear').querySelectorAll('ion-select-option')).toHaveLength(1);
+  });
+
+  it('marks a required row with the red "( * )" after its label, and only that row', () => {
+    const { select } = render();
+    const year = select('manufacturingYear');
+    expect(year.label).toBeUndefined();
+    const label = year.querySelector('[slot="label"]');
+    expect(label?.textContent?.replace(/\s+/g, ' ').trim()).toBe('السنة ( * )');
+    expect(label?.querySelector('ion-text')?.getAttribute('color')).toBe('danger');
+    expect(select('gender').querySelector('[slot="label"]')).toBeNull();
   });
 
   it('reports the customer’s choice and writes it into the form', () => {

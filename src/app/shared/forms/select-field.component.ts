@@ -3,6 +3,7 @@ import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
 import type { SelectCompareFn, SelectCustomEvent } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -20,6 +21,8 @@ export interface SelectField {
   dataField?: string;
   /** Choices shown through the translation tables, each value its own key. */
   choices?: readonly string[];
+  /** The form cannot be sent without it: the label carries the red "( * )". */
+  required?: boolean;
 }
 
 /** Ionic's own comparison of a select's value with an option's, when none is given. */
@@ -38,7 +41,7 @@ const sameValue: SelectCompareFn = (a, b) => a === b;
 @Component({
   selector: 'app-select-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, IonText, TranslatePipe],
   viewProviders: [
     { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
   ],
@@ -50,12 +53,17 @@ const sameValue: SelectCompareFn = (a, b) => a === b;
         interface="popover"
         [interfaceOptions]="popover()"
         labelPlacement="stacked"
-        [label]="field().label | translate"
+        [label]="field().required ? undefined : (field().label | translate)"
         [placeholder]="field().placeholder ?? '' | translate"
         [compareWith]="compareWith()"
         (ionChange)="changed.emit($event.detail.value)"
         [attr.data-field]="field().dataField ?? field().name"
       >
+        @if (field().required) {
+          <div slot="label">
+            {{ field().label | translate }} <ion-text color="danger">( * )</ion-text>
+          </div>
+        }
         @for (choice of field().choices ?? []; track choice) {
           <ion-select-option [value]="choice">{{ choice | translate }}</ion-select-option>
         }

@@ -1,20 +1,8 @@
+import { claimRecord } from '../../../../testing/claim-record';
 import { shownRows } from '../../../../testing/shown-value';
 import { ClaimRecord, ReportedClaim } from '../../../shared/customer-data/user.types';
 import { previousClaimCard, reportedClaimCard } from './claim-rows';
 import { invoiceCard } from './settlement-rows';
-
-const claim = (overrides: Partial<Record<keyof ClaimRecord, unknown>> = {}) =>
-  ({
-    id: 801,
-    name: 'CLM/2025/0042',
-    lob_id: [50, 'Motor'],
-    policy_id: [501, 'MOT/2025/00017'],
-    insurer_claim_no: 'MI-77812',
-    insurer_id: [21, 'Misr Insurance'],
-    date_of_loss: '2025-11-02',
-    settle_history_ids: [9001, 9002],
-    ...overrides,
-  }) as ClaimRecord;
 
 describe('claim under review card', () => {
   const medical = {
@@ -103,7 +91,7 @@ describe('previous claim card', () => {
       ],
     ],
   ])('%s', (_case, overrides, rows) => {
-    const card = previousClaimCard(claim(overrides));
+    const card = previousClaimCard(claimRecord(overrides));
     expect([card.label, card.number]).toEqual(['claimNumber', 'CLM/2025/0042']);
     expect(shownRows(card.rows, 'ar')).toEqual(rows);
   });
@@ -116,7 +104,7 @@ describe('previous claim card', () => {
     ['a line that arrives as false offers no vehicles', { lob_id: false }, true, null],
     ['a vehicle claim without a policy offers no vehicles', { policy_id: false }, true, null],
   ])('%s', (_case, overrides, invoices, vehiclePolicyId) => {
-    const card = previousClaimCard(claim(overrides));
+    const card = previousClaimCard(claimRecord(overrides));
     expect({ invoices: card.invoices, vehiclePolicyId: card.vehiclePolicyId }).toEqual({
       invoices,
       vehiclePolicyId,
@@ -147,7 +135,7 @@ describe('claim status', () => {
     ['a state they do not know', 'open', { key: 'statusInProgress', tone: 'neutral' }],
     ['no state (the usual reply)', undefined, null],
   ])('a previous claim with %s', (_case, state, status) => {
-    expect(previousClaimCard(claim({ state })).status).toEqual(status);
+    expect(previousClaimCard(claimRecord({ state })).status).toEqual(status);
   });
 
   it('a report under review shows the status its reply carries, none without one', () => {

@@ -1,31 +1,17 @@
-import { provideRouter } from '@angular/router';
-import { LocalStore } from '../../../core/store/local-store';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { Dialogs } from '../../../core/ionic/dialogs.service';
 import { LanguageService } from '../../../core/i18n/language.service';
-import { UserService } from '../../../shared/customer-data/user.service';
-import { MemoryStore, flush } from '../../../../testing/fakes';
+import { claimRecord } from '../../../../testing/claim-record';
+import { flush } from '../../../../testing/fakes';
+import { recordSheetScreen } from '../../../../testing/record-sheet-screens';
 import { InfoCard } from '../list/info-card';
 import { ListAction } from '../list/insurance-list.component';
-import { RecordSheets } from '../list/record-sheets';
-import { VehicleSheet } from '../policies/vehicle-sheet';
 import { ClaimsPage } from './claims.page';
 
 const CLAIMS = [
-  {
-    id: 801,
-    name: 'CLM-801',
-    lob_id: [50, 'Motor'],
-    policy_id: [501, 'MOT-1'],
-    insurer_claim_no: 'MI-1',
-    insurer_id: [21, 'Misr'],
-    date_of_loss: '2025-11-02',
-    settle_history_ids: [9001],
-  },
-  {
+  claimRecord({ name: 'CLM-801', settle_history_ids: [9001] }),
+  claimRecord({
     id: 803,
     name: 'CLM-803',
     lob_id: [53, 'Fire'],
@@ -34,7 +20,7 @@ const CLAIMS = [
     insurer_id: [24, 'GIG'],
     date_of_loss: '2024-07-21',
     settle_history_ids: [],
-  },
+  }),
 ];
 const REPORTS = [{ id: 3001, parsedDescription: { Policy_Name: 'MED-1', Submission_Date: 'x' } }];
 
@@ -52,18 +38,9 @@ class FakeUsers {
 }
 
 function setup(users = new FakeUsers()) {
-  const dialogs = { open: vi.fn(async () => ({ role: 'cancel', data: undefined })) };
+  const { dialogs, providers } = recordSheetScreen(users, (key) => `t:${key}`);
   TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      { provide: LocalStore, useClass: MemoryStore },
-      VehicleSheet,
-      RecordSheets,
-      { provide: UserService, useValue: users },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
-      { provide: LanguageService, useValue: { current: () => 'en' } },
-    ],
+    providers: [...providers, { provide: LanguageService, useValue: { current: () => 'en' } }],
   });
   const page = TestBed.runInInjectionContext(() => new ClaimsPage());
   const shown = () => page['shownClaims']().map((card: InfoCard) => card.number);

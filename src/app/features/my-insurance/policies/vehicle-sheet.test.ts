@@ -1,32 +1,16 @@
-import { provideRouter } from '@angular/router';
-import { LocalStore } from '../../../core/store/local-store';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
-import { Dialogs } from '../../../core/ionic/dialogs.service';
-import { UserService } from '../../../shared/customer-data/user.service';
-import { MemoryStore, flush } from '../../../../testing/fakes';
-import { RecordSheets } from '../list/record-sheets';
+import { flush } from '../../../../testing/fakes';
+import { recordSheetScreen } from '../../../../testing/record-sheet-screens';
 import { VehicleSheet } from './vehicle-sheet';
 
 function setup(reply: Observable<unknown>) {
   const asked: number[] = [];
-  const dialogs = { open: vi.fn(async () => ({ role: 'cancel', data: undefined })) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      { provide: LocalStore, useClass: MemoryStore },
-      VehicleSheet,
-      RecordSheets,
-      {
-        provide: UserService,
-        useValue: { getUserPolicyRisks: (id: number) => (asked.push(id), reply) },
-      },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
-    ],
+  const { dialogs, providers } = recordSheetScreen({
+    getUserPolicyRisks: (id: number) => (asked.push(id), reply),
   });
+  TestBed.configureTestingModule({ providers });
   return { sheet: TestBed.inject(VehicleSheet), asked, dialogs };
 }
 

@@ -1,16 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 
-import { LanguageService } from '../../../core/i18n/language.service';
-import { CameraService } from '../../../core/platform/camera.service';
-import { UserService } from '../../../shared/customer-data/user.service';
-import { DocumentCapture } from '../../../shared/orders/document-capture';
-import { PendingAttachments } from '../../../shared/orders/pending-attachments.service';
 import { flush } from '../../../../testing/fakes';
+import { configureOrderScreen } from '../../../../testing/order-screen';
 import { CarsService } from '../cars.service';
 import { CAR_PICTURE_FIELDS } from './car-order.form';
 import { CarOrderPage } from './car-order.page';
+
+/** What a customer types into the required text fields. */
+const TYPED = {
+  address: 'Cairo',
+  nationalId: '29801011234567',
+  kilometers: '1',
+  motorNo: 'm',
+  chassisNo: 'c',
+  carNo: 'n',
+};
 
 function setup() {
   const initial = new Subject<object>();
@@ -18,7 +23,6 @@ function setup() {
     getInquiryDataBeforeOrders: vi.fn(() => initial),
     createCarOrder: vi.fn(),
   };
-  const router = { navigateByUrl: vi.fn(async () => true) };
   const uploads: { name: string; settle: (key: number) => void }[] = [];
   const users = {
     uploadFileToCrm: (
@@ -35,26 +39,11 @@ function setup() {
         }),
       ),
   };
-  const attach = vi.fn();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: CarsService, useValue: cars },
-      DocumentCapture,
-      { provide: UserService, useValue: users },
-      { provide: PendingAttachments, useValue: { attach } },
-      {
-        provide: CameraService,
-        useValue: { takePhoto: async () => ({ dataUrl: 'data:image/jpeg;base64,AAAA' }) },
-      },
-      { provide: Router, useValue: router },
-      { provide: LanguageService, useValue: { current: () => 'en' } },
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: { paramMap: convertToParamMap({ id: 'quote-7', installments: 'false' }) },
-        },
-      },
-    ],
+  const { router, attach } = configureOrderScreen({
+    road: { provide: CarsService, useValue: cars },
+    users,
+    lang: 'en',
+    params: { id: 'quote-7', installments: 'false' },
   });
   const page = TestBed.runInInjectionContext(() => new CarOrderPage());
   page.ngOnInit();
@@ -65,14 +54,7 @@ function setup() {
     initial.complete();
   };
   const complete = () => {
-    page.carOrderForm()!.patchValue({
-      address: 'Cairo',
-      nationalId: '29801011234567',
-      kilometers: '1',
-      motorNo: 'm',
-      chassisNo: 'c',
-      carNo: 'n',
-    });
+    page.carOrderForm()!.patchValue(TYPED);
     for (const { field } of CAR_PICTURE_FIELDS)
       page.carOrderForm()!.get(field)!.setValue('data:image/jpeg;base64,AA');
   };
@@ -103,15 +85,11 @@ describe('car order form screen', () => {
     await flush();
     cars.createCarOrder.mockReturnValue(of({ odooOpportunityID: 7001 }));
     await page.createOrderWithoutPaying();
+    // The eight fields as typed; the two left empty go as null.
     expect(cars.createCarOrder).toHaveBeenCalledWith('quote-7', {
-      address: 'Cairo',
+      ...TYPED,
       jobTitle: null,
       secondMobile: null,
-      nationalId: '29801011234567',
-      kilometers: '1',
-      chassisNo: 'c',
-      motorNo: 'm',
-      carNo: 'n',
     });
     expect(attach).toHaveBeenCalledWith([41], 7001);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/home');

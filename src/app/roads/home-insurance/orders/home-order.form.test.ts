@@ -53,18 +53,12 @@ describe('home order form', () => {
       nationalIDImage: 'data:image/jpeg;base64,AAAA',
     });
     if (toggle !== undefined) form.controls.isHousingSubLeased.setValue(toggle);
-    const body = buildHomeOrderBody(form);
-    expect(Object.keys(body)).toEqual([
-      'jobTitle',
-      'beneficiaries',
-      'nationalId',
-      'isHousingSubLeased',
+    // The entries in their order: nothing more, nothing less, and in this order.
+    expect(Object.entries(buildHomeOrderBody(form))).toEqual([
+      ['jobTitle', 'Engineer'],
+      ['beneficiaries', 'My children'],
+      ['nationalId', '2980101A'],
+      ['isHousingSubLeased', sent],
     ]);
-    expect(body).toEqual({
-      jobTitle: 'Engineer',
-      beneficiaries: 'My children',
-      nationalId: '2980101A',
-      isHousingSubLeased: sent,
-    });
   });
 });

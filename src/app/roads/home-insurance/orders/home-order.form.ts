@@ -2,30 +2,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { HomeInquiryRecord, HomeOrderBody } from '../home.types';
 
-/** The fields the order body carries, in this order. */
-export const HOME_ORDER_BODY_FIELDS = [
-  'jobTitle',
-  'beneficiaries',
-  'nationalId',
-  'isHousingSubLeased',
-] as const satisfies readonly (keyof HomeOrderBody)[];
-
-type Text = FormControl<string | null>;
-
-export type HomeOrderForm = FormGroup<{
-  jobTitle: Text;
-  beneficiaries: Text;
-  nationalId: Text;
-  nationalIDImage: Text;
-  propertyAddress: Text;
-  isHousingSubLeased: FormControl<boolean>;
-  propertyDescription: Text;
-  buildingValue: Text;
-  decorationsValue: Text;
-  furnitureValue: Text;
-  electricalAppliancesValue: Text;
-  valuedThingsValue: Text;
-}>;
+/** The order form, as its builder makes it. */
+export type HomeOrderForm = ReturnType<typeof initializeForm>;
 
 /** A stored value as a locked field shows it: as it is, without separators or other digits. */
 export function lockedText(value: unknown): string | null {
@@ -44,7 +22,7 @@ export function valuedThingsValueOf(inquiry: HomeInquiryRecord): string {
  * The order form built from the stored inquiry: four fields for the customer, the sub-lease toggle
  * (false until touched) and the property data locked (disabled, so never sent).
  */
-export function initializeForm(inquiry: HomeInquiryRecord): HomeOrderForm {
+export function initializeForm(inquiry: HomeInquiryRecord) {
   const required = () => new FormControl<string | null>(null, [Validators.required]);
   const locked = (value: unknown) =>
     new FormControl<string | null>({ value: lockedText(value), disabled: true });

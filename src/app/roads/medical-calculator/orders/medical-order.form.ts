@@ -2,30 +2,8 @@ import { FormArray, FormControl, FormGroup, ValidatorFn, Validators } from '@ang
 
 import { MedicalInquiryMember, MedicalInquiryRecord, MedicalOrderData } from '../medical.types';
 
-type Text = FormControl<string | null>;
-
-export type IndividualDataGroup = FormGroup<{
-  nationalID: Text;
-  nationalIDImage: Text;
-  personImage: Text;
-  marriageCertificate: Text;
-}>;
-
-export type OrderMemberGroup = FormGroup<{
-  nationalID: Text;
-  nationalIDImage: Text;
-  personImage: Text;
-  name: Text;
-  gender: Text;
-  relation: Text;
-  birthDate: Text;
-}>;
-
-export type MedicalOrderForm = FormGroup<{
-  insuranceType: Text;
-  individualData: IndividualDataGroup;
-  familyMembers: FormArray<OrderMemberGroup>;
-}>;
+/** The order form, as its builder makes it. */
+export type MedicalOrderForm = ReturnType<typeof initializeForm>;
 
 /** The capture names of the form; the member captures also take the member's position. */
 export type MedicalCaptureName =
@@ -72,7 +50,7 @@ export function picturePaths(form: MedicalOrderForm): string[] {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function memberGroup(member: MedicalInquiryMember): OrderMemberGroup {
+function memberGroup(member: MedicalInquiryMember) {
   const required = (value: unknown) =>
     new FormControl<string | null>(text(value), { validators: [Validators.required] });
   return new FormGroup({
@@ -95,7 +73,7 @@ function requiredForFamily(type: string): ValidatorFn[] {
  * The order form of a stored inquiry: the coverage type locked, the customer's national ID and
  * pictures, and one group per member of the inquiry, in its order (none when the list is absent).
  */
-export function initializeForm(inquiry: MedicalInquiryRecord): MedicalOrderForm {
+export function initializeForm(inquiry: MedicalInquiryRecord) {
   const type = text(inquiry.insuranceType);
   const members = Array.isArray(inquiry.familyMembers) ? inquiry.familyMembers : [];
   const required = () =>

@@ -1,14 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 
-import { LanguageService } from '../../../core/i18n/language.service';
-import { CameraService } from '../../../core/platform/camera.service';
-import { UserService } from '../../../shared/customer-data/user.service';
-import { DocumentCapture } from '../../../shared/orders/document-capture';
-import { PendingAttachments } from '../../../shared/orders/pending-attachments.service';
 import { flush } from '../../../../testing/fakes';
+import { configureOrderScreen } from '../../../../testing/order-screen';
 import { MedicalService } from '../medical.service';
 import { MedicalOrderInitialDataReply } from '../medical.types';
 import { MedicalOrderPage } from './medical-order.page';
@@ -30,7 +24,6 @@ function setup(camera: () => Promise<{ dataUrl?: string }> = async () => ({ data
     getInquiryDataBeforeOrders: vi.fn(() => initial),
     createMedicalOrder: vi.fn(),
   };
-  const router = { navigateByUrl: vi.fn(async () => true) };
   const uploads: string[] = [];
   const users = {
     uploadFileToCrm: async (
@@ -42,22 +35,11 @@ function setup(camera: () => Promise<{ dataUrl?: string }> = async () => ({ data
       return { data: uploads.length };
     },
   };
-  const attach = vi.fn();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: MedicalService, useValue: medical },
-      DocumentCapture,
-      { provide: UserService, useValue: users },
-      { provide: PendingAttachments, useValue: { attach } },
-      { provide: CameraService, useValue: { takePhoto: camera } },
-      { provide: Router, useValue: router },
-      { provide: LanguageService, useValue: { current: () => 'ar' } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({ id: 'quote-9' }) } },
-      },
-    ],
+  const { router, attach } = configureOrderScreen({
+    road: { provide: MedicalService, useValue: medical },
+    users,
+    camera,
+    params: { id: 'quote-9' },
   });
   const page = TestBed.runInInjectionContext(() => new MedicalOrderPage());
   page.ngOnInit();
