@@ -216,3 +216,28 @@ test.describe('side menu', () => {
     });
   }
 });
+
+test.describe('options menu', () => {
+  for (const lang of ['ar', 'en'] as Lang[]) {
+    test(`in ${lang} the options button opens the menu on its first tap, before the browser was ever idle`, async ({
+      page,
+      context,
+    }) => {
+      // A busy phone: no idle moment comes while the customer taps.
+      await page.addInitScript(() => {
+        window.requestIdleCallback = () => 0;
+        window.cancelIdleCallback = () => undefined;
+      });
+      await signedInHome(page, context, lang);
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await currentPage(page).locator('#home-options').click();
+      const menu = page.locator('ion-popover');
+      await expect(menu.locator('[data-option="language"]')).toHaveText(t(lang, 'changeLanguage'));
+      await expect(menu.locator('[data-option="logout"]')).toHaveText(t(lang, 'logout'));
+      await expect(menu.locator('ion-list')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
+      await look(page, lang, 'home-options-first-tap');
+      await menu.locator('[data-option="logout"]').click();
+      await expect(page).toHaveURL(/\/auth/);
+    });
+  }
+});
