@@ -92,6 +92,21 @@ const offerCard = (product: OfferProduct, entry: OfferEntry, lang: 'ar' | 'en', 
 const card = (product: OfferProduct, entry: unknown, lang: 'ar' | 'en') =>
   shown(offerCard(product, entry as OfferEntry, lang, SERVER), lang);
 
+/** The medical offer's card in one language: its type and amount as shown, its documents of that language. */
+const medicalCard = (lang: 'ar' | 'en', insuranceType: string, annualValue: string) => ({
+  title: 'Care Plus',
+  sections: [
+    ['insuranceCompany', 'AXA Egypt'],
+    ['insuranceType', insuranceType],
+    ['annualValue', annualValue],
+    [
+      'AttachedDocuments',
+      `program ${SERVER}/public/uploads/medical/benefits-${lang}.pdf`,
+      `Coverage & Conditions ${SERVER}/public/uploads/medical/wording-${lang}.pdf`,
+    ],
+  ],
+});
+
 describe('offer cards of the roads', () => {
   it('come from every road that lists offers', () => {
     expect(Object.keys(cards).sort()).toEqual(['car', 'home', 'medical']);
@@ -149,42 +164,8 @@ describe('offer cards of the roads', () => {
         ],
       },
     ],
-    [
-      'medical',
-      medicalOffer,
-      'en',
-      {
-        title: 'Care Plus',
-        sections: [
-          ['insuranceCompany', 'AXA Egypt'],
-          ['insuranceType', 'Family'],
-          ['annualValue', '250.5 EGP'],
-          [
-            'AttachedDocuments',
-            `program ${SERVER}/public/uploads/medical/benefits-en.pdf`,
-            `Coverage & Conditions ${SERVER}/public/uploads/medical/wording-en.pdf`,
-          ],
-        ],
-      },
-    ],
-    [
-      'medical',
-      medicalOffer,
-      'ar',
-      {
-        title: 'Care Plus',
-        sections: [
-          ['insuranceCompany', 'AXA Egypt'],
-          ['insuranceType', 'عائلي'],
-          ['annualValue', '٢٥٠،٥ ج م'],
-          [
-            'AttachedDocuments',
-            `program ${SERVER}/public/uploads/medical/benefits-ar.pdf`,
-            `Coverage & Conditions ${SERVER}/public/uploads/medical/wording-ar.pdf`,
-          ],
-        ],
-      },
-    ],
+    ['medical', medicalOffer, 'en', medicalCard('en', 'Family', '250.5 EGP')],
+    ['medical', medicalOffer, 'ar', medicalCard('ar', 'عائلي', '٢٥٠،٥ ج م')],
   ])('a %s offer in %s', (product, entry, lang, expected) => {
     expect(card(product, entry, lang)).toEqual(expected);
   });

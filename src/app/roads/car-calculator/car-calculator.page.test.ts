@@ -1,10 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Dialogs } from '../../core/ionic/dialogs.service';
-import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 
-import { LanguageService } from '../../core/i18n/language.service';
+import { calculatorPage } from '../../../testing/road-screens';
 import { CarCalculatorPage } from './car-calculator.page';
 import { CAR_QUOTES_MODAL_ID } from './car-quotes.component';
 import { CarsService } from './cars.service';
@@ -21,27 +17,11 @@ function setup(sheetEnd: { data?: unknown; role?: string } = {}) {
     getCarConditionBasedOnYear: vi.fn(),
     createInquiry: vi.fn(),
   };
-  const created: Record<string, any>[] = [];
-  const modals = {
-    create: vi.fn(async (options: Record<string, any>) => {
-      created.push(options);
-      return {
-        present: async () => undefined,
-        onWillDismiss: async () => sheetEnd,
-        onDidDismiss: async () => ({}),
-      };
-    }),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: CarsService, useValue: cars },
-      { provide: ModalController, useValue: modals },
-      Dialogs,
-      { provide: LanguageService, useValue: { current: () => 'en' } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
-    ],
-  });
-  const page = TestBed.runInInjectionContext(() => new CarCalculatorPage());
+  const { page, modals, created } = calculatorPage(
+    CarCalculatorPage,
+    { provide: CarsService, useValue: cars },
+    sheetEnd,
+  );
   const form = page.carCalculatorForm;
   const fill = () =>
     form.setValue({

@@ -4,7 +4,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -23,7 +22,7 @@ import { screenLanguage } from '../../shared/screen/screen-language';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { ErrorMessages } from '../../core/forms/error-keys';
 import { CarCascade } from './car-cascade';
-import { birthDateLabel, buildInquiryBody, carCalculatorForm } from './car-calculator.form';
+import { buildInquiryBody, carCalculatorForm } from './car-calculator.form';
 import { CAR_QUOTES_MODAL_ID, CarQuotesComponent, CarQuotesInputs } from './car-quotes.component';
 import { CarsService } from './cars.service';
 import { CarBrand, CarInquiryReply, CarModel, CarModelOption } from './cars.types';
@@ -42,7 +41,6 @@ const UNDERAGE_MESSAGES: ErrorMessages = [['underage', 'You must be at least 18 
     ReactiveFormsModule,
     CalculatorPageComponent,
     CalculatorSubmitComponent,
-    IonList,
     IonItem,
     IonLabel,
     IonIcon,
@@ -117,10 +115,6 @@ export class CarCalculatorPage {
   /** The only note of the screen; it does not wait for the field to be left. */
   protected readonly underageKeys = computed(() =>
     this.state.errorsNow('birthDate', UNDERAGE_MESSAGES),
-  );
-  /** The chosen birth date as the date button shows it; null while none is chosen. */
-  protected readonly birthDateText = computed(() =>
-    birthDateLabel(this.state.value<string>('birthDate'), this.lang.dateLocale),
   );
 
   async chooseCarBrand(): Promise<void> {

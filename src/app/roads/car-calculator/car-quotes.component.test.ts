@@ -1,13 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Dialogs } from '../../core/ionic/dialogs.service';
 import { Subject, of, throwError } from 'rxjs';
 
-import { APP_CONFIG } from '../../core/config/app-config';
-import { LanguageService } from '../../core/i18n/language.service';
-import { ExternalLinks } from '../../core/platform/external-links';
 import { flush } from '../../../testing/fakes';
+import { quotesDialog } from '../../../testing/road-screens';
 import { CAR_QUOTES_MODAL_ID, CarQuotesComponent } from './car-quotes.component';
 import { CarsService } from './cars.service';
 import { CarQuote } from './cars.types';
@@ -28,29 +22,18 @@ function setup(quotes: CarQuote[] | null, lang = 'en') {
     updateInquiryWithUserCustomCarPrice: vi.fn(),
     sendCarOfferToUserViaEmail: vi.fn(() => of({ msg: 'Email Sent' })),
   };
-  const modals = { dismiss: vi.fn(async () => true) };
-  const router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
-  const links = { open: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: CarsService, useValue: cars },
-      { provide: ModalController, useValue: modals },
-      Dialogs,
-      { provide: Router, useValue: router },
-      { provide: ExternalLinks, useValue: links },
-      { provide: LanguageService, useValue: { current: () => lang } },
-      { provide: APP_CONFIG, useValue: { serverBaseURL: 'http://server:3100' } },
-    ],
-  });
-  // The carousel runs only in a browser; the dialog's behaviour is tested without its template.
-  TestBed.overrideComponent(CarQuotesComponent, { set: { template: '', imports: [] } });
-  const fixture = TestBed.createComponent(CarQuotesComponent);
-  fixture.componentRef.setInput('quoteResultFromParent', quotes);
-  fixture.componentRef.setInput('carPrice', 1242000);
-  fixture.componentRef.setInput('inquiryId', 'inquiry-1');
-  fixture.componentRef.setInput('carBrandID', 'brand-toyota');
-  fixture.detectChanges();
-  return { fixture, dialog: fixture.componentInstance, cars, modals, router, links };
+  const screen = quotesDialog(
+    CarQuotesComponent,
+    {
+      quoteResultFromParent: quotes,
+      carPrice: 1242000,
+      inquiryId: 'inquiry-1',
+      carBrandID: 'brand-toyota',
+    },
+    lang,
+    [{ provide: CarsService, useValue: cars }],
+  );
+  return { ...screen, cars };
 }
 
 describe('car quotes dialog', () => {

@@ -1,10 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 
-import { LanguageService } from '../../core/i18n/language.service';
-import { Dialogs } from '../../core/ionic/dialogs.service';
+import { calculatorPage } from '../../../testing/road-screens';
 import { HomeInsurancePage } from './home-insurance.page';
 import { HOME_QUOTES_MODAL_ID } from './home-quotes.component';
 import { HomeService } from './home.service';
@@ -21,27 +17,10 @@ function setup() {
     createHomeInquiry: vi.fn(),
     createHomeNonQuotableInquiry: vi.fn(),
   };
-  const created: Record<string, any>[] = [];
-  const modals = {
-    create: vi.fn(async (options: Record<string, any>) => {
-      created.push(options);
-      return {
-        present: async () => undefined,
-        onWillDismiss: async () => ({}),
-        onDidDismiss: async () => ({}),
-      };
-    }),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: HomeService, useValue: home },
-      { provide: ModalController, useValue: modals },
-      Dialogs,
-      { provide: LanguageService, useValue: { current: () => 'en' } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
-    ],
+  const { page, created } = calculatorPage(HomeInsurancePage, {
+    provide: HomeService,
+    useValue: home,
   });
-  const page = TestBed.runInInjectionContext(() => new HomeInsurancePage());
   const form = page.homeInsuranceForm;
   form.patchValue({ propertyAddress: 'Giza', propertyDescription: 'Two floors' });
   return { page, form, home, created };

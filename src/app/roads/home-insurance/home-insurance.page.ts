@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -43,7 +42,6 @@ import { BuildingType, City, HomeInquiryBody } from './home.types';
     ReactiveFormsModule,
     CalculatorPageComponent,
     CalculatorSubmitComponent,
-    IonList,
     IonItem,
     IonSelect,
     IonSelectOption,

@@ -1,11 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-
-import { APP_CONFIG } from '../../core/config/app-config';
-import { Dialogs } from '../../core/ionic/dialogs.service';
-import { LanguageService } from '../../core/i18n/language.service';
-import { ExternalLinks } from '../../core/platform/external-links';
+import { quotesDialog } from '../../../testing/road-screens';
 import { HOME_QUOTES_MODAL_ID, HomeQuotesComponent } from './home-quotes.component';
 import { HomeProgram, HomeQuote } from './home.types';
 
@@ -24,26 +17,8 @@ const quote = (id: string, program: HomeProgram = {}): HomeQuote => ({
 });
 
 function setup(quotes: HomeQuote[] | null, lang = 'en') {
-  const modals = { dismiss: vi.fn(async () => true) };
-  const router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
-  const links = { open: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ModalController, useValue: modals },
-      Dialogs,
-      { provide: Router, useValue: router },
-      { provide: ExternalLinks, useValue: links },
-      { provide: LanguageService, useValue: { current: () => lang } },
-      { provide: APP_CONFIG, useValue: { serverBaseURL: 'http://server:3100' } },
-    ],
-  });
-  // The carousel runs only in a browser; the dialog's behaviour is tested without its template.
-  TestBed.overrideComponent(HomeQuotesComponent, { set: { template: '', imports: [] } });
-  const fixture = TestBed.createComponent(HomeQuotesComponent);
-  fixture.componentRef.setInput('quoteResultFromParent', quotes);
-  fixture.componentRef.setInput('totalSum', quotes ? 850 : null);
-  fixture.detectChanges();
-  return { fixture, dialog: fixture.componentInstance, modals, router, links };
+  const totalSum = quotes ? 850 : null;
+  return quotesDialog(HomeQuotesComponent, { quoteResultFromParent: quotes, totalSum }, lang);
 }
 
 describe('home quotes dialog', () => {

@@ -25,7 +25,6 @@ import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { ToastService } from '../../core/toast/toast.service';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { actionRunner } from '../../shared/actions/action-runner';
-import { birthDateLabel } from '../../shared/forms/birth-date-label';
 import { followForm } from '../../shared/forms/form-state';
 import { quotesOpener } from '../../shared/quotes/quotes-opener';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
@@ -187,10 +186,6 @@ export class MedicalCalculatorPage implements OnInit {
       memberIdOf.set(group, id);
     }
     return id;
-  }
-
-  protected dateText(path: string): string | null {
-    return birthDateLabel(this.state.value<string>(path), this.lang.dateLocale);
   }
 
   /** The note beside the birth date after a reply without programs, until a birth date changes. */

@@ -1,19 +1,10 @@
-import { Routes } from '@angular/router';
-
-import { overlayProviders } from '../../core/ionic/overlay-providers';
+import { quotedRoadRoutes } from '../../shared/roads/quoted-road-routes';
 import { MedicalCalculatorPage } from './medical-calculator.page';
 
 /** The calculator is open to visitors; the order form asks the server, which wants a sign-in. */
-export default [
-  {
-    path: '',
-    providers: overlayProviders,
-    children: [
-      { path: '', component: MedicalCalculatorPage },
-      {
-        path: 'orders/:id',
-        loadComponent: () => import('./orders/medical-order.page').then((m) => m.MedicalOrderPage),
-      },
-    ],
-  },
-] satisfies Routes;
+export default quotedRoadRoutes({
+  calculator: MedicalCalculatorPage,
+  signedIn: false,
+  orderPath: 'orders/:id',
+  order: () => import('./orders/medical-order.page').then((m) => m.MedicalOrderPage),
+});

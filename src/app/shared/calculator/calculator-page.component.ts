@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
 
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { screenLanguage } from '../screen/screen-language';
@@ -7,22 +8,35 @@ import { screenLanguage } from '../screen/screen-language';
 /**
  * The frame of a road's first screen (its calculator or its inquiry): the header (back to the
  * home page), the content in the screen's direction, the banner, then the form with the road's
- * own fields. The form group sits on the frame itself, so that the fields find it; a submit
- * button inside reaches the frame's `ngSubmit`:
+ * own fields as the rows of one list, and under the list the blocks marked `calculatorBlock`
+ * and the submit button (`app-calculator-submit`), in their order. The form group sits on the
+ * frame itself, so that the fields find it; a submit button inside reaches the frame's
+ * `ngSubmit`:
  *
  *   <app-calculator-page title="carsInsurance" banner="assets/car.jpg"
- *     [formGroup]="carCalculatorForm" (ngSubmit)="calculateQuote()">…fields…</app-calculator-page>
+ *     [formGroup]="carCalculatorForm" (ngSubmit)="calculateQuote()">
+ *     …field rows…
+ *     <section calculatorBlock>…</section>
+ *     <app-calculator-submit … />
+ *   </app-calculator-page>
+ *
+ * `[fieldList]="false"`: no list of rows; the screen lays out its blocks itself.
  */
 @Component({
   selector: 'app-calculator-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent],
+  imports: [PageHeaderComponent, IonContent, IonList],
   template: `
     <app-page-header [lang]="lang.appLanguage" [title]="title()" backHref="home" />
 
     <ion-content [attr.dir]="lang.direction" class="calculator-content">
       <img class="banner" [src]="banner()" alt="" width="1200" height="600" />
-      <form novalidate class="calculator-form"><ng-content /></form>
+      <form novalidate class="calculator-form">
+        @if (fieldList()) {
+          <ion-list lines="full" class="fields"><ng-content /></ion-list>
+        }
+        <ng-content select="[calculatorBlock], app-calculator-submit" />
+      </form>
     </ion-content>
   `,
   styles: `
@@ -50,4 +64,6 @@ export class CalculatorPageComponent {
   readonly title = input.required<string>();
   /** The banner picture's path. */
   readonly banner = input.required<string>();
+  /** The fields are the rows of one list (a calculator); false: the screen's blocks only. */
+  readonly fieldList = input(true);
 }

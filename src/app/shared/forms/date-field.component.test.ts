@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { LanguageService } from '../../core/i18n/language.service';
@@ -27,6 +28,7 @@ import { DateFieldComponent } from './date-field.component';
               [pickerId]="'member-' + i + '-birth'"
               controlName="birthDate"
               label="Birth date"
+              placeholder="birthDatePlaceHolder"
               [readOnly]="i === 1"
             />
           </div>
@@ -50,6 +52,7 @@ function mount(language: string) {
   TestBed.configureTestingModule({
     providers: [
       { provide: LanguageService, useValue: { current: () => language, language: of(language) } },
+      provideTranslateService(),
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
@@ -117,6 +120,29 @@ describe('DateFieldComponent', () => {
       shown,
     );
   });
+
+  it.each([
+    ['en', 'January 2, 2010', 'July 8, 2011'],
+    ['ar', '٢ يناير ٢٠١٠', '٨ يوليو ٢٠١١'],
+  ])(
+    'with a placeholder shows the picked day in %s as it changes, or the placeholder',
+    (language, first, picked) => {
+      const { fixture, button, picker } = mount(language);
+      const text = () =>
+        button('member-0-birth')?.querySelector('[slot="date-target"]')?.textContent;
+      expect(text()).toBe(first);
+
+      const member = picker('member-0-birth')!;
+      member.value = '2011-07-08';
+      member.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2011-07-08' } }));
+      fixture.detectChanges();
+      expect(text()).toBe(picked);
+
+      fixture.componentInstance.form.controls.members.at(0).controls.birthDate.setValue(null);
+      fixture.detectChanges();
+      expect(text()).toBe('birthDatePlaceHolder');
+    },
+  );
 
   it('keeps read-only dates from being changed and shows the given note under the row', () => {
     const { root, button } = mount('en');

@@ -12,8 +12,12 @@ import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { TranslatePipe } from '@ngx-translate/core';
+
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { screenLanguage } from '../screen/screen-language';
+import { birthDateLabel } from './birth-date-label';
+import { followForm } from './form-state';
 
 /**
  * A date field of a reactive form: a labelled row whose button opens a wheel date picker in a
@@ -22,14 +26,24 @@ import { screenLanguage } from '../screen/screen-language';
  * field (an underage note, field errors) shows under the row.
  *
  *   <app-date-field pickerId="birthDate" controlName="birthDate" [label]="'birthDate' | translate"
- *     [text]="birthDateText() ?? ('birthDatePlaceHolder' | translate)" dataField="birthDate" />
+ *     placeholder="birthDatePlaceHolder" dataField="birthDate" />
  *
- * `text` replaces the button's own date text; without it the picker's formatted date shows.
+ * `placeholder`: the picked day in the screen's language, or the placeholder while none is
+ * picked; `text` replaces the button's own date text; with neither the picker's formatted date
+ * shows.
  */
 @Component({
   selector: 'app-date-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonLabel, IonDatetimeButton, IonModal, IonDatetime],
+  imports: [
+    ReactiveFormsModule,
+    IonItem,
+    IonLabel,
+    IonDatetimeButton,
+    IonModal,
+    IonDatetime,
+    TranslatePipe,
+  ],
   viewProviders: [
     { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
   ],
@@ -65,7 +79,9 @@ import { screenLanguage } from '../screen/screen-language';
         [disabled]="readOnly()"
         [class.read-only-date]="readOnly()"
       >
-        @if (text() !== undefined) {
+        @if (placeholder(); as hint) {
+          <span slot="date-target">{{ pickedDay() ?? (hint | translate) }}</span>
+        } @else if (text() !== undefined) {
           <span slot="date-target">{{ text() }}</span>
         }
       </ion-datetime-button>
@@ -99,6 +115,11 @@ export class DateFieldComponent {
   readonly label = input.required<string>();
   /** The button's text; undefined leaves the picker's own formatted date. */
   readonly text = input<string | null | undefined>(undefined);
+  /**
+   * A translation key: the button shows the picked day in the screen's language, as a birth
+   * date reads ("May 14, 1990", "١٤ مايو ١٩٩٠"), or this text while none is picked.
+   */
+  readonly placeholder = input<string | null>(null);
   readonly dataField = input<string | null>(null);
   readonly required = input(false);
   /** Shows the date without letting the customer change it. */
@@ -110,6 +131,11 @@ export class DateFieldComponent {
   readonly modalClass = input('birth-date-modal');
 
   protected readonly lang = screenLanguage();
+  private readonly group = inject(ControlContainer, { skipSelf: true });
+  private readonly state = followForm(computed(() => this.group.control));
+  protected readonly pickedDay = computed(() =>
+    birthDateLabel(this.state.value<string>(this.controlName()), this.lang.dateLocale),
+  );
   private readonly notes = contentChild(FieldErrorsComponent);
   protected readonly showsNotes = computed(() => (this.notes()?.keys().length ?? 0) > 0);
 }
