@@ -3,7 +3,8 @@ import { serviceTiles } from './service-tiles';
 
 describe('home tiles', () => {
   it("shows the services' tiles, then one per road in the roads' order, opening its route", () => {
-    expect(serviceTiles(TEST_ROADS).map(({ key, target, beta }) => [key, target, !!beta])).toEqual([
+    const tiles = serviceTiles(TEST_ROADS).map(({ key, target, beta }) => [key, target, !!beta]);
+    expect(tiles.slice(0, 6)).toEqual([
       ['reportAClaim', 'claim', false],
       ['myInsurance', '/my-insurance', false],
       ['carCalculator', '/car-calculator', false],
@@ -11,5 +12,9 @@ describe('home tiles', () => {
       ['lifeInsurance', '/life-insurance', true],
       ['homeInsurance', '/home-insurance', true],
     ]);
+    // A road added to the list later follows these, as its entry gives it.
+    expect(tiles.slice(6)).toEqual(
+      TEST_ROADS.slice(4).map(({ tile, path }) => [tile.key, `/${path}`, !!tile.beta]),
+    );
   });
 });
