@@ -15,6 +15,7 @@ import { selectPopovers } from '../../shared/forms/select-popover';
 import { quotesOpener } from '../../shared/quotes/quotes-opener';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
+import { FieldLabelComponent } from '../../shared/calculator/field-label.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import {
   HOME_QUOTES_MODAL_ID,
@@ -42,6 +43,7 @@ import { BuildingType, City, HomeInquiryBody } from './home.types';
     ReactiveFormsModule,
     CalculatorPageComponent,
     CalculatorSubmitComponent,
+    FieldLabelComponent,
     IonItem,
     IonSelect,
     IonSelectOption,
@@ -50,7 +52,6 @@ import { BuildingType, City, HomeInquiryBody } from './home.types';
     TranslatePipe,
   ],
   templateUrl: './home-insurance.page.html',
-  styleUrl: './home-insurance.page.scss',
 })
 export class HomeInsurancePage {
   private readonly home = inject(HomeService);
