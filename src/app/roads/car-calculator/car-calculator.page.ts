@@ -157,11 +157,7 @@ export class CarCalculatorPage {
           // The pipeline has shown the refusal; the customer may submit again.
           return;
         }
-        await this.openQuotes(
-          CarQuotesComponent,
-          { ...this.quotesInputs(reply) },
-          CAR_QUOTES_MODAL_ID,
-        );
+        await this.openQuotes(CarQuotesComponent, this.quotesInputs(reply), CAR_QUOTES_MODAL_ID);
       })
       .then(() => undefined);
   }

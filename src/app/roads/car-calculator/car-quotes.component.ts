@@ -22,6 +22,7 @@ import { QuoteAnnualValueComponent } from '../../shared/quotes/quote-annual-valu
 import { QuoteCardActionsComponent } from '../../shared/quotes/quote-card-actions.component';
 import { QuoteDialogActions } from '../../shared/quotes/quote-dialog-actions';
 import { QuotesDialog } from '../../shared/quotes/quotes-dialog';
+import { DialogInputs } from '../../shared/quotes/quotes-opener';
 import { QuotesDialogComponent } from '../../shared/quotes/quotes-dialog.component';
 import { CarsService } from './cars.service';
 import { CarQuote } from './cars.types';
@@ -32,13 +33,8 @@ export const SALES_TEAM_COUNTDOWN_SECONDS = 7;
 /** The dialog's id, so that its own closing never closes another dialog. */
 export const CAR_QUOTES_MODAL_ID = 'car-quotes';
 
-export interface CarQuotesInputs {
-  /** The quotes, or null when the server had none (the sales-team view). */
-  quoteResultFromParent: CarQuote[] | null;
-  carPrice: number | null;
-  inquiryId: string | null;
-  carBrandID: string | null;
-}
+/** What opens the dialog. */
+export type CarQuotesInputs = DialogInputs<CarQuotesComponent>;
 
 /** The answer to a car inquiry: the quote cards, the customer's own price, or the sales-team view. */
 @Component({
@@ -64,6 +60,7 @@ export interface CarQuotesInputs {
 export class CarQuotesComponent extends QuotesDialog {
   private readonly cars = inject(CarsService);
 
+  /** The quotes, or null when the server had none (the sales-team view). */
   readonly quoteResultFromParent = input<CarQuote[] | null>(null);
   readonly carPrice = input<number | null>(null);
   readonly inquiryId = input<string | null>(null);

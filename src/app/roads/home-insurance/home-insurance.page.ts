@@ -139,7 +139,7 @@ export class HomeInsurancePage {
         // The pipeline has shown the refusal; the customer may send again.
         return;
       }
-      await this.openQuotes(HomeQuotesComponent, { ...inputs }, HOME_QUOTES_MODAL_ID);
+      await this.openQuotes(HomeQuotesComponent, inputs, HOME_QUOTES_MODAL_ID);
     });
   }
 
