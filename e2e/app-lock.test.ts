@@ -4,7 +4,7 @@ import { arabicDigits, dismissToasts } from './helpers/accounts';
 import { currentPage, settled, startAs, storeOf } from './helpers/app';
 import { DEMO_CUSTOMER, demoClient, signInOnServer } from './helpers/demo';
 import { look } from './helpers/look';
-import { expectHome, loginButton, signInToHome } from './helpers/sign-in';
+import { expectHome, fillLogin, loginButton, signInToHome } from './helpers/sign-in';
 import { Lang, t } from './helpers/texts';
 
 /** Chromium's virtual platform authenticator (fingerprint or PIN, verified until told not to). */
@@ -95,7 +95,11 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await addAuthenticator(page);
       await demoClient(context);
       await startAs(page, { lang });
-      await signInToHome(page, lang, DEMO_CUSTOMER);
+      // The offer may cover the home page before its welcome is read: the welcome is checked
+      // once the offer has closed.
+      await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+      await loginButton(page, lang).click();
+      await expect(page).toHaveURL(/\/home$/);
 
       const offer = page.locator('ion-modal.lock-offer-sheet');
       await expect(offer.getByText(t(lang, 'appLockOfferMessage'))).toBeVisible();
@@ -108,6 +112,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await look(page, lang, 'lock-offer');
       await offer.getByRole('button', { name: t(lang, 'appLockTurnOn') }).click();
       await expect(offer).toHaveCount(0);
+      await expectHome(page, lang, DEMO_CUSTOMER.name);
       await expect.poll(async () => (await lockKeysOf(page)).appLock).toBe('on');
       expect(await lockKeysOf(page)).toMatchObject({ appLockOffered: 'true' });
       expect((await lockKeysOf(page)).appLockPasskey).toMatch(/^[\w-]{16,}$/);

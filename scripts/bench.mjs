@@ -80,22 +80,16 @@ function build() {
 
 const gzip = (dir, file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 
-/** Start-up JS: main.js and everything it imports statically; the app's sign-in chunks too. */
+/**
+ * Start-up JS: main.js, the start's steps it loads one after the other, and everything they import
+ * statically; the app's sign-in chunks too.
+ */
 function sizes(outDir, withScreens) {
   const browser = join(outDir, 'browser');
   const metafile = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
   const outputs = metafile.outputs;
   const main = Object.keys(outputs).find((f) => outputs[f].entryPoint === 'src/main.ts');
-  const start = new Set();
-  const queue = [main];
-  while (queue.length) {
-    const file = queue.pop();
-    if (start.has(file)) continue;
-    start.add(file);
-    for (const i of outputs[file].imports ?? []) {
-      if (i.kind === 'import-statement') queue.push(i.path);
-    }
-  }
+  const start = new Set(firstScreenChunks(metafile, {}).start);
   const raw = [...start].reduce((s, f) => s + readFileSync(join(browser, f)).length, 0);
   const gz = [...start].reduce((s, f) => s + gzip(browser, f), 0);
   const result = { raw, gzip: gz, main };
@@ -489,7 +483,7 @@ console.log(
   `| Sign-in code requested after main.js, ms | ${fmt(median(afterMain))} (${range(afterMain)}) | | | ≤ ${TARGETS.signInAfterMain} | ${verdict('Sign-in code requested after main.js', Number.isFinite(median(afterMain)) ? median(afterMain) <= TARGETS.signInAfterMain : undefined)} |`,
 );
 console.log(
-  `| Start-up code (main.js and its static imports), gzip (raw) | ${kB(app.gzip)} (${kB(app.raw)}) | ${kB(reference.gzip)} (${kB(reference.raw)}) | ${ratio(app.gzip, reference.gzip)} | | |`,
+  `| Start-up code (main.js, the start's steps and their static imports), gzip (raw) | ${kB(app.gzip)} (${kB(app.raw)}) | ${kB(reference.gzip)} (${kB(reference.raw)}) | ${ratio(app.gzip, reference.gzip)} | | |`,
 );
 console.log(
   `| Sign-in screen's own JS, gzip | ${kB(app.signInGzip)} (${app.signInChunks.length} files) | | | | |`,

@@ -2,6 +2,8 @@
 // start fetches main.js and two more files instead of some twenty or thirty small chunks. The build
 // splits the code by which lazy routes share it; each first screen needs many of those pieces at
 // once. Groups come out of the build's chunks (the stats file, an esbuild metafile):
+//   start-framework, start-router, start-app  the start's steps, which main.ts loads one after
+//                  the other: each holds what it adds to main.js and the earlier steps
 //   first-screens  the chunks both first screens need (sign-in and home page)
 //   sign-in        the chunks only the sign-in screen needs
 //   home           the chunks only the home page needs
@@ -15,7 +17,12 @@ import { join } from 'node:path';
 
 import { rolldown } from 'rolldown';
 
-import { closure, firstScreenChunks } from './first-screen-preload.mjs';
+import {
+  START_STEPS,
+  closure,
+  firstScreenChunks,
+  startStepChunks,
+} from './first-screen-preload.mjs';
 
 /** A route group's chunk: it holds a route table (`*.routes.ts`). */
 const isRouteGroup = (outputs, file) =>
@@ -46,6 +53,17 @@ export function firstScreenGroups(metafile, chunks) {
   const afterSignIn = loadedOnUse(outputs, [...chunks.start, ...chunks.auth]);
   const afterHome = loadedOnUse(outputs, [...chunks.start, ...chunks.home]);
   const groups = new Map();
+  const steps = Object.entries(startStepChunks(metafile));
+  for (const [step, files] of steps) {
+    for (const file of files) groups.set(file, step);
+  }
+  // The rest of the start-up code (the small files through which the app loads the plugins' web
+  // code that main.js holds) goes into the last step: no request of its own.
+  const main = chunks.start[0];
+  const last = steps.at(-1)?.[0];
+  for (const file of chunks.start) {
+    if (last && file !== main && !groups.has(file)) groups.set(file, last);
+  }
   for (const file of signIn) {
     if (home.has(file)) groups.set(file, 'first-screens');
     else groups.set(file, afterHome.has(file) ? 'sign-in-shared' : 'sign-in');
@@ -57,7 +75,14 @@ export function firstScreenGroups(metafile, chunks) {
 }
 
 /** The names of the groups, each one file. */
-export const GROUPS = ['first-screens', 'sign-in', 'sign-in-shared', 'home', 'home-shared'];
+export const GROUPS = [
+  ...Object.keys(START_STEPS),
+  'first-screens',
+  'sign-in',
+  'sign-in-shared',
+  'home',
+  'home-shared',
+];
 
 /**
  * The build's metafile for the re-bundled files: each new file holds the inputs of the chunks it

@@ -21,6 +21,23 @@ export const START_ENTRIES = [
  */
 export const START_FACADE_EXPORTS = ['PreferencesWeb', 'NetworkWeb'];
 
+/**
+ * The start's steps, which main.ts loads one after the other with the browser's turn between them
+ * (the framework, the router, then the app): each step's file holds what it adds to the earlier
+ * ones (first-screen-bundles.mjs), and every start preloads them all.
+ */
+export const START_STEPS = {
+  'start-framework': [
+    'src/app/core/start/framework-step.ts',
+    'node_modules/@angular/platform-browser/fesm2022/platform-browser.mjs',
+  ],
+  'start-router': [
+    'src/app/core/start/router-step.ts',
+    'node_modules/@angular/router/fesm2022/router.mjs',
+  ],
+  'start-app': ['src/app/app.config.ts', 'src/app/core/shell/app-shell.component.ts'],
+};
+
 /** The route groups of the two first screens; which one applies is chosen in the page. */
 export const FIRST_SCREEN_ENTRIES = {
   auth: ['src/app/features/auth/auth.routes.ts'],
@@ -52,7 +69,8 @@ function outputOf(outputs, module) {
 }
 
 /**
- * The chunk lists: `start` (main.js and all it imports statically, main first), and for each first
+ * The chunk lists: `start` (main.js, the start's steps and all they import statically, main first),
+ * and for each first
  * screen the chunks it needs beyond those.
  */
 export function firstScreenChunks(metafile, entries = FIRST_SCREEN_ENTRIES) {
@@ -61,8 +79,12 @@ export function firstScreenChunks(metafile, entries = FIRST_SCREEN_ENTRIES) {
     (file) => file.endsWith('.js') && outputs[file].entryPoint === 'src/main.ts',
   );
   if (!main) throw new Error('the build has no output for src/main.ts');
-  const startEntries = START_ENTRIES.map((e) => outputOf(outputs, e)).filter(Boolean);
-  const facades = (outputs[main].imports ?? [])
+  const startEntries = [...START_ENTRIES, ...Object.values(START_STEPS).flat()]
+    .map((e) => outputOf(outputs, e))
+    .filter(Boolean);
+  const steps = closure(outputs, [main, ...startEntries]);
+  const facades = [...steps]
+    .flatMap((file) => outputs[file].imports ?? [])
     .filter((i) => i.kind === 'dynamic-import' && outputs[i.path])
     .map((i) => i.path)
     .filter((file) => {
@@ -84,6 +106,26 @@ export function firstScreenChunks(metafile, entries = FIRST_SCREEN_ENTRIES) {
     screens[name] = [...closure(outputs, files)].filter((f) => !start.has(f));
   }
   return { start: [...start], ...screens };
+}
+
+/**
+ * The chunks of each start step (step name -> chunk files) that neither main.js nor an earlier step
+ * holds. Steps the build does not have are left out.
+ */
+export function startStepChunks(metafile, steps = START_STEPS) {
+  const outputs = metafile.outputs;
+  const main = Object.keys(outputs).find(
+    (file) => file.endsWith('.js') && outputs[file].entryPoint === 'src/main.ts',
+  );
+  const seen = closure(outputs, main ? [main] : []);
+  const result = {};
+  for (const [name, modules] of Object.entries(steps)) {
+    const files = modules.map((m) => outputOf(outputs, m)).filter(Boolean);
+    const added = [...closure(outputs, files)].filter((file) => !seen.has(file));
+    added.forEach((file) => seen.add(file));
+    if (added.length) result[name] = added;
+  }
+  return result;
 }
 
 /**

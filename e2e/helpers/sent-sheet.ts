@@ -22,7 +22,8 @@ export async function expectSentSheet(
   page: Page,
   lang: Lang,
   expected: {
-    kind: 'car' | 'medical' | 'home' | 'life' | 'claim';
+    /** The road's id, or "claim". */
+    kind: string;
     reference?: number | string;
     /** Line name → text it shows. */
     lines?: Record<string, string>;
@@ -47,7 +48,7 @@ export async function expectSentSheet(
 export async function openSentList(
   page: Page,
   lang: Lang,
-  list: { path: 'orders'; segment: 'car' | 'medical' | 'home' } | { path: 'claims' },
+  list: { path: 'orders'; segment: string } | { path: 'claims' },
 ): Promise<void> {
   await sentSheet(page)
     .getByRole('button', { name: t(lang, 'openInMyInsurance') })

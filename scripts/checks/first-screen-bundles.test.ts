@@ -69,6 +69,80 @@ describe('first-screen groups', () => {
   });
 });
 
+describe('the start steps', () => {
+  // Main loads the framework, then the router, then the app, one after the other; the framework's
+  // core is what all of them import; the sign-in screen imports the core and Ionic's inputs.
+  const build = {
+    outputs: {
+      'main-M.js': out(
+        ['src/main.ts'],
+        [
+          [d, 'chunk-browser.js'],
+          [d, 'chunk-router.js'],
+          [d, 'chunk-config.js'],
+          [d, 'chunk-auth.js'],
+        ],
+        'src/main.ts',
+      ),
+      'chunk-browser.js': out(
+        ['node_modules/@angular/platform-browser/fesm2022/platform-browser.mjs'],
+        [[s, 'chunk-core.js']],
+      ),
+      'chunk-core.js': out(['node_modules/@angular/core/fesm2022/core.mjs']),
+      'chunk-router.js': out(
+        ['node_modules/@angular/router/fesm2022/router.mjs'],
+        [[s, 'chunk-core.js']],
+      ),
+      'chunk-config.js': out(
+        ['src/app/app.config.ts', 'src/app/core/shell/app-shell.component.ts'],
+        [
+          [s, 'chunk-router.js'],
+          [s, 'chunk-ionic.js'],
+          [d, 'chunk-prefs.js'],
+        ],
+      ),
+      // The store's web code, held by main.js, which the app loads through a file of its own.
+      'chunk-prefs.js': { ...out([], [[s, 'main-M.js']]), exports: ['PreferencesWeb'] },
+      'chunk-ionic.js': out(['node_modules/@ionic/core/components/ion-app.js']),
+      'chunk-auth.js': out(
+        ['src/app/features/auth/auth.routes.ts'],
+        [
+          [s, 'chunk-core.js'],
+          [s, 'chunk-input.js'],
+        ],
+      ),
+      'chunk-input.js': out(['node_modules/@ionic/core/components/ion-input.js']),
+    },
+  };
+  const chunks = firstScreenChunks(build, { auth: ['src/app/features/auth/auth.routes.ts'] });
+  const groups = firstScreenGroups(build, { ...chunks, home: [] });
+
+  it.each([
+    ['chunk-browser.js', 'start-framework', 'the first step'],
+    ['chunk-core.js', 'start-framework', 'the first step needs it, the later ones too'],
+    ['chunk-router.js', 'start-router', 'the second step adds it'],
+    ['chunk-config.js', 'start-app', 'the last step'],
+    ['chunk-ionic.js', 'start-app', 'only the last step needs it'],
+    ['chunk-prefs.js', 'start-app', 'the app loads it at start, not a request of its own'],
+    ['chunk-auth.js', 'sign-in', 'only the sign-in screen needs it'],
+  ])('puts %s into %s (%s)', (file, group) => {
+    expect(groups.get(file)).toBe(group);
+  });
+
+  it('preloads every step at start, and none of them again with the first screen', () => {
+    expect(chunks.start).toEqual([
+      'main-M.js',
+      'chunk-browser.js',
+      'chunk-router.js',
+      'chunk-config.js',
+      'chunk-prefs.js',
+      'chunk-core.js',
+      'chunk-ionic.js',
+    ]);
+    expect(chunks.auth).toEqual(['chunk-auth.js', 'chunk-input.js']);
+  });
+});
+
 describe('the stats of the joined files', () => {
   // Rolldown's answer: main, two groups (one of two chunks), and the road's chunk.
   const output = [

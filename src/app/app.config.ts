@@ -55,6 +55,9 @@ import { CLAIM_SHEET } from './shared/claim-sheet/claim-sheet';
 import { PRODUCT_ROADS } from './shared/roads/product-road';
 import { ROADS } from './roads/roads';
 import { LockGate } from './core/lock/lock-gate';
+import { LanguageService } from './core/i18n/language.service';
+import { inOwnTask } from './core/start/in-own-task';
+import { nextTask } from './core/start/next-task';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
   return {
@@ -93,14 +96,19 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
             (m) => m.ReportClaimsComponent,
           ),
       },
+      // The initializers run each in a task of its own, and the shell is built in one more, so
+      // that the start makes no long task of them (the browser paints and takes taps between).
+      // The interface language first: the stored one is read and its translation table requested.
+      provideAppInitializer(inOwnTask(() => inject(LanguageService).ready)),
       // The stored sign-in is taken in before the first screen, whatever its route: a screen
       // opened by its address sends for the customer it belongs to and follows a change of it.
-      provideAppInitializer(() => inject(SessionService).restore()),
+      provideAppInitializer(inOwnTask(() => inject(SessionService).restore())),
       // Attach calls the server did not take are sent again once their customer is signed in.
-      provideAppInitializer(() => inject(PendingAttachments).watch()),
-      provideAppInitializer(() => inject(SignInWatcher).start(window)),
+      provideAppInitializer(inOwnTask(() => inject(PendingAttachments).watch())),
+      provideAppInitializer(inOwnTask(() => inject(SignInWatcher).start(window))),
       // With the app lock on, the app starts locked: the stored flag is read before any screen.
-      provideAppInitializer(() => inject(LockGate).start()),
+      provideAppInitializer(inOwnTask(() => inject(LockGate).start())),
+      provideAppInitializer(inOwnTask(() => nextTask())),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
       { provide: LocalStore, useClass: PreferencesLocalStore },
       { provide: KeptStore, useClass: native ? SecureKeptStore : IndexedDbKeptStore },

@@ -9,6 +9,7 @@ import type { ProductRoad } from '../shared/roads/product-road';
 export const ROADS: readonly ProductRoad[] = [
   {
     id: 'car',
+    name: 'carsInsurance',
     path: 'car-calculator',
     routes: () => import('./car-calculator/car-calculator.routes'),
     tile: {
@@ -18,7 +19,6 @@ export const ROADS: readonly ProductRoad[] = [
     },
     offers: {
       segment: 'car',
-      name: 'carsInsurance',
       list: 'carOrders',
       order: 1,
       card: () => import('./car-calculator/car-offer-card').then((m) => m.carOfferCard),
@@ -27,12 +27,12 @@ export const ROADS: readonly ProductRoad[] = [
   },
   {
     id: 'medical',
+    name: 'healthInsurance',
     path: 'medical-calculator',
     routes: () => import('./medical-calculator/medical-calculator.routes'),
     tile: { key: 'medicalCalculator', icon: 'medkit-outline', available: true },
     offers: {
       segment: 'medical',
-      name: 'healthInsurance',
       list: 'medicalOrders',
       order: 3,
       card: () => import('./medical-calculator/medical-offer-card').then((m) => m.medicalOfferCard),
@@ -41,6 +41,7 @@ export const ROADS: readonly ProductRoad[] = [
   },
   {
     id: 'life',
+    name: 'lifeInsurance',
     path: 'life-insurance',
     routes: () => import('./life-insurance/life-insurance.routes'),
     tile: {
@@ -53,6 +54,7 @@ export const ROADS: readonly ProductRoad[] = [
   },
   {
     id: 'home',
+    name: 'homeInsurance',
     path: 'home-insurance',
     routes: () => import('./home-insurance/home-insurance.routes'),
     tile: {
@@ -63,7 +65,6 @@ export const ROADS: readonly ProductRoad[] = [
     },
     offers: {
       segment: 'home',
-      name: 'homeInsurance',
       list: 'homeOrders',
       order: 2,
       card: () => import('./home-insurance/home-offer-card').then((m) => m.homeOfferCard),

@@ -117,8 +117,9 @@ async function started(options: Parameters<typeof setup>[0] = {}) {
   await context.session.restore();
   TestBed.tick();
   const lock = await context.gate.lock();
+  const setting = await context.gate.setting();
   await flush();
-  return { ...context, lock };
+  return { ...context, lock, setting };
 }
 
 /** Sends the app to the background for a while and brings it back. */
@@ -227,7 +228,7 @@ describe('app lock', () => {
       let answer!: (outcome: UnlockOutcome) => void;
       vi.spyOn(context.device, 'verify').mockReturnValueOnce(new Promise((r) => (answer = r)));
       // Turning the lock off asks the device once more; its prompt takes the app away.
-      const turningOff = context.lock.turnOff();
+      const turningOff = context.setting.turnOff();
       away(context, 1000);
       answer({ ok: false, reason: 'failed' });
       expect(await turningOff).toBe(false);
@@ -337,13 +338,13 @@ describe('app lock', () => {
   describe('turning it on and off', () => {
     it('turns on with the passkey the device made, and off only after one last check', async () => {
       const context = await started({ lockOn: false });
-      expect(await context.lock.turnOn()).toBe(true);
+      expect(await context.setting.turnOn()).toBe(true);
       expect(context.store.values.get('appLock')).toBe('on');
       expect(context.store.values.get('appLockPasskey')).toBe('pk-1');
       context.device.answers.push({ ok: false, reason: 'failed' });
-      expect(await context.lock.turnOff()).toBe(false);
+      expect(await context.setting.turnOff()).toBe(false);
       expect(context.store.values.get('appLock')).toBe('on');
-      expect(await context.lock.turnOff()).toBe(true);
+      expect(await context.setting.turnOff()).toBe(true);
       expect(context.store.values.has('appLock')).toBe(false);
       expect(context.store.values.has('appLockPasskey')).toBe(false);
       expect(context.gate.enabled()).toBe(false);
@@ -352,7 +353,7 @@ describe('app lock', () => {
     it('stays off when the device refuses to set it up', async () => {
       const context = await started({ lockOn: false });
       context.device.answers.push({ ok: false, reason: 'failed' });
-      expect(await context.lock.turnOn()).toBe(false);
+      expect(await context.setting.turnOn()).toBe(false);
       expect(context.store.values.has('appLock')).toBe(false);
     });
 
@@ -366,6 +367,8 @@ describe('app lock', () => {
       context.device.canCheck = canCheck;
       if (offeredBefore) context.store.values.set('appLockOffered', offeredBefore);
       context.sheet.answer = answer;
+      // The lock's code is fetched before the sign-in, so that the flushes below cover the offer.
+      await Promise.all([context.gate.lock(), context.gate.setting()]);
       await context.session.signIn({ accessToken: 'tok-1', user: USER });
       await flush();
       await flush();

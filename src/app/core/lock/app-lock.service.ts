@@ -1,37 +1,28 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { Injectable, inject, signal } from '@angular/core';
 
-import { ToastService } from '../toast/toast.service';
 import { AppVisibility } from '../platform/app-visibility';
-import { DeviceUnlock, UnlockTexts } from '../platform/device-unlock';
-import { SessionService } from '../session/session.service';
-import { LocalStore } from '../store/local-store';
+import { LockCheck } from './lock-check';
 import { LockGate } from './lock-gate';
-import { FAILURES_KEY, LOCK_KEY, MAX_UNLOCK_FAILURES, OFFERED_KEY, PASSKEY_KEY } from './lock-keys';
-import { LockOfferSheet } from './lock-offer';
 import { LockTimer } from './lock-timer';
 
 /** What the lock screen says under its button after an attempt. */
 export type LockNotice = { key: 'appUnlockCancelled' } | { key: 'appUnlockFailed'; left: number };
 
 /**
- * The app lock: turned on and off by the customer, it locks the app at start and when it comes
- * back after a while in the background, and the device's own check (biometrics or screen lock,
- * a passkey in a browser) opens it again. Five failures in a row sign the customer out.
+ * The app lock itself: with the lock on, it locks the app at start and when it comes back after
+ * a while in the background, and the device's own check (biometrics or screen lock, a passkey in
+ * a browser) opens it again. Five failures in a row sign the customer out. Turning the lock on
+ * and off is `LockSetting`'s.
  */
 @Injectable({ providedIn: 'root' })
 export class AppLock {
   private readonly gate = inject(LockGate);
-  private readonly store = inject(LocalStore);
-  private readonly device = inject(DeviceUnlock);
+  private readonly check = inject(LockCheck);
   private readonly visibility = inject(AppVisibility);
   private readonly timer = inject(LockTimer);
-  private readonly session = inject(SessionService);
-  private readonly translate = inject(TranslateService);
-  private readonly injector = inject(Injector);
 
   /** A device check is running. */
-  readonly busy = signal(false);
+  readonly busy = this.check.busy;
   readonly notice = signal<LockNotice | null>(null);
   private watching = false;
 
@@ -47,7 +38,7 @@ export class AppLock {
 
   /** Whether this device can check its owner. */
   available(): Promise<boolean> {
-    return this.device.available();
+    return this.check.available();
   }
 
   /** Locks now: every screen and dialog goes, only the lock screen shows. */
@@ -60,30 +51,19 @@ export class AppLock {
   /** One unlock attempt. */
   async unlock(): Promise<void> {
     if (this.busy() || !this.gate.locked()) return;
-    this.busy.set(true);
-    try {
-      const credential = await this.read(PASSKEY_KEY);
-      const outcome = await this.device.verify(this.texts(), credential);
-      if (outcome.ok) {
-        await this.store.remove(FAILURES_KEY);
+    await this.check.during(async () => {
+      const attempt = await this.check.attempt();
+      if (attempt.kind === 'opened') {
         this.notice.set(null);
         this.gate.locked.set(false);
-        return;
-      }
-      if (outcome.reason === 'cancelled') {
+      } else if (attempt.kind === 'cancelled') {
         this.notice.set({ key: 'appUnlockCancelled' });
-        return;
-      }
-      const failures = Number(await this.read(FAILURES_KEY)) + 1 || 1;
-      if (failures >= MAX_UNLOCK_FAILURES) {
+      } else if (attempt.left === 0) {
         await this.signInWithPassword();
-        return;
+      } else {
+        this.notice.set({ key: 'appUnlockFailed', left: attempt.left });
       }
-      await this.store.set(FAILURES_KEY, String(failures));
-      this.notice.set({ key: 'appUnlockFailed', left: MAX_UNLOCK_FAILURES - failures });
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   /**
@@ -92,84 +72,7 @@ export class AppLock {
    */
   async signInWithPassword(): Promise<void> {
     this.notice.set(null);
-    await this.session.signOutFromMenu();
-    await this.gate.release(true);
-  }
-
-  /** Sets the lock up with the device's check; answers whether it is on. */
-  async turnOn(): Promise<boolean> {
-    if (this.busy()) return this.gate.enabled();
-    this.busy.set(true);
-    try {
-      const outcome = await this.device.enrol(this.texts());
-      if (!outcome.ok) {
-        await this.toast('appLockNotTurnedOn', 'danger');
-        return false;
-      }
-      if (outcome.credential) await this.store.set(PASSKEY_KEY, outcome.credential);
-      else await this.store.remove(PASSKEY_KEY);
-      await this.store.remove(FAILURES_KEY);
-      await this.store.set(LOCK_KEY, 'on');
-      this.gate.enabled.set(true);
-      this.watch();
-      await this.toast('appLockTurnedOn', 'success');
-      return true;
-    } catch (cause) {
-      console.error('The app lock could not be turned on', cause);
-      await this.toast('appLockNotTurnedOn', 'danger');
-      return false;
-    } finally {
-      this.busy.set(false);
-    }
-  }
-
-  /** Turns the lock off after one last check by the device; answers whether it is off. */
-  async turnOff(): Promise<boolean> {
-    if (this.busy()) return !this.gate.enabled();
-    this.busy.set(true);
-    try {
-      const outcome = await this.device.verify(this.texts(), await this.read(PASSKEY_KEY));
-      if (!outcome.ok) {
-        await this.toast('appLockStaysOn', 'danger');
-        return false;
-      }
-      await this.gate.forget();
-      await this.toast('appLockTurnedOff', 'success');
-      return true;
-    } finally {
-      this.busy.set(false);
-    }
-  }
-
-  /** The offer after the first sign-in on a device that can lock: once, then never again. */
-  async offer(): Promise<void> {
-    if (this.gate.enabled() || !(await this.available())) return;
-    await this.store.set(OFFERED_KEY, 'true');
-    if (await this.injector.get(LockOfferSheet).ask()) await this.turnOn();
-  }
-
-  private texts(): UnlockTexts {
-    const text = (key: string) => String(this.translate.instant(key));
-    return {
-      reason: text('appLockReason'),
-      cancel: text('cancel'),
-      passkeyName: text('appLockPasskeyName'),
-    };
-  }
-
-  private async read(key: typeof PASSKEY_KEY | typeof FAILURES_KEY): Promise<string | null> {
-    try {
-      return await this.store.get(key);
-    } catch {
-      return null;
-    }
-  }
-
-  private async toast(key: string, kind: 'success' | 'danger'): Promise<void> {
-    await this.injector
-      .get(ToastService)
-      .presentToast(String(this.translate.instant(key)), kind)
-      .catch(() => undefined);
+    await this.gate.signOut();
   }
 }
 

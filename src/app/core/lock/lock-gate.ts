@@ -2,10 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, effect, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { lazyController } from '../ionic/lazy-controller';
 import { SessionService } from '../session/session.service';
 import { LocalStore } from '../store/local-store';
 import { LOCK_KEY, LOCK_SIGN_OUT_KEYS, OFFERED_KEY } from './lock-keys';
-import type { AppLock } from './app-lock.service';
 
 /**
  * What the shell needs to know about the app lock at start, kept small: the lock's own code
@@ -17,8 +17,15 @@ export class LockGate {
   private readonly store = inject(LocalStore);
   private readonly session = inject(SessionService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
-  private lockService: Promise<AppLock> | null = null;
+
+  /** The lock's own service, that locks and opens (its code is fetched on first use). */
+  readonly lock = lazyController(inject(Injector), () =>
+    import('./app-lock.service').then((m) => m.AppLock),
+  );
+  /** The service that turns the lock on and off (its code is fetched on first use). */
+  readonly setting = lazyController(inject(Injector), () =>
+    import('./lock-setting').then((m) => m.LockSetting),
+  );
 
   /** The lock is turned on (for the customer who is signed in). */
   readonly enabled = signal(false);
@@ -64,16 +71,22 @@ export class LockGate {
     void this.lock().then((lock) => lock.watch());
   }
 
-  /** The lock's own service (its code is fetched on first use). */
-  lock(): Promise<AppLock> {
-    this.lockService ??= import('./app-lock.service').then(
-      (m) => this.injector.get(m.AppLock),
-      (cause: unknown) => {
-        this.lockService = null;
-        throw cause;
-      },
-    );
-    return this.lockService;
+  /** The lock was set up with the device: it is on from now, and follows the app's time away. */
+  async turnedOn(): Promise<void> {
+    await this.store.set(LOCK_KEY, 'on');
+    this.enabled.set(true);
+    (await this.lock()).watch();
+  }
+
+  /** The lock was offered on this device: it is not offered again, also after a sign-out. */
+  offered(): Promise<void> {
+    return this.store.set(OFFERED_KEY, 'true');
+  }
+
+  /** Leaves the lock by signing out, as the menu's logout does: the sign-in screen opens. */
+  async signOut(): Promise<void> {
+    await this.session.signOutFromMenu();
+    await this.release(true);
   }
 
   /** Removes the lock and its passkey id from the store and opens the app. */
@@ -125,7 +138,7 @@ export class LockGate {
   private async offerOnce(): Promise<void> {
     try {
       if (this.enabled() || (await this.store.get(OFFERED_KEY))) return;
-      await (await this.lock()).offer();
+      await (await this.setting()).offer();
     } catch (cause) {
       console.error('The app lock could not be offered', cause);
     }

@@ -87,9 +87,9 @@ export class LockSwitchComponent {
     if (wanted === this.gate.enabled()) return;
     this.working.set(true);
     try {
-      const lock = await this.gate.lock();
-      if (wanted) await lock.turnOn();
-      else await lock.turnOff();
+      const setting = await this.gate.setting();
+      if (wanted) await setting.turnOn();
+      else await setting.turnOff();
     } catch (cause) {
       console.error('The app lock could not be changed', cause);
     } finally {

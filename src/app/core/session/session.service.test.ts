@@ -89,6 +89,18 @@ describe('session', () => {
     expect(session.userInfoAndLoginState().name).toBe('Sara');
   });
 
+  it('reads the user record as the store holds it now, none when it cannot be read', async () => {
+    const { session, store } = setup();
+    store.values.set('user', JSON.stringify(USER));
+    await session.restore();
+    store.values.set('user', JSON.stringify({ ...USER, userID: 'u2' }));
+    expect((await session.storedUser())?.userID).toBe('u2');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(store, 'get').mockRejectedValue(new Error('damaged'));
+    expect(await session.storedUser()).toBeNull();
+    expect(logged).toHaveBeenCalledWith('The stored user could not be read', expect.any(Error));
+  });
+
   it('signs out from the menu: sign-in screen first, server told with the old token, keys removed, state reset', async () => {
     const { session, store, events, tokensSent } = await signedIn();
     await session.signOutFromMenu();

@@ -66,9 +66,17 @@ export class SessionService {
    * record is read: neither the token nor the server is consulted.
    */
   async restore(): Promise<boolean> {
-    const user = parseStoredUser(await readStored(this.store, 'user', 'The stored user'));
+    const user = await this.storedUser();
     if (user) this.setSignedIn(user);
     return user !== null;
+  }
+
+  /**
+   * The user record as the store holds it now, which another tab may have changed under this
+   * one's state; null when there is none or the store cannot be read.
+   */
+  async storedUser(): Promise<StoredUser | null> {
+    return parseStoredUser(await readStored(this.store, 'user', 'The stored user'));
   }
 
   /**

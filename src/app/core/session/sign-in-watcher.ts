@@ -3,8 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ToastService } from '../toast/toast.service';
-import { LocalStore } from '../store/local-store';
-import { StoredUser, parseStoredUser } from '../store/stored-user';
+import { StoredUser } from '../store/stored-user';
 import { SessionService } from './session.service';
 import { UserInfoAndLoginState } from './sign-in-state';
 
@@ -28,7 +27,6 @@ export function isSameCustomer(stored: StoredUser | null, state: UserInfoAndLogi
 @Injectable({ providedIn: 'root' })
 export class SignInWatcher {
   private readonly session = inject(SessionService);
-  private readonly store = inject(LocalStore);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private following: Promise<void> | null = null;
@@ -48,7 +46,7 @@ export class SignInWatcher {
   async changedUnder(): Promise<{ stored: StoredUser | null } | undefined> {
     const state = this.session.userInfoAndLoginState();
     if (!state.loggedIn) return undefined;
-    const stored = await this.storedUser();
+    const stored = await this.session.storedUser();
     return isSameCustomer(stored, state) ? undefined : { stored };
   }
 
@@ -74,7 +72,7 @@ export class SignInWatcher {
     const state = this.session.userInfoAndLoginState();
     if (!state.loggedIn) {
       // A tab on the sign-in screen follows a sign-in made elsewhere to the home page.
-      const stored = await this.storedUser();
+      const stored = await this.session.storedUser();
       if (stored && /^\/auth(?:[/?#]|$)/.test(this.router.url)) {
         this.session.setSignedIn(stored);
         await this.leave('/home');
@@ -97,14 +95,6 @@ export class SignInWatcher {
       .get(ToastService)
       .presentToast(typeof text === 'string' && text ? text : SIGN_IN_CHANGED, 'danger')
       .catch(() => undefined);
-  }
-
-  private async storedUser(): Promise<StoredUser | null> {
-    try {
-      return parseStoredUser(await this.store.get('user'));
-    } catch {
-      return null;
-    }
   }
 }
 

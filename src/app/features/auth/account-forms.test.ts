@@ -1,5 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
 
 import { ACCOUNT_SERVER, accountScreenProviders } from '../../../testing/account-screens';
 import { MemoryStore, flush } from '../../../testing/fakes';
@@ -64,38 +65,62 @@ const CUSTOMER = {
   confirmPassword: 'abcd',
 };
 
+/** A screen that asks for the terms consent, through its form and its send button. */
+interface ConsentScreen {
+  agreeToTerms(event: Event): Promise<void>;
+}
+
+/** A road that sends the terms consent: its screen, what is filled in, its form and its send. */
+function consentRoad<T extends ConsentScreen>(
+  road: string,
+  path: string,
+  screen: new () => T,
+  /** Fills the screen's form but for the consent, and gives the form. */
+  filled: (made: T) => {
+    readonly valid: boolean;
+    controls: { userConsentForTermsAndConditions: FormControl<boolean> };
+  },
+  send: (made: T) => Promise<unknown>,
+) {
+  return {
+    road,
+    url: `${SERVER}${path}`,
+    start: (env: ReturnType<typeof setup>) => {
+      const made = env.make(screen);
+      const form = filled(made);
+      return {
+        isValid: () => form.valid,
+        box: form.controls.userConsentForTermsAndConditions,
+        tick: () => made.agreeToTerms(tick),
+        untick: () => made.agreeToTerms(untick),
+        send: () => send(made),
+      };
+    },
+  };
+}
+
 /** Each road that sends the terms consent, as the server receives it. */
 const consentRoads = [
-  {
-    road: 'registration',
-    url: `${SERVER}/api/v1/auth/register`,
-    start: (env: ReturnType<typeof setup>) => {
-      const form = env.make(SignUpComponent);
+  consentRoad(
+    'registration',
+    '/api/v1/auth/register',
+    SignUpComponent,
+    (form) => {
       form.form.patchValue(CUSTOMER);
-      return {
-        isValid: () => form.form.valid,
-        box: form.form.controls.userConsentForTermsAndConditions,
-        tick: () => form.agreeToTerms(tick),
-        untick: () => form.agreeToTerms(untick),
-        send: () => form.onSubmit(),
-      };
+      return form.form;
     },
-  },
-  {
-    road: 'phone step',
-    url: `${SERVER}/api/v1/users/updateUserPhone`,
-    start: (env: ReturnType<typeof setup>) => {
-      const dialog = env.make(UserPhoneNoComponent);
+    (form) => form.onSubmit(),
+  ),
+  consentRoad(
+    'phone step',
+    '/api/v1/users/updateUserPhone',
+    UserPhoneNoComponent,
+    (dialog) => {
       dialog.phoneVerificationForm.patchValue({ phoneNumber: '01112223334' });
-      return {
-        isValid: () => dialog.phoneVerificationForm.valid,
-        box: dialog.phoneVerificationForm.controls.userConsentForTermsAndConditions,
-        tick: () => dialog.agreeToTerms(tick),
-        untick: () => dialog.agreeToTerms(untick),
-        send: () => dialog.submit(),
-      };
+      return dialog.phoneVerificationForm;
     },
-  },
+    (dialog) => dialog.submit(),
+  ),
 ];
 
 describe('terms consent', () => {

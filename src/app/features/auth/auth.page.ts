@@ -2,16 +2,15 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  OnDestroy,
-  OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { skip } from 'rxjs';
 
 import { AuthService } from './auth.service';
 import { LoginComponent } from './login.component';
@@ -24,10 +23,9 @@ import { screenLanguage } from '../../shared/screen/screen-language';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, TranslatePipe, LoginComponent, SignUpComponent],
   templateUrl: './auth.page.html',
-  styleUrl: './auth.page.scss',
+  styleUrls: ['./auth-screen.scss', './auth.page.scss'],
 })
-export class AuthPage implements OnInit, OnDestroy {
-  private readonly auth = inject(AuthService);
+export class AuthPage {
   private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly isLogin = signal(true);
@@ -39,22 +37,12 @@ export class AuthPage implements OnInit, OnDestroy {
   /** The one form shown, tracked by its key (an item of its own, so no warning on a new form). */
   protected readonly forms = computed(() => [{ key: this.formKey() }]);
   protected readonly lang = screenLanguage();
-  private modeChanges?: Subscription;
 
-  ngOnInit(): void {
-    let first = true;
-    this.modeChanges = this.auth.isLoginAuthPageDefault.subscribe(() => {
-      if (first) {
-        first = false;
-        this.isLogin.set(true);
-      } else {
-        this.onSwitchAuthMode();
-      }
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.modeChanges?.unsubscribe();
+  constructor() {
+    // The screen opens on the login form; every later publication switches the form shown.
+    inject(AuthService)
+      .isLoginAuthPageDefault.pipe(skip(1), takeUntilDestroyed())
+      .subscribe(() => this.onSwitchAuthMode());
   }
 
   /**

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,9 +8,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { actionRunner } from '../../shared/actions/action-runner';
 import { AuthFormFieldsComponent } from './auth-form-fields.component';
-import { RESET_FIELDS, accountForm, controlsOf } from './auth-fields';
+import { RESET_FIELDS, accountForm } from './auth-fields';
+import { newPasswordForm } from './new-password-form';
 import { AuthService } from './auth.service';
-import { matchPasswordValidator } from './auth-validators';
 import { otpDialogOpener } from './otp-dialog';
 import { screenLanguage } from '../../shared/screen/screen-language';
 
@@ -26,19 +26,14 @@ import { screenLanguage } from '../../shared/screen/screen-language';
     IonButton,
     TranslatePipe,
   ],
-  styleUrls: ['./auth-form.scss', './forgot-password.page.scss'],
+  styleUrls: ['./auth-screen.scss', './auth-form.scss', './forgot-password.page.scss'],
   templateUrl: './forgot-password.page.html',
 })
 export class ForgotPasswordPage {
   private readonly auth = inject(AuthService);
   private readonly otpDialog = otpDialogOpener();
 
-  readonly form = new FormGroup(
-    {
-      ...controlsOf(RESET_FIELDS),
-    },
-    { validators: matchPasswordValidator('password', 'confirmPassword') },
-  );
+  readonly form = newPasswordForm(RESET_FIELDS);
   protected readonly lang = screenLanguage();
   protected readonly access = accountForm(this.form, RESET_FIELDS);
   readonly getField = this.access.getField;

@@ -9,20 +9,18 @@ import {
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { Dialogs } from '../../core/ionic/dialogs.service';
 import { directionOf } from '../../core/i18n/direction';
 import { LanguageService } from '../../core/i18n/language.service';
-import { openLanguageSheet } from '../../core/i18n/open-language-sheet';
 import { LocalStore } from '../../core/store/local-store';
 import { SessionService } from '../../core/session/session.service';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { AuthFormFieldsComponent } from './auth-form-fields.component';
 import { LOGIN_FIELDS, accountForm, controlsOf } from './auth-fields';
 import { AuthService } from './auth.service';
-import { openOtpDialog } from './otp-dialog';
+import { loginDialogs } from './login-dialogs';
 import { SocialSignInReply } from './auth.types';
 import { FACEBOOK_PERMISSIONS, FACEBOOK_PROFILE_FIELDS, SocialSignIn } from './social-sign-in';
 
@@ -35,17 +33,17 @@ import { FACEBOOK_PERMISSIONS, FACEBOOK_PROFILE_FIELDS, SocialSignIn } from './s
   styleUrl: './login.component.scss',
 })
 export class LoginComponent implements OnInit {
+  private readonly languages = inject(LanguageService);
+  /** The form's own language: the language sheet sets it before the app switches. */
+  protected readonly language = signal(this.languages.current());
+  protected readonly direction = computed(() => directionOf(this.language()));
   private readonly auth = inject(AuthService);
   private readonly store = inject(LocalStore);
   private readonly session = inject(SessionService);
-  private readonly dialogs = inject(Dialogs);
   private readonly social = inject(SocialSignIn);
-  private readonly languages = inject(LanguageService);
-  private readonly translate = inject(TranslateService);
+  private readonly dialogs = loginDialogs();
 
   readonly form = new FormGroup(controlsOf(LOGIN_FIELDS));
-  protected readonly language = signal(this.languages.current());
-  protected readonly direction = computed(() => directionOf(this.language()));
   protected userConsent: string | null = null;
   /** One sign-in at a time, whichever of the three buttons started it. */
   protected readonly signingIn = actionRunner();
@@ -103,14 +101,11 @@ export class LoginComponent implements OnInit {
   }
 
   async openOTPVerficationModal(userEmail: string): Promise<string | undefined> {
-    return openOtpDialog(this.dialogs, this.translate.instant('emailVerfication'), { userEmail });
+    return this.dialogs.otp({ userEmail });
   }
 
   async userPhoneNumberRegisterationModal(): Promise<void> {
-    const { UserPhoneNoComponent } = await import('./user-phone-no.component');
-    await this.dialogs.open(UserPhoneNoComponent, {
-      label: this.translate.instant('phoneVerification'),
-    });
+    await this.dialogs.phone();
   }
 
   async setupGoogleLogin(): Promise<void> {
@@ -173,9 +168,7 @@ export class LoginComponent implements OnInit {
   }
 
   async changeLanguage(): Promise<void> {
-    await openLanguageSheet(this.dialogs, this.translate.instant('selectLanguage'), (lang) =>
-      this.language.set(lang),
-    );
+    await this.dialogs.language((lang) => this.language.set(lang));
   }
 
   setLanguageToEnglish(): void {

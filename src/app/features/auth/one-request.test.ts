@@ -55,41 +55,49 @@ interface Button {
   start(env: Env): () => Promise<unknown>;
 }
 
+/** A button of a screen: what is filled in before the taps (nothing by default), and the tap. */
+function button<T>(
+  name: string,
+  path: string,
+  reply: object,
+  screen: new () => T,
+  tap: (made: T) => Promise<unknown>,
+  fill: (made: T) => void = () => undefined,
+): Button {
+  return {
+    button: name,
+    path,
+    reply,
+    start: (env) => {
+      const made = env.make(screen);
+      fill(made);
+      return () => tap(made);
+    },
+  };
+}
+
 const BUTTONS: Button[] = [
-  {
-    button: 'login',
-    path: '/api/v1/auth/login',
-    reply: SIGNED_IN,
-    start: (env) => {
-      const login = env.make(LoginComponent);
-      login.form.setValue({ email: 'sara@tamarind.test', password: 'abcd' });
-      return () => login.onSubmit();
-    },
-  },
-  {
-    button: 'Google sign-in',
-    path: '/api/v1/auth/google',
-    reply: SIGNED_IN,
-    start: (env) => {
-      const login = env.make(LoginComponent);
-      return () => login.setupGoogleLogin();
-    },
-  },
-  {
-    button: 'Facebook sign-in',
-    path: '/api/v1/auth/facebook',
-    reply: SIGNED_IN,
-    start: (env) => {
-      const login = env.make(LoginComponent);
-      return () => login.setupFacebookLogin();
-    },
-  },
-  {
-    button: 'register',
-    path: '/api/v1/auth/register',
-    reply: { msg: 'User Registered Successfully' },
-    start: (env) => {
-      const form = env.make(SignUpComponent);
+  button(
+    'login',
+    '/api/v1/auth/login',
+    SIGNED_IN,
+    LoginComponent,
+    (login) => login.onSubmit(),
+    (login) => login.form.setValue({ email: 'sara@tamarind.test', password: 'abcd' }),
+  ),
+  button('Google sign-in', '/api/v1/auth/google', SIGNED_IN, LoginComponent, (login) =>
+    login.setupGoogleLogin(),
+  ),
+  button('Facebook sign-in', '/api/v1/auth/facebook', SIGNED_IN, LoginComponent, (login) =>
+    login.setupFacebookLogin(),
+  ),
+  button(
+    'register',
+    '/api/v1/auth/register',
+    { msg: 'User Registered Successfully' },
+    SignUpComponent,
+    (form) => form.onSubmit(),
+    (form) =>
       form.form.setValue({
         userConsentForTermsAndConditions: true,
         firstName: 'Laila',
@@ -97,52 +105,43 @@ const BUTTONS: Button[] = [
         email: 'laila@tamarind.test',
         phone: '01512345678',
         ...PASSWORDS,
-      });
-      return () => form.onSubmit();
-    },
-  },
-  {
-    button: 'send code',
-    path: '/api/v1/auth/verify-email',
-    reply: { msg: 'Email is verified!' },
-    start: (env) => {
-      const dialog = env.make(OtpComponent);
-      dialog.OtpForm.setValue({ digit1: '1', digit2: '2', digit3: '3', digit4: '4' });
-      return () => dialog.sendRequest();
-    },
-  },
-  {
-    button: 'resend code',
-    path: '/api/v1/auth/resend-OTP',
-    reply: { msg: 'New OTP is being sent right now.' },
-    start: (env) => {
-      const dialog = env.make(OtpComponent);
-      return () => dialog.resendOTP();
-    },
-  },
-  {
-    button: 'phone step',
-    path: '/api/v1/users/updateUserPhone',
-    reply: SIGNED_IN,
-    start: (env) => {
-      const dialog = env.make(UserPhoneNoComponent);
+      }),
+  ),
+  button(
+    'send code',
+    '/api/v1/auth/verify-email',
+    { msg: 'Email is verified!' },
+    OtpComponent,
+    (dialog) => dialog.sendRequest(),
+    (dialog) => dialog.OtpForm.setValue({ digit1: '1', digit2: '2', digit3: '3', digit4: '4' }),
+  ),
+  button(
+    'resend code',
+    '/api/v1/auth/resend-OTP',
+    { msg: 'New OTP is being sent right now.' },
+    OtpComponent,
+    (dialog) => dialog.resendOTP(),
+  ),
+  button(
+    'phone step',
+    '/api/v1/users/updateUserPhone',
+    SIGNED_IN,
+    UserPhoneNoComponent,
+    (dialog) => dialog.submit(),
+    (dialog) =>
       dialog.phoneVerificationForm.setValue({
         phoneNumber: '01112223334',
         userConsentForTermsAndConditions: true,
-      });
-      return () => dialog.submit();
-    },
-  },
-  {
-    button: 'password reset',
-    path: '/api/v1/auth/request-reset-password-otp',
-    reply: { msg: 'Please check your email for reset password link' },
-    start: (env) => {
-      const page = env.make(ForgotPasswordPage);
-      page.form.setValue({ email: 'sara@tamarind.test', ...PASSWORDS });
-      return () => page.onSubmit();
-    },
-  },
+      }),
+  ),
+  button(
+    'password reset',
+    '/api/v1/auth/request-reset-password-otp',
+    { msg: 'Please check your email for reset password link' },
+    ForgotPasswordPage,
+    (page) => page.onSubmit(),
+    (page) => page.form.setValue({ email: 'sara@tamarind.test', ...PASSWORDS }),
+  ),
 ];
 
 describe('a button that sends a request', () => {

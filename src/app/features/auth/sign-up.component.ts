@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { actionRunner } from '../../shared/actions/action-runner';
 import { AuthFormFieldsComponent } from './auth-form-fields.component';
-import { SIGN_UP_FIELDS, accountForm, controlsOf } from './auth-fields';
+import { SIGN_UP_FIELDS, accountForm } from './auth-fields';
+import { newPasswordForm } from './new-password-form';
 import { ConsentForm } from './consent-form';
 import { AuthService } from './auth.service';
-import { matchPasswordValidator } from './auth-validators';
 import { otpDialogOpener } from './otp-dialog';
 import { consentValidators } from '../../shared/forms/field-rules';
 import { TermsConsentComponent } from '../../shared/forms/terms-consent.component';
@@ -25,16 +25,12 @@ export class SignUpComponent extends ConsentForm {
   private readonly auth = inject(AuthService);
   private readonly otpDialog = otpDialogOpener();
 
-  readonly form = new FormGroup(
-    {
-      userConsentForTermsAndConditions: new FormControl(false, {
-        nonNullable: true,
-        validators: consentValidators,
-      }),
-      ...controlsOf(SIGN_UP_FIELDS),
-    },
-    { validators: matchPasswordValidator('password', 'confirmPassword') },
-  );
+  readonly form = newPasswordForm(SIGN_UP_FIELDS, {
+    userConsentForTermsAndConditions: new FormControl(false, {
+      nonNullable: true,
+      validators: consentValidators,
+    }),
+  });
   /** One registration at a time: taps while it is sent are ignored. */
   protected readonly registering = actionRunner();
   /** Re-renders the error boxes and the button on every change of the form. */

@@ -4,6 +4,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../../core/config/app-config';
 import { LanguageService } from '../../core/i18n/language.service';
+import { TEST_ROADS } from '../../../testing/product-roads';
+import { PRODUCT_ROADS } from '../roads/product-road';
 import { SentConfirmationSheetComponent } from './sent-confirmation-sheet.component';
 import { SentConfirmations } from './sent-confirmations.service';
 
@@ -18,6 +20,7 @@ describe('the confirmation sheet', () => {
           useValue: { support: { phone: '+20 2', email: 'a@b.c', whatsappNumber: '201000000000' } },
         },
         { provide: LanguageService, useValue: { current: () => 'en' } },
+        { provide: PRODUCT_ROADS, useValue: TEST_ROADS },
       ],
     });
     const confirmations = TestBed.inject(SentConfirmations);

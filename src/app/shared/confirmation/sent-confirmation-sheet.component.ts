@@ -14,13 +14,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 
-import { APP_CONFIG } from '../../core/config/app-config';
-import { formateArNumbersForDisplay } from '../../core/i18n/arabic-digits';
-import { chosenQuoteLines } from '../quote-summary/chosen-quote.component';
-import { PRODUCT_NAMES } from '../quote-summary/chosen-quote';
+import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
+import { SummaryLinesComponent } from '../quote-summary/summary-lines.component';
 import { screenLanguage } from '../screen/screen-language';
 import { SentConfirmations } from './sent-confirmations.service';
-import { followUpOf, referenceOf, wordingOf } from './sent-confirmation';
+import { sentDetails } from './sent-details';
 
 addIcons({ 'checkmark-circle': checkmarkCircle });
 
@@ -32,7 +30,7 @@ addIcons({ 'checkmark-circle': checkmarkCircle });
 @Component({
   selector: 'app-sent-confirmation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonModal, IonButton, IonIcon, TranslatePipe],
+  imports: [IonModal, IonButton, IonIcon, TranslatePipe, SummaryLinesComponent],
   template: `
     <!-- One sheet per confirmation: the dialog takes its name when it is made. -->
     @for (shown of shownConfirmations(); track shown) {
@@ -42,7 +40,7 @@ addIcons({ 'checkmark-circle': checkmarkCircle });
         [breakpoints]="[0, 1]"
         [initialBreakpoint]="1"
         [handle]="true"
-        [attr.aria-label]="wording().title | translate"
+        [attr.aria-label]="details.wording().title | translate"
         (didDismiss)="closed()"
       >
         <ng-template>
@@ -51,48 +49,34 @@ addIcons({ 'checkmark-circle': checkmarkCircle });
             <div
               class="sheet"
               role="region"
-              [attr.aria-label]="wording().title | translate"
+              [attr.aria-label]="details.wording().title | translate"
               [attr.dir]="lang.direction"
               [attr.data-sent]="confirmation.kind"
             >
               <div class="heading">
                 <ion-icon name="checkmark-circle" color="success" aria-hidden="true"></ion-icon>
-                <h2 id="sent-confirmation-title">{{ wording().title | translate }}</h2>
+                <h2 id="sent-confirmation-title">{{ details.wording().title | translate }}</h2>
               </div>
-              <dl class="lines">
-                @for (line of lines(); track line.name) {
-                  <div class="line" [attr.data-line]="line.name">
-                    <dt>{{ line.label | translate }}</dt>
-                    <dd [class.ltr-number]="line.name === 'reference'">
-                      {{ line.key ? (line.text | translate) : line.text }}
-                      @if (line.suffix) {
-                        {{ line.suffix | translate }}
-                      }
-                    </dd>
-                  </div>
-                }
-              </dl>
-              <p class="next" data-sent-next>{{ wording().next | translate }}</p>
-              @if (!followUp()) {
+              <app-summary-lines class="lines" look="sheet" [lines]="details.lines()" />
+              <p class="next" data-sent-next>{{ details.wording().next | translate }}</p>
+              @if (!details.followUp()) {
                 <ul class="contacts" data-sent-contacts>
-                  <li>
-                    <span>{{ 'phone' | translate }}</span>
-                    <a [href]="'tel:' + support.phone" dir="ltr">{{ support.phone }}</a>
-                  </li>
-                  <li>
-                    <span>{{ 'email' | translate }}</span>
-                    <a [href]="'mailto:' + support.email" dir="ltr">{{ support.email }}</a>
-                  </li>
-                  <li>
-                    <span>{{ 'whatsApp' | translate }}</span>
-                    <a [href]="whatsappUrl" target="_blank" rel="noopener" dir="ltr">{{
-                      support.whatsappNumber
-                    }}</a>
-                  </li>
+                  @for (contact of contacts; track contact.label) {
+                    <li>
+                      <span>{{ contact.label | translate }}</span>
+                      <a
+                        [href]="contact.href"
+                        [attr.target]="contact.outside ? '_blank' : null"
+                        [attr.rel]="contact.outside ? 'noopener' : null"
+                        dir="ltr"
+                        >{{ contact.text }}</a
+                      >
+                    </li>
+                  }
                 </ul>
               }
               <div class="actions">
-                @if (followUp()) {
+                @if (details.followUp()) {
                   <ion-button expand="block" (click)="openList()" data-action="openSentList">{{
                     'openInMyInsurance' | translate
                   }}</ion-button>
@@ -136,22 +120,6 @@ addIcons({ 'checkmark-circle': checkmarkCircle });
     .lines {
       margin: 14px 0 0;
     }
-    .line {
-      display: flex;
-      flex-wrap: wrap;
-      justify-content: space-between;
-      gap: 2px 12px;
-      padding: 6px 0;
-      border-bottom: 1px solid var(--ion-color-step-150, #ddd);
-    }
-    dt {
-      font-size: 0.9rem;
-    }
-    dd {
-      margin: 0;
-      font-weight: 700;
-      overflow-wrap: anywhere;
-    }
     .next {
       margin: 14px 0 8px;
       line-height: 1.5;
@@ -185,46 +153,12 @@ export class SentConfirmationSheetComponent {
   private readonly modal = viewChild(IonModal);
 
   protected readonly lang = screenLanguage();
-  protected readonly support = inject(APP_CONFIG).support;
-  protected readonly whatsappUrl = `https://wa.me/${encodeURIComponent(this.support.whatsappNumber)}`;
+  protected readonly contacts = supportContacts(inject(APP_CONFIG).support);
   protected readonly sent = this.confirmations.current;
+  protected readonly details = sentDetails(this.sent, () => this.lang.appLanguage);
   protected readonly shownConfirmations = computed(() => {
     const sent = this.sent();
     return sent ? [sent] : [];
-  });
-  protected readonly wording = computed(() => wordingOf(this.sent()?.kind ?? 'car'));
-  protected readonly followUp = computed(() => {
-    const sent = this.sent();
-    return sent ? followUpOf(sent.kind) : null;
-  });
-  protected readonly lines = computed(() => {
-    const sent = this.sent();
-    if (!sent) return [];
-    const lang = this.lang.appLanguage;
-    const lines: ReturnType<typeof chosenQuoteLines> = [];
-    if (sent.kind === 'claim') {
-      const line = sent.lineOfBusiness?.trim();
-      if (line)
-        lines.push({ name: 'lineOfBusiness', label: 'lineOfBuisness', text: line, key: false });
-    } else {
-      lines.push({
-        name: 'product',
-        label: 'sentProduct',
-        text: PRODUCT_NAMES[sent.kind],
-        key: true,
-      });
-      if (sent.quote) lines.push(...chosenQuoteLines({ ...sent.quote, covers: [] }, lang));
-    }
-    const reference = referenceOf(sent.reference);
-    if (reference) {
-      lines.push({
-        name: 'reference',
-        label: 'sentReference',
-        text: String(formateArNumbersForDisplay(reference, lang)),
-        key: false,
-      });
-    }
-    return lines;
   });
 
   constructor() {
@@ -233,7 +167,7 @@ export class SentConfirmationSheetComponent {
   }
 
   protected async openList(): Promise<void> {
-    const followUp = this.followUp();
+    const followUp = this.details.followUp();
     await this.close();
     if (followUp)
       await this.router.navigate([...followUp.commands], { queryParams: followUp.queryParams });
@@ -247,4 +181,18 @@ export class SentConfirmationSheetComponent {
   protected closed(): void {
     this.confirmations.dismiss();
   }
+}
+
+/** The ways to reach the support team the sheet lists when no list in the app shows a request. */
+function supportContacts(support: AppConfig['support']) {
+  return [
+    { label: 'phone', href: `tel:${support.phone}`, text: support.phone },
+    { label: 'email', href: `mailto:${support.email}`, text: support.email },
+    {
+      label: 'whatsApp',
+      href: `https://wa.me/${encodeURIComponent(support.whatsappNumber)}`,
+      text: support.whatsappNumber,
+      outside: true,
+    },
+  ];
 }

@@ -1,4 +1,12 @@
-import { SentKind, followUpOf, referenceOf, wordingOf } from './sent-confirmation';
+import { TEST_ROADS } from '../../../testing/product-roads';
+import {
+  SentConfirmation,
+  SentKind,
+  followUpOf,
+  referenceOf,
+  sentLines,
+  wordingOf,
+} from './sent-confirmation';
 
 describe('where a sent request is followed', () => {
   it.each<[SentKind, string | null]>([
@@ -7,12 +15,19 @@ describe('where a sent request is followed', () => {
     ['home', '/my-insurance/orders?segment=home'],
     ['claim', '/my-insurance/claims?segment=pendingClaims'],
     ['life', null],
+    ['travel', null],
   ])('%s → %s', (kind, address) => {
-    const followUp = followUpOf(kind);
+    const followUp = followUpOf(kind, TEST_ROADS);
     const shown = followUp
       ? `${followUp.commands.join('/')}?${new URLSearchParams({ ...followUp.queryParams })}`
       : null;
     expect(shown).toBe(address);
+  });
+
+  it('follows a road added to the list on the segment its entry names', () => {
+    const [car] = TEST_ROADS;
+    const boat = { ...car, id: 'boat', offers: { ...car.offers!, segment: 'boats' } };
+    expect(followUpOf('boat', [...TEST_ROADS, boat])?.queryParams).toEqual({ segment: 'boats' });
   });
 
   it('tells each kind its own title and next step, and life no list', () => {
@@ -37,5 +52,43 @@ describe('the reference a reply names', () => {
     ['a record', { id: 3 }, null],
   ])('%s', (_case, reference, shown) => {
     expect(referenceOf(reference)).toBe(shown);
+  });
+});
+
+describe('the lines of a sent request', () => {
+  const shown = (sent: SentConfirmation, lang: string) =>
+    sentLines(sent, lang, TEST_ROADS).map(({ name, text }) => `${name}=${text}`);
+
+  it.each<[string, SentConfirmation, string, string[]]>([
+    [
+      'an offer: its road’s name, the quote without its covers, the reference in Arabic digits',
+      {
+        kind: 'home',
+        reference: 4711,
+        quote: {
+          product: 'home',
+          program: { en: 'Home Plus', ar: 'المنزل بلس' },
+          annualPremium: 1500,
+          covers: [{ label: 'coveredHome', value: '12 Nile St' }],
+        },
+      },
+      'ar',
+      ['product=homeInsurance', 'program=المنزل بلس', 'annualPremium=١٬٥٠٠', 'reference=٤٧١١'],
+    ],
+    ['a life inquiry: its name, no reference', { kind: 'life' }, 'en', ['product=lifeInsurance']],
+    [
+      'a claim: its line of business as chosen, no product',
+      { kind: 'claim', lineOfBusiness: ' Motor ', reference: ' CRM-88 ' },
+      'en',
+      ['lineOfBusiness=Motor', 'reference=CRM-88'],
+    ],
+    [
+      'a product no road offers: no product line',
+      { kind: 'boat', reference: 7 },
+      'en',
+      ['reference=7'],
+    ],
+  ])('%s', (_case, sent, lang, lines) => {
+    expect(shown(sent, lang)).toEqual(lines);
   });
 });

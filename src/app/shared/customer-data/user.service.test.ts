@@ -15,12 +15,9 @@ import { LanguageService } from '../../core/i18n/language.service';
 import { RecordingToastController } from '../../../testing/fake-toast-controller';
 import { FakeLoadingController, flush } from '../../../testing/fakes';
 import { REQUEST_TIMEOUT } from '../../core/http/request-timeout';
-import {
-  UploadCancelled,
-  UploadStopped,
-  erpBodyInSlices,
-} from '../crm-documents/erp-upload.service';
-import { ERP_ATTACHMENT_PATH, UserService, erpBody } from './user.service';
+import { UploadCancelled, UploadStopped } from '../crm-documents/erp-upload.service';
+import { ERP_ATTACHMENT_PATH, UserService } from './user.service';
+import { textOf } from '../../../testing/endpoint-call';
 
 const ERP = 'http://erp.test';
 const ERP_TOKEN = 'erp.token.of-the-settings';
@@ -82,14 +79,6 @@ async function startUpload(s: Setup, name = 'CarFrontImage') {
     if (request) return { outcome, request };
   }
   throw new Error('the upload request was not sent');
-}
-
-function blobText(blob: Blob): Promise<string> {
-  return new Promise((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as string);
-    reader.readAsText(blob);
-  });
 }
 
 describe('UserService', () => {
@@ -164,7 +153,7 @@ describe('UserService', () => {
       expect(request.request.method).toBe('POST');
       expect(request.request.headers.get('Authorization')).toBe(`Bearer ${ERP_TOKEN}`);
       expect(request.request.headers.get('Content-Type')).toBe('application/json');
-      const body = JSON.parse(await blobText(request.request.body as Blob));
+      const body = JSON.parse(await textOf(request.request.body as Blob));
       expect(body).toEqual({ paramlist: [{ name: 'Car "front"', type: 'binary', datas: 'QUJD' }] });
       request.flush({ data: 7001 });
       expect((await outcome).reply).toEqual({ data: 7001 });
@@ -395,23 +384,5 @@ describe('UserService', () => {
       expect(s.loading.onScreen).toEqual([]);
       expect(vi.getTimerCount()).toBe(0);
     });
-  });
-
-  it.each([
-    ['a photo of one slice', 'QUJD'.repeat(1000)],
-    ['a photo of several slices', 'QUJD'.repeat(700_000)],
-    ['text that needs escaping in a later slice', 'QUJD'.repeat(300_000) + 'a"b'],
-  ])('writes the same ERP body slice by slice for %s', async (_case, base64) => {
-    const sliced = await blobText(await erpBodyInSlices({ name: 'x.jpg', base64 }));
-    expect(sliced).toBe(await blobText(erpBody({ name: 'x.jpg', base64 })));
-    expect(JSON.parse(sliced).paramlist[0].datas).toBe(base64);
-  });
-
-  it.each([
-    ['standard base64', 'QUJD+/=='],
-    ['text that would need escaping', 'a"b\\c\n'],
-  ])('writes an ERP body of valid JSON for %s', async (_case, base64) => {
-    const body = JSON.parse(await blobText(erpBody({ name: 'x.pdf', base64 })));
-    expect(body.paramlist[0].datas).toBe(base64);
   });
 });

@@ -4,7 +4,10 @@ import { Observable } from 'rxjs';
 
 import { APP_CONFIG } from '../../core/config/app-config';
 import { quietContext } from '../../core/http/quiet-request';
-import { ErpUploadService, ToastPosition, UploadHooks } from '../crm-documents/erp-upload.service';
+import { ToastPosition } from '../../core/toast/toast.service';
+import { ErpUploadService, UploadHooks } from '../crm-documents/erp-upload.service';
+import { LeadAttachments } from '../crm-documents/lead-attachments';
+import { UploadToasts } from '../crm-documents/upload-toasts';
 import {
   AttachmentKey,
   ClaimsReply,
@@ -22,14 +25,9 @@ import {
   SettleHistoryReply,
 } from './user.types';
 
-export {
-  ERP_ATTACHMENT_PATH,
-  UPLOAD_MESSAGE_MS,
-  UPLOAD_PROGRESS_KEYS,
-  UPLOAD_TOAST_MS,
-  erpBody,
-} from '../crm-documents/erp-upload.service';
-export type { ToastPosition, UploadHooks } from '../crm-documents/erp-upload.service';
+export { ERP_ATTACHMENT_PATH, erpBody } from '../crm-documents/erp-attachment-request';
+export type { ToastPosition } from '../../core/toast/toast.service';
+export type { UploadHooks } from '../crm-documents/erp-upload.service';
 
 /** `quiet`: a list refreshed under what is already on screen, without overlay and toasts. */
 export interface ListRequestOptions {
@@ -47,8 +45,10 @@ const listContext = (options: ListRequestOptions) =>
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly http = inject(HttpClient);
-  private readonly erp = inject(ErpUploadService);
   private readonly base = `${inject(APP_CONFIG).serverBaseURL}/api/v1/users`;
+  private readonly erp = inject(ErpUploadService);
+  private readonly attachments = inject(LeadAttachments);
+  private readonly uploadToasts = inject(UploadToasts);
 
   getUserOrders(options: ListRequestOptions = {}): Observable<OrdersReply> {
     return this.list<OrdersReply>('/orders', options);
@@ -101,13 +101,13 @@ export class UserService {
     });
   }
 
-  /** Links uploaded attachments to a CRM lead or opportunity (see `ErpUploadService`). */
+  /** Links uploaded attachments to a CRM lead or opportunity (see `LeadAttachments`). */
   attachFilesToLead(
     uploadedFilesIDs: readonly AttachmentKey[],
     leadID: LeadID,
     options: { quiet?: boolean } = {},
   ): Observable<unknown> {
-    return this.erp.attachFilesToLead(uploadedFilesIDs, leadID, options);
+    return this.attachments.attachFilesToLead(uploadedFilesIDs, leadID, options);
   }
 
   /**
@@ -129,6 +129,6 @@ export class UserService {
     color: 'success' | 'danger',
     icon: string,
   ): Promise<void> {
-    return this.erp.showToast(position, message, color, icon);
+    return this.uploadToasts.show(position, message, color, icon);
   }
 }

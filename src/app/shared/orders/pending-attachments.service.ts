@@ -4,8 +4,6 @@ import { firstValueFrom } from 'rxjs';
 
 import { PipelineError } from '../../core/http/pipeline-error';
 import { SessionService } from '../../core/session/session.service';
-import { LocalStore } from '../../core/store/local-store';
-import { parseStoredUser } from '../../core/store/stored-user';
 import { RetryOutcome, RetryQueue, RetryWaits, retryWaitMs } from '../../core/retry/retry-queue';
 import { UserService } from '../customer-data/user.service';
 import { AttachmentKey, LeadID } from '../crm-documents/crm-document.types';
@@ -42,7 +40,6 @@ export function isRetryable(failure: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class PendingAttachments {
   private readonly users = inject(UserService);
-  private readonly store = inject(LocalStore);
   private readonly session = inject(SessionService);
   private readonly injector = inject(Injector);
   private readonly queue = new RetryQueue<PendingAttachment>(this.injector, {
@@ -75,11 +72,7 @@ export class PendingAttachments {
   }
 
   private async storedUserID(): Promise<unknown> {
-    try {
-      return parseStoredUser(await this.store.get('user'))?.userID ?? '';
-    } catch {
-      return '';
-    }
+    return (await this.session.storedUser())?.userID ?? '';
   }
 
   /** At start: sends the kept calls of whoever signs in (call once, from the app's set-up). */

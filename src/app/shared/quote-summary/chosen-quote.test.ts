@@ -1,5 +1,10 @@
-import { chosenQuoteLines } from './chosen-quote.component';
-import { ChosenQuote, amountText, textOf } from './chosen-quote';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { TEST_ROADS } from '../../../testing/product-roads';
+import { PRODUCT_ROADS } from '../roads/product-road';
+import { ChosenQuoteComponent } from './chosen-quote.component';
+import { ChosenQuote, amountText, chosenQuoteLines, textOf } from './chosen-quote';
 
 const shown = (quote: ChosenQuote, lang: string) =>
   chosenQuoteLines(quote, lang).map(({ name, text, suffix }) => [name, text, suffix ?? null]);
@@ -17,32 +22,24 @@ describe('the chosen quote above an order form', () => {
     ],
   };
 
-  it.each([
-    [
-      'en',
-      [
-        ['program', 'Gold Care', null],
-        ['company', 'Misr Insurance', null],
-        ['annualPremium', '12,500.5', 'EGP'],
-        ['cover-0', 'family', null],
-        ['cover-1', '2024', null],
-        ['cover-2', '12 Nile St', null],
-      ],
-    ],
-    [
-      'ar',
-      [
-        ['program', 'الرعاية الذهبية', null],
-        ['company', 'Misr Insurance', null],
-        ['annualPremium', '١٢٬٥٠٠٫٥', 'EGP'],
-        ['cover-0', 'family', null],
-        ['cover-1', '٢٠٢٤', null],
-        ['cover-2', '12 Nile St', null],
-      ],
-    ],
-  ])(
+  /** Each line in English and in Arabic, and the currency after it. */
+  const expected: [string, string, string, string | null][] = [
+    ['program', 'Gold Care', 'الرعاية الذهبية', null],
+    ['company', 'Misr Insurance', 'Misr Insurance', null],
+    ['annualPremium', '12,500.5', '١٢٬٥٠٠٫٥', 'EGP'],
+    ['cover-0', 'family', 'family', null],
+    ['cover-1', '2024', '٢٠٢٤', null],
+    ['cover-2', '12 Nile St', '12 Nile St', null],
+  ];
+
+  it.each(['en', 'ar'])(
     'in %s: program, company, premium in the screen digits, then what it covers',
-    (lang, lines) => {
+    (lang) => {
+      const lines = expected.map(([name, en, ar, suffix]) => [
+        name,
+        lang === 'en' ? en : ar,
+        suffix,
+      ]);
       expect(shown(quote, lang)).toEqual(lines);
     },
   );
@@ -81,5 +78,24 @@ describe('the chosen quote above an order form', () => {
     expect(textOf({ en: 'Basic', ar: 'أساسي' }, 'ar')).toBe('أساسي');
     expect(textOf({ en: 'Basic' }, 'ar')).toBe('Basic');
     expect(textOf(undefined, 'en')).toBe('');
+  });
+});
+
+describe('the product the chosen quote names', () => {
+  it.each([
+    ['medical', 'healthInsurance'],
+    ['home', 'homeInsurance'],
+    ['boat', null],
+  ])('%s reads its road entry’s name: %s', (product, name) => {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: PRODUCT_ROADS, useValue: TEST_ROADS }],
+    });
+    const fixture = TestBed.createComponent(ChosenQuoteComponent);
+    fixture.componentRef.setInput('lang', 'en');
+    fixture.componentRef.setInput('quote', { product, company: 'Misr' });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.product')?.textContent?.trim() ?? null).toBe(name);
+    expect(element.querySelector('[data-line="company"] dd')?.textContent?.trim()).toBe('Misr');
   });
 });

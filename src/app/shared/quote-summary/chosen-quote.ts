@@ -1,5 +1,8 @@
-/** The three products a quote can be ordered for. */
-export type OrderProduct = 'car' | 'medical' | 'home';
+import { formateArNumbersForDisplay } from '../../core/i18n/arabic-digits';
+import type { SummaryLine } from './summary-lines.component';
+
+/** The product a quote is ordered for: the id of its road in the list of roads. */
+export type OrderProduct = string;
 
 /** A text the server sends twice, in English and in Arabic. */
 export interface TextPair {
@@ -27,14 +30,6 @@ export interface ChosenQuote {
   covers?: readonly CoverLine[];
 }
 
-/** The translation key naming each product to customers. */
-export const PRODUCT_NAMES: Readonly<Record<OrderProduct | 'life', string>> = {
-  car: 'carsInsurance',
-  medical: 'healthInsurance',
-  home: 'homeInsurance',
-  life: 'lifeInsurance',
-};
-
 /** The text of a pair in a language ("en" is English, anything else Arabic); '' when missing. */
 export function textOf(pair: TextPair | null | undefined, lang: string): string {
   if (!pair) return '';
@@ -55,4 +50,34 @@ export function amountText(value: unknown, lang: string): string | null {
   return new Intl.NumberFormat(lang === 'en' ? 'en-US' : 'ar-EG', {
     maximumFractionDigits: 2,
   }).format(amount);
+}
+
+/** The lines the card shows, in order; a line whose value is unknown is left out. */
+export function chosenQuoteLines(quote: ChosenQuote | null, lang: string): SummaryLine[] {
+  if (!quote) return [];
+  const lines: SummaryLine[] = [];
+  const add = (name: string, label: string, text: string | null, key = false, suffix?: string) => {
+    if (text) lines.push({ name, label, text, key, ...(suffix ? { suffix } : {}) });
+  };
+  add('program', 'chosenProgram', textOf(quote.program, lang));
+  add('company', 'insuranceCompany', quote.company?.trim() || null);
+  const premium = amountText(quote.annualPremium, lang);
+  add('annualPremium', 'annualPremium', premium, false, 'EGP');
+  (quote.covers ?? []).forEach((cover, index) => {
+    const shown = coverText(cover, lang);
+    if (shown) add(`cover-${index}`, cover.label, shown.text, shown.key);
+  });
+  return lines;
+}
+
+/** A number in the screen's digits; server texts as received; keys for the template to look up. */
+function coverText(cover: CoverLine, lang: string): { text: string; key: boolean } | null {
+  const value = cover.value;
+  if (typeof value === 'number') {
+    return { text: String(formateArNumbersForDisplay(String(value), lang)), key: false };
+  }
+  if (typeof value === 'string') return value.trim() ? { text: value.trim(), key: false } : null;
+  if ('key' in value) return value.key ? { text: value.key, key: true } : null;
+  const text = textOf(value, lang);
+  return text ? { text, key: false } : null;
 }

@@ -2,6 +2,7 @@ import { ProductRoad, roadIcons } from './product-road';
 
 const road = (icon: string, svg?: string): ProductRoad => ({
   id: icon,
+  name: icon,
   path: icon,
   routes: async () => [],
   tile: { key: icon, icon, svg, available: true },

@@ -23,8 +23,6 @@ export interface RoadTile {
 export interface RoadOffers {
   /** The segment's value, also the kind of its cards. */
   segment: string;
-  /** The key naming the segment for screen readers. */
-  name: string;
   /** The list of the offers reply that holds the road's offers. */
   list: string;
   /** The segment's place among the segments (they show in this order). */
@@ -45,6 +43,11 @@ export interface RoadDemo {
  */
 export interface ProductRoad {
   id: string;
+  /**
+   * The translation key naming the product to customers: its segment on the offers screen (for
+   * screen readers), the quote being ordered, the confirmation of a sent request.
+   */
+  name: string;
   /** The route path under the app's root. */
   path: string;
   routes: () => Promise<Routes | { default: Routes }>;

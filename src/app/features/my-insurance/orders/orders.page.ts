@@ -77,7 +77,7 @@ export function offerSegments(roads: readonly ProductRoad[]): OfferSegment[] {
     .map(({ road, offers }) => ({
       value: offers.segment,
       icon: road.tile.icon,
-      name: offers.name,
+      name: road.name,
       list: offers.list,
       card: offers.card,
     }));

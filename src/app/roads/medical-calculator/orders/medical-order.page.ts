@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -30,12 +31,47 @@ import { medicalChosenQuote, medicalCovers } from './medical-chosen-quote';
 /** Under every input and tile: "Field is required" while it is invalid, whatever the error. */
 const MEDICAL_MESSAGES: ErrorMessages = [[ANY_ERROR, 'fieldIsRequired']];
 
+/** The customer's tiles, in the order shown; the marriage certificate only with family members. */
+const CUSTOMER_TILES = [
+  { name: 'nationalIDImage', label: 'nationalIdImage' },
+  { name: 'personImage', label: 'personPicture' },
+  { name: 'marriageCertificate', label: 'marriageCertificate' },
+] as const;
+/** A family member's tiles, in the order shown. */
+const MEMBER_TILES = [
+  { name: 'memberPersonImage', label: 'personPicture' },
+  { name: 'memberNationalIDImage', label: 'nationalIdImage' },
+] as const;
+
+type Tile = { readonly name: MedicalCaptureName; readonly label: string };
+
+/** One person's part of the form: the national ID box and the picture tiles, by control path. */
+interface PersonFields {
+  nationalId: string;
+  /** The box's `data-field` where it is not the path's last segment. */
+  dataField: string | null;
+  /** The member's position; none for the customer. */
+  position?: number;
+  tiles: (Tile & { path: string })[];
+}
+
+function personFields(tiles: readonly Tile[], position?: number): PersonFields {
+  const own = position === undefined;
+  return {
+    nationalId: own ? 'individualData.nationalID' : `familyMembers.${position}.nationalID`,
+    dataField: own ? null : 'memberNationalID',
+    position,
+    tiles: tiles.map((tile) => ({ ...tile, path: capturePath(tile.name, position) ?? '' })),
+  };
+}
+
 /** The medical order form: everyone's national ID and pictures, turned into a medical offer. */
 @Component({
   selector: 'app-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: orderPageProviders(() => MedicalOrderPage),
   imports: [
+    NgTemplateOutlet,
     OrderPageComponent,
     OrderFieldComponent,
     IonCard,
@@ -68,25 +104,19 @@ export class MedicalOrderPage extends OrderPage<
     { value: 'individual', key: 'individual' },
     { value: 'family', key: 'family' },
   ];
-  /** Each family member's pictures, in the order shown. */
-  protected readonly memberTiles = [
-    { name: 'memberPersonImage', control: 'personImage', label: 'personPicture' },
-    { name: 'memberNationalIDImage', control: 'nationalIDImage', label: 'nationalIdImage' },
-  ] as const;
   protected readonly typePopover = selectPopover(
     inject(TranslateService).instant('insuranceType') as string,
     this.lang.direction,
   );
 
-  /** The customer's pictures; the marriage certificate only when family members come along. */
-  protected individualTiles() {
-    const tiles = [
-      { name: 'nationalIDImage', label: 'nationalIdImage' },
-      { name: 'personImage', label: 'personPicture' },
-    ] as const;
-    return this.members().length > 0
-      ? [...tiles, { name: 'marriageCertificate', label: 'marriageCertificate' } as const]
-      : tiles;
+  /** The customer's national ID and pictures; the marriage certificate only when members come along. */
+  protected customerFields(): PersonFields {
+    return personFields(this.members().length > 0 ? CUSTOMER_TILES : CUSTOMER_TILES.slice(0, 2));
+  }
+
+  /** A family member's national ID and pictures. */
+  protected memberFields(position: number): PersonFields {
+    return personFields(MEMBER_TILES, position);
   }
 
   protected loadInquiry(id: string) {

@@ -1,0 +1,32 @@
+import { InjectionToken, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+
+import { inOwnTask } from './in-own-task';
+
+const NAME = new InjectionToken<string>('name');
+
+describe('the start in tasks of their own', () => {
+  it('runs an initializer’s work after the current task, with the injector at hand', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: NAME, useValue: 'store' }] });
+    const done: string[] = [];
+    const settled = TestBed.runInInjectionContext(
+      inOwnTask(() => {
+        done.push(inject(NAME));
+        return 'ready';
+      }),
+    );
+    // Microtasks alone (promise chains of the same task) do not reach it.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(done).toEqual([]);
+    await expect(settled).resolves.toBe('ready');
+    expect(done).toEqual(['store']);
+  });
+
+  it('hands on the work’s failure', async () => {
+    const failed = TestBed.runInInjectionContext(
+      inOwnTask(() => Promise.reject(new Error('no store'))),
+    );
+    await expect(failed).rejects.toThrow('no store');
+  });
+});

@@ -1,0 +1,15 @@
+import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+
+import { nextTask } from './next-task';
+
+/**
+ * An app initializer whose work runs in a task of its own (in the initializer's injection
+ * context), so that the start's initializers and the shell's first build do not add up to one
+ * long task that holds back paints and taps.
+ */
+export function inOwnTask<T>(work: () => T | Promise<T>): () => Promise<T> {
+  return () => {
+    const injector = inject(EnvironmentInjector);
+    return nextTask().then(() => runInInjectionContext(injector, work));
+  };
+}
