@@ -18,6 +18,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { formateArNumbers, readAmount } from '../../core/i18n/arabic-digits';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
+import { AmountInputDirective } from '../../shared/forms/amount-input.directive';
 import { QuoteAnnualValueComponent } from '../../shared/quotes/quote-annual-value.component';
 import { QuoteCardActionsComponent } from '../../shared/quotes/quote-card-actions.component';
 import { QuoteDialogActions } from '../../shared/quotes/quote-dialog-actions';
@@ -48,6 +49,7 @@ export type CarQuotesInputs = DialogInputs<CarQuotesComponent>;
     IonCardTitle,
     IonCardContent,
     IonInput,
+    AmountInputDirective,
     TranslatePipe,
     FormateArNumbersPipe,
     QuoteAnnualValueComponent,

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { actionRunner } from '../../shared/actions/action-runner';
+import { AmountInputDirective } from '../../shared/forms/amount-input.directive';
 import { followForm } from '../../shared/forms/form-state';
 import { selectPopovers } from '../../shared/forms/select-popover';
 import { quotesOpener } from '../../shared/quotes/quotes-opener';
@@ -48,6 +49,7 @@ import { BuildingType, City, HomeInquiryBody } from './home.types';
     IonSelect,
     IonSelectOption,
     IonInput,
+    AmountInputDirective,
     IonTextarea,
     TranslatePipe,
   ],
