@@ -272,7 +272,7 @@ for (const lang of ['ar', 'en'] as const) {
       await fleet.locator('[data-action="policyRisks"]').click();
       const sheet = page.locator('ion-modal.vehicle-sheet');
       await expect(sheet.locator('ion-title')).toHaveText(t(lang, 'policyRisks'));
-      const vehicles = sheet.locator('ion-card.vehicle');
+      const vehicles = sheet.locator('ion-card.record-card');
       await expect(vehicles).toHaveCount(3);
       await expect(vehicles.nth(0).locator('[data-row]')).toHaveCount(1);
       await expect(value(vehicles.nth(0), 'carBrand')).toHaveText('Hyundai');
@@ -353,7 +353,7 @@ for (const lang of ['ar', 'en'] as const) {
       await settled801.locator('[data-action="invoiceDetails"]').click();
       const invoices = page.locator('ion-modal.invoice-sheet');
       await expect(invoices.locator('ion-title')).toHaveText(t(lang, 'invoiceDetails'));
-      await expect(invoices.locator('.invoice-number')).toHaveText([
+      await expect(invoices.locator('.record-card-number')).toHaveText([
         'INV/2025/0311',
         'INV/2025/0398',
       ]);
@@ -367,7 +367,7 @@ for (const lang of ['ar', 'en'] as const) {
       const asked = requests.length;
       await settled801.locator('[data-action="policyRisks"]').click();
       const vehicles = page.locator('ion-modal.vehicle-sheet');
-      await expect(vehicles.locator('ion-card.vehicle')).toHaveCount(1);
+      await expect(vehicles.locator('ion-card.record-card')).toHaveCount(1);
       await expect(value(vehicles, 'plateNumber')).toHaveText('ق ط ع 1234');
       await look(page, lang, 'claim-vehicles');
       expect(requests.slice(asked).map((r) => new URL(r.url()).pathname)).toEqual([

@@ -12,6 +12,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { QUIET_REQUEST } from '../http/quiet-request';
 import { OtherTableFallback, TranslationLoader } from './translation-loader';
 import { TranslationRecovery, retryDelayMs } from './translation-recovery';
+import { FakeNetwork, onFakeTimers } from '../../../testing/retry-fixture';
 
 const TABLES = {
   ar: { login: 'تسجيل الدخول', claimNumber: 'رقم التعويض' },
@@ -19,7 +20,7 @@ const TABLES = {
 };
 
 function setup() {
-  let network: (connected: boolean) => void = () => undefined;
+  const network = new FakeNetwork();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -31,28 +32,21 @@ function setup() {
           useClass: OtherTableFallback,
         },
       }),
-      { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
+      { provide: NetworkStatus, useValue: network },
     ],
   });
   const translate = TestBed.inject(TranslateService);
   const backend = TestBed.inject(HttpTestingController);
   const recovery = TestBed.inject(TranslationRecovery);
   const table = (lang: 'ar' | 'en') => backend.expectOne(`./assets/i18n/${lang}.json`);
-  return { translate, backend, recovery, table, reconnect: () => network(true) };
+  return { translate, backend, recovery, table, reconnect: () => network.reconnect() };
 }
 
 const quiet = (request: HttpRequest<unknown>) => request.context.get(QUIET_REQUEST);
 const notFound = { status: 404, statusText: 'Not Found' };
 
 describe('a translation table that cannot be fetched', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  onFakeTimers('warn');
 
   it('is tried again quietly with a growing wait, the other table standing in meanwhile', async () => {
     const { translate, backend, recovery, table } = setup();

@@ -16,9 +16,10 @@ import { ToastService } from '../toast/toast.service';
 import { errorInterceptor } from './error.service';
 import { loaderInterceptor } from './loader.interceptor';
 import { isServerCall, offlineInterceptor } from './offline.interceptor';
+import { FakeNetwork } from '../../../testing/retry-fixture';
 
 function setup() {
-  let network: (connected: boolean) => void = () => undefined;
+  const network = new FakeNetwork();
   const toasts = new RecordingToasts();
   const loading = new FakeLoadingController();
   TestBed.configureTestingModule({
@@ -27,7 +28,7 @@ function setup() {
         withInterceptors([errorInterceptor, offlineInterceptor, loaderInterceptor]),
       ),
       provideHttpClientTesting(),
-      { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
+      { provide: NetworkStatus, useValue: network },
       { provide: LocalStore, useValue: new MemoryStore() },
       { provide: ToastService, useValue: toasts },
       { provide: LoadingController, useValue: loading },
@@ -45,7 +46,7 @@ function setup() {
     backend: TestBed.inject(HttpTestingController),
     toasts,
     loading,
-    network: (connected: boolean) => network(connected),
+    network: (connected: boolean) => network.set(connected),
   };
 }
 

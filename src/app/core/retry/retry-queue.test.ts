@@ -4,6 +4,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { LocalStore } from '../store/local-store';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { RetryOutcome, RetryQueue, retryWaitMs } from './retry-queue';
+import { FakeNetwork, onFakeTimers } from '../../../testing/retry-fixture';
 
 interface Job {
   id: string;
@@ -15,11 +16,11 @@ interface Job {
 function setup(kept: Job[] = []) {
   const store = new MemoryStore();
   if (kept.length) store.values.set('pendingAttachments', JSON.stringify(kept));
-  let network: (connected: boolean) => void = () => undefined;
+  const network = new FakeNetwork();
   const injector = Injector.create({
     providers: [
       { provide: LocalStore, useValue: store },
-      { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
+      { provide: NetworkStatus, useValue: network },
     ],
   });
   const outcomes: (RetryOutcome | Error | Promise<RetryOutcome>)[] = [];
@@ -45,14 +46,13 @@ function setup(kept: Job[] = []) {
     tries,
     keptIds,
     keptJobs,
-    reconnect: () => network(true),
+    reconnect: () => network.reconnect(),
     signIn: (who: string | null) => (signedIn = who),
   };
 }
 
 describe('retry queue', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  onFakeTimers();
 
   it('waits longer after every failure, up to the longest wait, and keeps the item until done', async () => {
     const { queue, outcomes, tries, keptIds } = setup();

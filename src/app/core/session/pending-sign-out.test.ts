@@ -5,17 +5,18 @@ import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG } from '../config/app-config';
 import { NetworkStatus } from '../platform/network-status';
 import { PendingSignOut, signOutRetryDelayMs, signOutRetryInterceptor } from './pending-sign-out';
+import { FakeNetwork, onFakeTimers } from '../../../testing/retry-fixture';
 
 const LOGOUT = 'http://server/api/v1/auth/logout';
 
 function setup() {
-  let network: (connected: boolean) => void = () => undefined;
+  const network = new FakeNetwork();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([signOutRetryInterceptor])),
       provideHttpClientTesting(),
       { provide: APP_CONFIG, useValue: { serverBaseURL: 'http://server' } },
-      { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
+      { provide: NetworkStatus, useValue: network },
     ],
   });
   const pending = TestBed.inject(PendingSignOut);
@@ -24,7 +25,7 @@ function setup() {
     pending,
     backend,
     http: TestBed.inject(HttpClient),
-    reconnect: () => network(true),
+    reconnect: () => network.reconnect(),
     /** The server confirms the sign-out that went out now: nothing is left to send. */
     confirmed: async () => {
       backend.expectOne(LOGOUT).flush({});
@@ -35,8 +36,7 @@ function setup() {
 }
 
 describe('a sign-out the server did not confirm', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  onFakeTimers();
 
   it.each<[string, number, string[]]>([
     ['the server confirms it', 200, []],

@@ -1,4 +1,4 @@
-import { UseStore, createStore, del, get, keys, set } from 'idb-keyval';
+import { IndexedDbTable } from './indexed-db-table';
 
 /** A photo's sealed bytes and the nonce they were sealed with. */
 export interface SealedPhoto {
@@ -22,25 +22,9 @@ export abstract class DraftPhotoStore {
 export const DRAFT_PHOTO_DATABASE = 'tamarind-draft-photos';
 
 /** The sealed photos in IndexedDB. */
-export class IndexedDbDraftPhotoStore extends DraftPhotoStore {
-  private db: UseStore | null = null;
-
-  private store(): UseStore {
-    this.db ??= createStore(DRAFT_PHOTO_DATABASE, 'photos');
-    return this.db;
-  }
-
-  get(id: string): Promise<unknown> {
-    return get(id, this.store());
-  }
-  set(id: string, photo: SealedPhoto): Promise<void> {
-    return set(id, photo, this.store());
-  }
-  remove(id: string): Promise<void> {
-    return del(id, this.store());
-  }
-  async ids(): Promise<string[]> {
-    return (await keys(this.store())).filter((key): key is string => typeof key === 'string');
+export class IndexedDbDraftPhotoStore extends IndexedDbTable implements DraftPhotoStore {
+  constructor() {
+    super(DRAFT_PHOTO_DATABASE, 'photos');
   }
 }
 

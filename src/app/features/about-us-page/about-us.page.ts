@@ -12,7 +12,7 @@ import { screenLanguage } from '../../shared/screen/screen-language';
 import { ABOUT_US_AR, ABOUT_US_EN } from './about-us-body';
 import { AboutUsCarouselComponent } from './about-us-carousel.component';
 import { ABOUT_US_PICTURES } from './about-us-pictures';
-import { mailLink, telLink } from './contact-links';
+import { aboutUsContact } from './about-us-contact';
 
 addIcons({
   'checkmark-circle': checkmarkCircle,
@@ -36,12 +36,12 @@ addIcons({
   styleUrl: './about-us.page.scss',
 })
 export class AboutUsPage {
-  private readonly links = inject(ExternalLinks);
-  private readonly config = inject(APP_CONFIG);
-  private readonly carousels = viewChildren(AboutUsCarouselComponent);
-
   protected readonly lang = screenLanguage();
   protected readonly body = this.lang.english ? ABOUT_US_EN : ABOUT_US_AR;
+  /** The address, numbers and social pages of the settings. */
+  protected readonly contact = aboutUsContact(inject(APP_CONFIG), this.body, this.lang.english);
+  private readonly links = inject(ExternalLinks);
+  private readonly carousels = viewChildren(AboutUsCarouselComponent);
 
   readonly trophiesCarousalImages = ABOUT_US_PICTURES.trophies;
   readonly appreciationCarousalImages = ABOUT_US_PICTURES.appreciationLetters;
@@ -54,36 +54,6 @@ export class AboutUsPage {
     { id: 'certificates', images: this.certificatesCarousalImages },
     { id: 'partners', images: this.ourPartnersCarousalImages },
   ] as const;
-
-  protected readonly address = this.lang.english
-    ? this.config.contact.address.en
-    : this.config.contact.address.ar;
-  protected readonly contactRows = [
-    { label: this.body.contact.hotline, value: this.config.contact.hotline, kind: 'tel' },
-    { label: this.body.contact.telephone, value: this.config.support.phone, kind: 'tel' },
-    { label: this.body.contact.mobile, value: this.config.contact.mobile, kind: 'tel' },
-    { label: this.body.contact.email, value: this.config.support.email, kind: 'mail' },
-  ].map((row) => ({
-    ...row,
-    href: row.kind === 'tel' ? telLink(row.value) : mailLink(row.value),
-  }));
-  protected readonly socialLinks = [
-    {
-      icon: 'logo-facebook',
-      label: this.body.contact.facebook,
-      url: this.config.socialPages.facebook,
-    },
-    {
-      icon: 'logo-instagram',
-      label: this.body.contact.instagram,
-      url: this.config.socialPages.instagram,
-    },
-    {
-      icon: 'logo-linkedin',
-      label: this.body.contact.linkedin,
-      url: this.config.socialPages.linkedin,
-    },
-  ];
 
   ionViewDidEnter(): void {
     for (const carousel of this.carousels()) carousel.start();

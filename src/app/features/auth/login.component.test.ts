@@ -1,13 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Dialogs } from '../../core/ionic/dialogs.service';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import { PipelineError } from '../../core/http/pipeline-error';
-import { LanguageService } from '../../core/i18n/language.service';
-import { LocalStore } from '../../core/store/local-store';
+import { accountScreenProviders } from '../../../testing/account-screens';
 import { MemoryStore } from '../../../testing/fakes';
 import { SessionService } from '../../core/session/session.service';
 import { AuthService } from './auth.service';
@@ -75,14 +70,9 @@ function setup(
   const navigate = vi.fn(async (_url: string) => true);
   TestBed.configureTestingModule({
     providers: [
+      ...accountScreenProviders({ modals, store, navigate }),
       { provide: AuthService, useValue: auth },
-      { provide: LocalStore, useValue: store },
       { provide: SocialSignIn, useValue: social },
-      { provide: ModalController, useValue: modals },
-      Dialogs,
-      { provide: Router, useValue: { navigateByUrl: navigate } },
-      { provide: LanguageService, useValue: { current: () => 'ar' } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
   const login = TestBed.runInInjectionContext(() => new LoginComponent());

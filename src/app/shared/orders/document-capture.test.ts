@@ -23,6 +23,10 @@ const photo = (text: string) => `data:image/jpeg;base64,${btoa(text)}`;
 /** A camera whose answers the test gives one by one. */
 class ScriptedCamera extends CameraService {
   readonly answers: (() => Promise<{ dataUrl?: string }>)[] = [];
+  /** The next answers: a photo of each text, in turn. */
+  photos(...texts: string[]): void {
+    for (const text of texts) this.answers.push(async () => ({ dataUrl: photo(text) }));
+  }
   takePhoto(_options?: PhotoOptions): Promise<{ dataUrl?: string }> {
     const next = this.answers.shift();
     return next ? next() : Promise.reject(new Error('cancelled'));
@@ -112,11 +116,7 @@ describe('document capture', () => {
 
   it('fills the field, uploads under the bare field name, and keeps keys in the order answered', async () => {
     const { capture, camera, users, form } = setup();
-    camera.answers.push(
-      async () => ({ dataUrl: photo('first') }),
-      async () => ({ dataUrl: photo('second') }),
-      async () => ({ dataUrl: photo('third') }),
-    );
+    camera.photos('first', 'second', 'third');
     await capture.takePicture('CarFrontImage');
     expect(form.controls.CarFrontImage.value).toBe(photo('first'));
     await capture.takePicture('CarFrontImage');
@@ -141,10 +141,7 @@ describe('document capture', () => {
 
   it('marks a field whose upload failed until an upload of that field succeeds', async () => {
     const { capture, camera, users } = setup();
-    camera.answers.push(
-      async () => ({ dataUrl: photo('a') }),
-      async () => ({ dataUrl: photo('b') }),
-    );
+    camera.photos('a', 'b');
     await capture.takePicture('CarFrontImage');
     users.uploads[0].reject();
     await flush();
@@ -159,10 +156,7 @@ describe('document capture', () => {
 
   it('makes a submission wait for running uploads, then attaches every key once and goes home', async () => {
     const { capture, camera, users, navigate } = setup();
-    camera.answers.push(
-      async () => ({ dataUrl: photo('a') }),
-      async () => ({ dataUrl: photo('b') }),
-    );
+    camera.photos('a', 'b');
     await capture.takePicture('CarFrontImage');
     await capture.takePicture('CarFrontImage');
     users.uploads[0].resolve(1);
@@ -216,11 +210,7 @@ describe('document capture', () => {
     'asks before sending without a failed picture; answered "%s"',
     async (answer, creations, photosAsked, attached) => {
       const { capture, camera, users, question } = setup();
-      camera.answers.push(
-        async () => ({ dataUrl: photo('front') }),
-        async () => ({ dataUrl: photo('member') }),
-        async () => ({ dataUrl: photo('again') }),
-      );
+      camera.photos('front', 'member', 'again');
       await capture.takePicture('CarFrontImage');
       await capture.takePicture('familyMembers.0.nationalIDImage', { uploadName: 'memberID' });
       users.uploads[0].resolve(4);
@@ -247,7 +237,7 @@ describe('document capture', () => {
 
   it('asks once: a later submission without the same failed picture goes out unasked', async () => {
     const { capture, camera, users, question } = setup();
-    camera.answers.push(async () => ({ dataUrl: photo('front') }));
+    camera.photos('front');
     await capture.takePicture('CarFrontImage');
     users.uploads[0].reject();
     await flush();
@@ -276,7 +266,7 @@ describe('document capture', () => {
     'after a creation without an answer, asks what the server holds first; %s',
     async (_case, held, creations, lead) => {
       const { capture, camera, users, navigate } = setup();
-      camera.answers.push(async () => ({ dataUrl: photo('a') }));
+      camera.photos('a');
       await capture.takePicture('CarFrontImage');
       users.uploads[0].resolve(4);
       await flush();
@@ -334,7 +324,7 @@ describe('document capture', () => {
 
   it('keeps everything after a refused creation, so a later submission attaches all', async () => {
     const { capture, camera, users, navigate } = setup();
-    camera.answers.push(async () => ({ dataUrl: photo('a') }));
+    camera.photos('a');
     await capture.takePicture('CarFrontImage');
     users.uploads[0].resolve(4);
     await flush();
@@ -419,10 +409,7 @@ describe('document capture', () => {
 
   it('attaches a picture sent inside the body and keeps the photo itself, not a sent marker', async () => {
     const { capture, camera, users } = setup();
-    camera.answers.push(
-      async () => ({ dataUrl: photo('member') }),
-      async () => ({ dataUrl: photo('car') }),
-    );
+    camera.photos('member', 'car');
     await capture.takePicture('familyMembers.0.nationalIDImage', { sentInBody: true });
     await capture.takePicture('CarFrontImage');
     users.uploads[0].resolve(5);
@@ -441,7 +428,7 @@ describe('document capture', () => {
     const { capture, camera, users, form } = setup();
     const path = 'familyMembers.0.nationalIDImage';
     const field = form.controls.familyMembers.controls[0].controls.nationalIDImage;
-    camera.answers.push(async () => ({ dataUrl: photo('member') }));
+    camera.photos('member');
     await capture.takePicture(path, { sentInBody: true });
     users.uploads[0].resolve(5);
     await vi.waitFor(() => expect(capture.pictureKeys()[path]).toMatchObject({ attachment: 5 }));

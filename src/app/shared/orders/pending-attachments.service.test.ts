@@ -9,6 +9,7 @@ import { LocalStore } from '../../core/store/local-store';
 import { UserService } from '../customer-data/user.service';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { PendingAttachments, retryDelayMs } from './pending-attachments.service';
+import { FakeNetwork, onFakeTimers } from '../../../testing/retry-fixture';
 
 const USER = { name: 'Sara', userID: 'u1', role: 'customer', odooCustomerId: 7 };
 const OMAR = { name: 'Omar', userID: 'u2', role: 'customer', odooCustomerId: 9 };
@@ -28,32 +29,25 @@ class ScriptedAttach {
 
 function setup(store = new MemoryStore()) {
   const users = new ScriptedAttach();
-  let network: (connected: boolean) => void = () => undefined;
+  const network = new FakeNetwork();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: LocalStore, useValue: store },
       { provide: UserService, useValue: users },
-      { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
+      { provide: NetworkStatus, useValue: network },
     ],
   });
   const session = TestBed.inject(SessionService);
   session.setSignedIn(USER);
-  const reconnect = () => network(true);
+  const reconnect = () => network.reconnect();
   return { pending: TestBed.inject(PendingAttachments), users, store, session, reconnect };
 }
 
 const kept = (store: MemoryStore) => JSON.parse(store.values.get('pendingAttachments') ?? '[]');
 
 describe('pending attachments', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  onFakeTimers('error');
 
   it('sends once and keeps nothing when the server takes the call; sends nothing for no keys', async () => {
     const { pending, users, store } = setup();

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 
 import { PolicyRisk } from '../../../shared/customer-data/user.types';
-import { InfoRowsComponent } from '../list/info-rows.component';
 import { RecordSheetFrameComponent } from '../list/record-sheet-frame.component';
 import { vehicleRows } from './policy-rows';
 
@@ -10,21 +8,9 @@ import { vehicleRows } from './policy-rows';
 @Component({
   selector: 'app-policy-risks-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordSheetFrameComponent, IonCard, InfoRowsComponent],
+  imports: [RecordSheetFrameComponent],
   template: `
-    <app-record-sheet-frame title="policyRisks" [keptAt]="keptAt()">
-      @for (rows of vehicles(); track $index) {
-        <ion-card class="vehicle">
-          <app-info-rows [rows]="rows" />
-        </ion-card>
-      }
-    </app-record-sheet-frame>
-  `,
-  styles: `
-    .vehicle {
-      margin: 12px;
-      border-radius: 14px;
-    }
+    <app-record-sheet-frame title="policyRisks" [keptAt]="keptAt()" [cards]="vehicles()" />
   `,
 })
 export class PolicyRisksModalComponent {
@@ -32,5 +18,5 @@ export class PolicyRisksModalComponent {
   readonly keptAt = input<number | null>(null);
   readonly data = input<readonly PolicyRisk[]>([]);
 
-  protected readonly vehicles = computed(() => vehicleRows(this.data()));
+  protected readonly vehicles = computed(() => vehicleRows(this.data()).map((rows) => ({ rows })));
 }
