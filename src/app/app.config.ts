@@ -56,8 +56,8 @@ import { PRODUCT_ROADS } from './shared/roads/product-road';
 import { ROADS } from './roads/roads';
 import { LockGate } from './core/lock/lock-gate';
 import { LanguageService } from './core/i18n/language.service';
+import { FirstScreen } from './core/start/first-screen';
 import { inOwnTask } from './core/start/in-own-task';
-import { nextTask } from './core/start/next-task';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
   return {
@@ -74,11 +74,11 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
         withRouterConfig({ canceledNavigationResolution: 'computed' }),
       ),
       provideRequestPipeline(),
-      // The browser build's service worker (never on the phones), registered once the first
-      // screen has settled so that it takes nothing from the start.
+      // The browser build's service worker (never on the phones), registered at an idle moment
+      // once the first screen is in place, so that it takes nothing from the start.
       provideServiceWorker('ngsw-worker.js', {
         enabled: !native && !isDevMode(),
-        registrationStrategy: 'registerWhenStable:10000',
+        registrationStrategy: () => inject(FirstScreen).momentAfterwards(),
       }),
       provideTranslateService({
         loader: { provide: TranslateLoader, useClass: TranslationLoader },
@@ -108,7 +108,6 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       provideAppInitializer(inOwnTask(() => inject(SignInWatcher).start(window))),
       // With the app lock on, the app starts locked: the stored flag is read before any screen.
       provideAppInitializer(inOwnTask(() => inject(LockGate).start())),
-      provideAppInitializer(inOwnTask(() => nextTask())),
       { provide: TokenStore, useClass: native ? SecureTokenStore : BrowserTokenStore },
       { provide: LocalStore, useClass: PreferencesLocalStore },
       { provide: KeptStore, useClass: native ? SecureKeptStore : IndexedDbKeptStore },

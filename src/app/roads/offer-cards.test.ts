@@ -109,7 +109,9 @@ const medicalCard = (lang: 'ar' | 'en', insuranceType: string, annualValue: stri
 
 describe('offer cards of the roads', () => {
   it('come from every road that lists offers', () => {
-    expect(Object.keys(cards).sort()).toEqual(['car', 'home', 'medical']);
+    expect(Object.keys(cards)).toEqual(expect.arrayContaining(['car', 'home', 'medical']));
+    expect(Object.keys(cards)).toHaveLength(ROADS.filter((road) => road.offers).length);
+    expect(Object.values(cards).every((card) => typeof card === 'function')).toBe(true);
   });
 
   it.each<[OfferProduct, unknown, 'ar' | 'en', ReturnType<typeof shown>]>([

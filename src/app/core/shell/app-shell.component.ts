@@ -42,7 +42,7 @@ import { LockScreenComponent } from '../lock/lock-screen.component';
 import { FirstScreen } from '../start/first-screen';
 import { LockSwitchComponent } from '../lock/lock-switch.component';
 import { AppUpdates } from './app-updates';
-import { AppVersionService } from './app-version.service';
+import { APP_VERSION, AppVersionService } from './app-version.service';
 import { CustomAlertComponent } from './custom-alert.component';
 import { NewVersionBarComponent } from './new-version-bar.component';
 import { OFFLINE_BAR_HEIGHT, OfflineBarComponent } from './offline-bar.component';
@@ -82,7 +82,6 @@ export const BACK_BUTTON_PRIORITY = 1;
   styleUrl: './app-shell.component.scss',
 })
 export class AppShell implements OnInit {
-  private readonly versions = inject(AppVersionService);
   private readonly store = inject(LocalStore);
   private readonly network = inject(NetworkStatus);
   private readonly lifecycle = inject(AppLifecycle);
@@ -164,7 +163,7 @@ export class AppShell implements OnInit {
   }
 
   ngOnInit(): void {
-    this.appVersion = this.versions.appVersion;
+    this.appVersion = APP_VERSION;
     this.version.set(this.appVersion);
     void this.ensureLanguageStored();
     this.network.onChange((connected) => {
@@ -262,8 +261,13 @@ export class AppShell implements OnInit {
     }
   }
 
+  /** Made at the first check, after the first screen: its HTTP clients take nothing from the start. */
+  private versions(): AppVersionService {
+    return this.injector.get(AppVersionService);
+  }
+
   private async checkTerms(): Promise<void> {
-    const reply = await this.versions.getTermsStatus();
+    const reply = await this.versions().getTermsStatus();
     if (isRecord(reply) && reply['termsAndConditionsChanged'] === 'true') {
       await this.store.remove('userConsentForTerms');
       await this.router.navigateByUrl('/');
@@ -271,7 +275,7 @@ export class AppShell implements OnInit {
   }
 
   private async checkVersion(): Promise<void> {
-    const reply = await this.versions.getAppVersion();
+    const reply = await this.versions().getAppVersion();
     if (reply instanceof HttpErrorResponse && reply.status === 400) await this.presentUpdateAlert();
   }
 

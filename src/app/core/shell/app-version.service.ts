@@ -9,6 +9,9 @@ import { TermsSection, readTermsSections } from './terms-sections';
 
 export type { TermsSection } from './terms-sections';
 
+/** The app's version, as the version check sends it and the side menu shows it. */
+export const APP_VERSION = '1.0.5';
+
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
 /** App information: the version check, the terms status and the terms text. */
@@ -18,7 +21,7 @@ export class AppVersionService {
   private readonly http = inject(HttpClient);
   private readonly base = inject(APP_CONFIG).serverBaseURL;
 
-  readonly appVersion = '1.0.5';
+  readonly appVersion = APP_VERSION;
 
   /** Resolves with the reply or with the failure itself; never rejects. */
   getAppVersion(): Promise<unknown> {

@@ -41,4 +41,19 @@ describe('FirstScreen', () => {
     idle.at(-1)?.run();
     expect(done).toEqual(['menu', 'toasts', 'later']);
   });
+
+  it('tells the moment after the first screen to those that wait for an observable', async () => {
+    const first = TestBed.inject(FirstScreen);
+    const seen: string[] = [];
+    first.momentAfterwards().subscribe({
+      next: () => seen.push('now'),
+      complete: () => seen.push('done'),
+    });
+    first.inPlace();
+    await first.shown;
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    idle.forEach((i) => i.run());
+    expect(seen).toEqual(['now', 'done']);
+  });
 });

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { whenIdle } from '../platform/when-idle';
 
@@ -25,5 +26,15 @@ export class FirstScreen {
   afterwards(work: () => void): void {
     // Without idle callbacks, as soon as the first screen is in place.
     void this.shown.then(() => whenIdle(work, AFTER_FIRST_SCREEN_IDLE_LIMIT_MS, 0));
+  }
+
+  /** Emits once and completes at the moment `afterwards` would run its work. */
+  momentAfterwards(): Observable<void> {
+    return new Observable((subscriber) =>
+      this.afterwards(() => {
+        subscriber.next();
+        subscriber.complete();
+      }),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { inOwnTask } from './in-own-task';
 
@@ -21,6 +21,24 @@ describe('the start in tasks of their own', () => {
     expect(done).toEqual([]);
     await expect(settled).resolves.toBe('ready');
     expect(done).toEqual(['store']);
+  });
+
+  it('settles a task after its work, so that what follows the initializers starts a task anew', async () => {
+    vi.useFakeTimers();
+    try {
+      const done: string[] = [];
+      let settled = false;
+      void TestBed.runInInjectionContext(inOwnTask(() => done.push('work'))).then(
+        () => (settled = true),
+      );
+      await vi.advanceTimersToNextTimerAsync();
+      expect(done).toEqual(['work']);
+      expect(settled).toBe(false);
+      await vi.advanceTimersToNextTimerAsync();
+      expect(settled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands on the work’s failure', async () => {

@@ -15,7 +15,7 @@ describe('where a sent request is followed', () => {
     ['home', '/my-insurance/orders?segment=home'],
     ['claim', '/my-insurance/claims?segment=pendingClaims'],
     ['life', null],
-    ['travel', null],
+    ['boat', null],
   ])('%s → %s', (kind, address) => {
     const followUp = followUpOf(kind, TEST_ROADS);
     const shown = followUp

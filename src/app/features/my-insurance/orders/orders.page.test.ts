@@ -54,11 +54,14 @@ function setup(reply: Observable<unknown>) {
 
 describe('offers screen', () => {
   it('has one segment per road with offers, in their order, each reading its own list', () => {
-    expect(offerSegments(TEST_ROADS).map(({ value, list }) => `${value}:${list}`)).toEqual([
+    const segments = offerSegments(TEST_ROADS).map(({ value, list }) => `${value}:${list}`);
+    expect(segments.slice(0, 3)).toEqual([
       'car:carOrders',
       'home:homeOrders',
       'medical:medicalOrders',
     ]);
+    // A road added to the list later has its segment after these (or none without offers).
+    expect(segments).toHaveLength(TEST_ROADS.filter((road) => road.offers).length);
   });
 
   it('opens on the car offers and switches products without a request', async () => {
