@@ -195,24 +195,50 @@ test.describe('home carousel', () => {
   });
 });
 
-test.describe('side menu', () => {
-  for (const lang of ['ar', 'en'] as Lang[]) {
-    test(`in ${lang} the menu button opens the menu on its first tap, before the browser was ever idle`, async ({
-      page,
-      context,
-    }) => {
-      // A busy phone: no idle moment comes while the customer taps.
-      await page.addInitScript(() => {
-        window.requestIdleCallback = () => 0;
-        window.cancelIdleCallback = () => undefined;
-      });
-      await signedInHome(page, context, lang);
+/** What a first tap opens on the home page, and how it is checked. */
+const FIRST_TAPS: [string, (page: Page, lang: Lang) => Promise<void>][] = [
+  [
+    'the menu button opens the menu',
+    async (page, lang) => {
       await expect(page.locator('ion-menu')).toHaveCount(0);
       await currentPage(page).locator('ion-menu-button').click();
       const menu = page.locator('ion-menu');
       await expect(menu.getByText(t(lang, 'logout'))).toBeVisible();
       await expect(menu).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
       await look(page, lang, 'side-menu-first-tap');
-    });
+    },
+  ],
+  [
+    'the options button opens the options menu',
+    async (page, lang) => {
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await currentPage(page).locator('#home-options').click();
+      const menu = page.locator('ion-popover');
+      await expect(menu.locator('[data-option="language"]')).toHaveText(t(lang, 'changeLanguage'));
+      await expect(menu.locator('[data-option="logout"]')).toHaveText(t(lang, 'logout'));
+      await expect(menu.locator('ion-list')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
+      await look(page, lang, 'home-options-first-tap');
+      await menu.locator('[data-option="logout"]').click();
+      await expect(page).toHaveURL(/\/auth/);
+    },
+  ],
+];
+
+test.describe('first taps', () => {
+  for (const [what, tapAndCheck] of FIRST_TAPS) {
+    for (const lang of ['ar', 'en'] as Lang[]) {
+      test(`in ${lang} ${what} on its first tap, before the browser was ever idle`, async ({
+        page,
+        context,
+      }) => {
+        // A busy phone: no idle moment comes while the customer taps.
+        await page.addInitScript(() => {
+          window.requestIdleCallback = () => 0;
+          window.cancelIdleCallback = () => undefined;
+        });
+        await signedInHome(page, context, lang);
+        await tapAndCheck(page, lang);
+      });
+    }
   }
 });

@@ -1,20 +1,18 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
 
-addIcons({ 'alert-circle-outline': alertCircleOutline });
+import { FIELD_ICONS } from '../icons/field-icons';
+import { IconComponent } from '../icons/icon.component';
 
 /** The error box under a field: an alert icon and one line per failing rule. */
 @Component({
   selector: 'app-field-errors',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   template: `
     @if (keys().length) {
       <div class="field-errors" role="alert">
-        <ion-icon name="alert-circle-outline" aria-hidden="true"></ion-icon>
+        <app-icon [svg]="alertIcon" />
         <div>
           @for (key of keys(); track key) {
             <div class="field-error">{{ key | translate }}</div>
@@ -32,7 +30,7 @@ addIcons({ 'alert-circle-outline': alertCircleOutline });
       color: var(--ion-color-danger-shade);
       font-size: 0.85rem;
     }
-    ion-icon {
+    app-icon {
       flex: none;
       font-size: 1.1rem;
     }
@@ -41,4 +39,5 @@ addIcons({ 'alert-circle-outline': alertCircleOutline });
 export class FieldErrorsComponent {
   /** Message keys to show; the owner passes an empty list while the field is untouched. */
   readonly keys = input<string[]>([]);
+  protected readonly alertIcon = FIELD_ICONS['alert-circle-outline'];
 }

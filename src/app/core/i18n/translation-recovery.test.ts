@@ -12,7 +12,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { QUIET_REQUEST } from '../http/quiet-request';
 import { OtherTableFallback, TranslationLoader } from './translation-loader';
 import { TranslationRecovery, retryDelayMs } from './translation-recovery';
-import { FakeNetwork, onFakeTimers } from '../../../testing/retry-fixture';
+import { onFakeTimers } from '../../../testing/retry-fixture';
 
 const TABLES = {
   ar: { login: 'تسجيل الدخول', claimNumber: 'رقم التعويض' },
@@ -20,7 +20,7 @@ const TABLES = {
 };
 
 function setup() {
-  const network = new FakeNetwork();
+  let network: (connected: boolean) => void = () => undefined;
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -32,14 +32,14 @@ function setup() {
           useClass: OtherTableFallback,
         },
       }),
-      { provide: NetworkStatus, useValue: network },
+      { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
     ],
   });
   const translate = TestBed.inject(TranslateService);
   const backend = TestBed.inject(HttpTestingController);
   const recovery = TestBed.inject(TranslationRecovery);
   const table = (lang: 'ar' | 'en') => backend.expectOne(`./assets/i18n/${lang}.json`);
-  return { translate, backend, recovery, table, reconnect: () => network.reconnect() };
+  return { translate, backend, recovery, table, reconnect: () => network(true) };
 }
 
 const quiet = (request: HttpRequest<unknown>) => request.context.get(QUIET_REQUEST);

@@ -16,10 +16,9 @@ import { ToastService } from '../toast/toast.service';
 import { errorInterceptor } from './error.service';
 import { loaderInterceptor } from './loader.interceptor';
 import { isServerCall, offlineInterceptor } from './offline.interceptor';
-import { FakeNetwork } from '../../../testing/retry-fixture';
 
 function setup() {
-  const network = new FakeNetwork();
+  let network: (connected: boolean) => void = () => undefined;
   const toasts = new RecordingToasts();
   const loading = new FakeLoadingController();
   TestBed.configureTestingModule({
@@ -28,7 +27,7 @@ function setup() {
         withInterceptors([errorInterceptor, offlineInterceptor, loaderInterceptor]),
       ),
       provideHttpClientTesting(),
-      { provide: NetworkStatus, useValue: network },
+      { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
       { provide: LocalStore, useValue: new MemoryStore() },
       { provide: ToastService, useValue: toasts },
       { provide: LoadingController, useValue: loading },
@@ -46,7 +45,7 @@ function setup() {
     backend: TestBed.inject(HttpTestingController),
     toasts,
     loading,
-    network: (connected: boolean) => network.set(connected),
+    network: (connected: boolean) => network(connected),
   };
 }
 

@@ -4,7 +4,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { LocalStore } from '../store/local-store';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { RetryOutcome, RetryQueue, retryWaitMs } from './retry-queue';
-import { FakeNetwork, onFakeTimers } from '../../../testing/retry-fixture';
+import { onFakeTimers } from '../../../testing/retry-fixture';
 
 interface Job {
   id: string;
@@ -16,11 +16,11 @@ interface Job {
 function setup(kept: Job[] = []) {
   const store = new MemoryStore();
   if (kept.length) store.values.set('pendingAttachments', JSON.stringify(kept));
-  const network = new FakeNetwork();
+  let network: (connected: boolean) => void = () => undefined;
   const injector = Injector.create({
     providers: [
       { provide: LocalStore, useValue: store },
-      { provide: NetworkStatus, useValue: network },
+      { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
     ],
   });
   const outcomes: (RetryOutcome | Error | Promise<RetryOutcome>)[] = [];
@@ -46,7 +46,7 @@ function setup(kept: Job[] = []) {
     tries,
     keptIds,
     keptJobs,
-    reconnect: () => network.reconnect(),
+    reconnect: () => network(true),
     signIn: (who: string | null) => (signedIn = who),
   };
 }

@@ -5,18 +5,18 @@ import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG } from '../config/app-config';
 import { NetworkStatus } from '../platform/network-status';
 import { PendingSignOut, signOutRetryDelayMs, signOutRetryInterceptor } from './pending-sign-out';
-import { FakeNetwork, onFakeTimers } from '../../../testing/retry-fixture';
+import { onFakeTimers } from '../../../testing/retry-fixture';
 
 const LOGOUT = 'http://server/api/v1/auth/logout';
 
 function setup() {
-  const network = new FakeNetwork();
+  let network: (connected: boolean) => void = () => undefined;
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([signOutRetryInterceptor])),
       provideHttpClientTesting(),
       { provide: APP_CONFIG, useValue: { serverBaseURL: 'http://server' } },
-      { provide: NetworkStatus, useValue: network },
+      { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
     ],
   });
   const pending = TestBed.inject(PendingSignOut);
@@ -25,7 +25,7 @@ function setup() {
     pending,
     backend,
     http: TestBed.inject(HttpClient),
-    reconnect: () => network.reconnect(),
+    reconnect: () => network(true),
     /** The server confirms the sign-out that went out now: nothing is left to send. */
     confirmed: async () => {
       backend.expectOne(LOGOUT).flush({});

@@ -1,30 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import type { TextFieldTypes } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  lockClosedOutline,
-  lockOpenOutline,
-  mailOutline,
-  personOutline,
-} from 'ionicons/icons';
 
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { LatinDigitsDirective } from '../../core/i18n/latin-digits.directive';
+import { FIELD_ICONS } from '../../core/icons/field-icons';
+import { IconComponent } from '../../core/icons/icon.component';
 import { AuthFieldSpec } from './auth-fields';
-
-addIcons({
-  'call-outline': callOutline,
-  'lock-closed-outline': lockClosedOutline,
-  'lock-open-outline': lockOpenOutline,
-  'mail-outline': mailOutline,
-  'person-outline': personOutline,
-});
 
 /**
  * One field of the account forms, drawn from its spec (`auth-fields.ts`): an icon, an input
@@ -41,7 +26,7 @@ addIcons({
   imports: [
     ReactiveFormsModule,
     IonItem,
-    IonIcon,
+    IconComponent,
     IonInput,
     TranslatePipe,
     FieldErrorsComponent,
@@ -49,7 +34,7 @@ addIcons({
   ],
   template: `
     <ion-item class="field" lines="none">
-      <ion-icon slot="start" [name]="spec().icon" aria-hidden="true"></ion-icon>
+      <app-icon slot="start" [svg]="icons[spec().icon]" />
       <ion-input
         [type]="spec().type"
         [inputmode]="spec().inputmode"
@@ -74,7 +59,7 @@ addIcons({
       --background: var(--app-field-background);
       --border-radius: 12px;
       margin-block-start: 10px;
-      ion-icon {
+      app-icon {
         color: var(--ion-color-primary);
         margin-inline-end: 10px;
       }
@@ -89,6 +74,7 @@ export class AuthFieldComponent {
   readonly errors = input<string[]>([]);
   /** E-mail, password and phone read left to right in both languages. */
   protected readonly ltr = computed(() => LTR_TYPES.has(this.spec().type));
+  protected readonly icons = FIELD_ICONS;
 }
 
 const LTR_TYPES = new Set<TextFieldTypes>(['email', 'password', 'tel']);

@@ -8,16 +8,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { pause, play } from 'ionicons/icons';
 
+import { IconComponent } from '../../core/icons/icon.component';
 import { MotionPreference } from '../../core/platform/motion-preference';
 import { FirstScreen } from '../../core/start/first-screen';
 import { screenLanguage } from '../../shared/screen/screen-language';
-
-addIcons({ pause, play });
+import { HOME_ICONS } from './home-icons';
 
 interface SwiperInstance {
   autoplay?: { start(): boolean; stop(): boolean };
@@ -90,7 +87,7 @@ type SwiperSetup = typeof import('../../shared/swiper-setup');
   selector: 'app-carousel-image',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe, IonIcon],
+  imports: [TranslatePipe, IconComponent],
   template: `
     <div class="frame">
       @for (direction of [lang.direction]; track direction) {
@@ -112,7 +109,7 @@ type SwiperSetup = typeof import('../../shared/swiper-setup');
         (click)="togglePlay()"
         [attr.aria-label]="(paused() ? 'playSlides' : 'pauseSlides') | translate"
       >
-        <ion-icon [name]="paused() ? 'play' : 'pause'" aria-hidden="true"></ion-icon>
+        <app-icon [svg]="paused() ? icons.play : icons.pause" />
       </button>
     </div>
   `,
@@ -126,6 +123,7 @@ export class CarouselImageComponent {
   private loadFailed = false;
 
   protected readonly slides = CAROUSEL_SLIDES;
+  protected readonly icons = HOME_ICONS;
   protected readonly lang = screenLanguage();
   /** Stopped by the customer (the button or a swipe), or never started for reduced motion. */
   protected readonly paused = signal(inject(MotionPreference).prefersReduced());

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
@@ -8,34 +15,40 @@ import { openLanguageSheet } from '../../core/i18n/open-language-sheet';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { SessionService } from '../../core/session/session.service';
 import { screenLanguage } from '../../shared/screen/screen-language';
+import { afterFirstScreen } from './after-first-screen';
 
 /**
  * The home page's options menu: a popover anchored at the tap that opened it, offering the
- * language sheet and the sign-out. The page's header button calls `presentPopover`.
+ * language sheet and the sign-out. The page's header button calls `presentPopover`. The
+ * popover's code is not part of the home page's own: it is fetched once the page is in place
+ * (or at the first tap, if that comes sooner), and the menu opens when it has come.
  */
 @Component({
   selector: 'app-home-options',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonPopover, IonList, IonItem, TranslatePipe],
   template: `
-    <ion-popover
-      role="dialog"
-      [attr.aria-label]="lang.appLanguage === 'en' ? 'Options' : 'خيارات'"
-      [isOpen]="isPopOverOpen()"
-      [event]="popoverEvent"
-      (didDismiss)="isPopOverOpen.set(false)"
-    >
-      <ng-template>
-        <ion-list lines="none" [attr.dir]="lang.direction">
-          <ion-item button [detail]="false" (click)="changeLanguage()" data-option="language">{{
-            'changeLanguage' | translate
-          }}</ion-item>
-          <ion-item button [detail]="false" (click)="logoutButton()" data-option="logout">{{
-            'logout' | translate
-          }}</ion-item>
-        </ion-list>
-      </ng-template>
-    </ion-popover>
+    @defer (when ahead() || asked()) {
+      <ion-popover
+        #popover
+        role="dialog"
+        [attr.aria-label]="lang.appLanguage === 'en' ? 'Options' : 'خيارات'"
+        [isOpen]="isPopOverOpen()"
+        [event]="popoverEvent"
+        (didDismiss)="isPopOverOpen.set(false)"
+      >
+        <ng-template>
+          <ion-list lines="none" [attr.dir]="lang.direction">
+            <ion-item button [detail]="false" (click)="changeLanguage()" data-option="language">{{
+              'changeLanguage' | translate
+            }}</ion-item>
+            <ion-item button [detail]="false" (click)="logoutButton()" data-option="logout">{{
+              'logout' | translate
+            }}</ion-item>
+          </ion-list>
+        </ng-template>
+      </ion-popover>
+    }
   `,
   styles: ':host { display: contents; }',
 })
@@ -43,9 +56,14 @@ export class HomeOptionsComponent {
   private readonly session = inject(SessionService);
   private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
-  private readonly popover = viewChild(IonPopover);
+  private readonly popover = viewChild('popover', {
+    read: ElementRef<HTMLIonPopoverElement>,
+  });
 
   protected readonly lang = screenLanguage();
+  protected readonly ahead = afterFirstScreen();
+  /** The menu was asked for once: its code is fetched if it has not come yet. */
+  protected readonly asked = signal(false);
   /** The menu is open; any way it is dismissed sets it back. */
   readonly isPopOverOpen = signal(false);
   protected popoverEvent: Event | null = null;
@@ -53,6 +71,7 @@ export class HomeOptionsComponent {
   /** Opens the menu at the tap that asked for it. */
   presentPopover(event: Event): void {
     this.popoverEvent = event;
+    this.asked.set(true);
     this.isPopOverOpen.set(true);
   }
 
@@ -66,7 +85,7 @@ export class HomeOptionsComponent {
 
   /** Closes the options menu and waits until it is gone, so no overlay outlives another. */
   private async closeOptions(): Promise<void> {
-    await this.popover()?.dismiss();
+    await this.popover()?.nativeElement.dismiss();
     this.isPopOverOpen.set(false);
   }
 

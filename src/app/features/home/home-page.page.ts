@@ -4,42 +4,22 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  carSportOutline,
-  ellipsisVertical,
-  heartCircleOutline,
-  homeOutline,
-  medkitOutline,
-  megaphoneOutline,
-  menuOutline,
-  umbrellaOutline,
-} from 'ionicons/icons';
 
 import { APP_CONFIG } from '../../core/config/app-config';
 import { SessionService } from '../../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
-import { PRODUCT_ROADS, roadIcons } from '../../shared/roads/product-road';
+import { IconComponent } from '../../core/icons/icon.component';
+import { PRODUCT_ROADS } from '../../shared/roads/product-road';
 import { ServiceTile, serviceTiles, whatsappLink } from './service-tiles';
 import { ClaimSheetOpener } from '../../shared/claim-sheet/claim-sheet-opener';
 import { HomeOptionsComponent } from './home-options.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import { SentConfirmationSheetComponent } from '../../shared/confirmation/sent-confirmation-sheet.component';
-
-// The product roads' tiles use these; a road with another icon brings it in its entry.
-addIcons({
-  'car-sport-outline': carSportOutline,
-  'ellipsis-vertical': ellipsisVertical,
-  'heart-circle-outline': heartCircleOutline,
-  'home-outline': homeOutline,
-  'medkit-outline': medkitOutline,
-  'megaphone-outline': megaphoneOutline,
-  'menu-outline': menuOutline,
-  'umbrella-outline': umbrellaOutline,
-});
+import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.service';
+import { afterFirstScreen } from './after-first-screen';
+import { HOME_ICONS } from './home-icons';
 
 /** The signed-in customer's landing page. */
 @Component({
@@ -47,7 +27,7 @@ addIcons({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonButton,
-    IonIcon,
+    IconComponent,
     IonContent,
     IonFab,
     IonFabButton,
@@ -68,17 +48,18 @@ export class HomePagePage {
   private readonly carousel = viewChild(CarouselImageComponent);
 
   protected readonly lang = screenLanguage();
+  protected readonly ahead = afterFirstScreen();
+  private readonly sent = inject(SentConfirmations).current;
+  /** Something sent waits to be told: the sheet's code is needed now. */
+  protected readonly sentShown = computed(() => this.sent() !== null);
   protected readonly userName = computed(() => {
     const name = this.session.userInfoAndLoginState().name;
     return name === undefined || name === null ? '' : String(name);
   });
   private readonly roads = inject(PRODUCT_ROADS);
   protected readonly tiles = serviceTiles(this.roads);
+  protected readonly icons = HOME_ICONS;
   protected readonly whatsappUrl = whatsappLink(inject(APP_CONFIG).support.whatsappNumber);
-
-  constructor() {
-    addIcons(roadIcons(this.roads));
-  }
 
   ionViewDidEnter(): void {
     this.carousel()?.start();

@@ -1,4 +1,5 @@
 import { TEST_ROADS } from '../../../testing/product-roads';
+import { HOME_ICONS } from './home-icons';
 import { serviceTiles } from './service-tiles';
 
 describe('home tiles', () => {
@@ -16,5 +17,20 @@ describe('home tiles', () => {
     expect(tiles.slice(6)).toEqual(
       TEST_ROADS.slice(4).map(({ tile, path }) => [tile.key, `/${path}`, !!tile.beta]),
     );
+  });
+
+  it('draws every tile: the home page’s own picture of its icon, or the one its road brings', () => {
+    const boat = {
+      ...TEST_ROADS[0],
+      tile: { ...TEST_ROADS[0].tile, key: 'boat', icon: 'boat-outline', svg: 'boat-outline.svg' },
+    };
+    const pictures = Object.fromEntries(
+      serviceTiles([...TEST_ROADS, boat]).map(({ key, svg }) => [key, svg]),
+    );
+    expect(pictures['boat']).toBe('boat-outline.svg');
+    delete pictures['boat'];
+    for (const [key, svg] of Object.entries(pictures)) {
+      expect(Object.values(HOME_ICONS), key).toContain(svg);
+    }
   });
 });

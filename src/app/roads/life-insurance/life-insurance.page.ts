@@ -9,6 +9,7 @@ import { FieldSource, provideFieldSource } from '../../shared/forms/field-source
 import { followForm } from '../../shared/forms/form-state';
 import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
 import { keepDraft } from '../../shared/forms/form-draft';
+import { FieldView } from '../../shared/forms/field-view';
 import { OrderFieldComponent } from '../../shared/forms/order-field.component';
 import { selectPopovers } from '../../shared/forms/select-popover';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
@@ -16,7 +17,6 @@ import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-su
 import { screenLanguage } from '../../shared/screen/screen-language';
 import {
   LIFE_CHOICES,
-  PrefilledField,
   buildLifeBody,
   lifeInsuranceForm,
   phonePlaceholder,
@@ -48,7 +48,6 @@ export class LifeInsurancePage implements FieldSource {
 
   protected readonly lang = screenLanguage();
   protected readonly choices = LIFE_CHOICES;
-  protected readonly phonePlaceholder = phonePlaceholder(this.lang.appLanguage);
   readonly lifeInsuranceForm = lifeInsuranceForm();
   protected readonly state = followForm(this.lifeInsuranceForm);
   /** The inquiry is sent once per tap: taps while it runs are ignored. */
@@ -58,20 +57,63 @@ export class LifeInsurancePage implements FieldSource {
     this.lang.direction,
   );
   /** The three choice lists of the form, in their order on screen, with their placeholder keys. */
-  protected readonly choiceFields = [
-    { name: 'insurancePeriod', placeholder: 'lifeInsurancePeriod' },
-    { name: 'insuranceCoverageType', placeholder: 'lifeinsuranceCoverageType' },
-    { name: 'sumInsured', placeholder: 'lifeSumInsuredField' },
-  ] as const;
-  protected readonly nameFields = [
-    { name: 'firstName', autocomplete: 'given-name' },
-    { name: 'lastName', autocomplete: 'family-name' },
-  ] as const;
+  protected readonly choiceFields = (
+    [
+      ['insurancePeriod', 'lifeInsurancePeriod'],
+      ['insuranceCoverageType', 'lifeinsuranceCoverageType'],
+      ['sumInsured', 'lifeSumInsuredField'],
+    ] as const
+  ).map(([name, placeholder]): FieldView => ({
+    name,
+    label: name,
+    kind: 'select',
+    placeholder,
+    options: this.choices[name],
+    popover: this.popovers[name],
+  }));
+  /** The account's fields, which the prefill fills: the names side by side, then the rest. */
+  protected readonly nameFields: FieldView[] = [
+    {
+      name: 'firstName',
+      label: 'firstName',
+      labelPlacement: 'floating',
+      autocomplete: 'given-name',
+    },
+    {
+      name: 'lastName',
+      label: 'lastName',
+      labelPlacement: 'floating',
+      autocomplete: 'family-name',
+    },
+  ];
+  protected readonly contactFields: FieldView[] = [
+    {
+      name: 'email',
+      label: 'email',
+      type: 'email',
+      inputmode: 'email',
+      ltr: true,
+      labelPlacement: 'floating',
+      placeholder: 'name@example.com',
+      autocomplete: 'email',
+    },
+    {
+      name: 'phone',
+      label: 'phone',
+      type: 'tel',
+      inputmode: 'tel',
+      ltr: true,
+      labelPlacement: 'floating',
+      placeholder: phonePlaceholder(this.lang.appLanguage),
+      autocomplete: 'tel',
+    },
+    { name: 'notes', label: 'additionalNotes', kind: 'textarea', labelPlacement: 'floating' },
+  ];
   /** Fields the customer has typed in, so that a late prefill leaves them as typed. */
-  private readonly typed = new Set<PrefilledField>();
+  private readonly typed = new Set<string>();
   /** What the customer enters is kept until it is sent; a late prefill leaves it as restored. */
   protected readonly draft = keepDraft(this.lifeInsuranceForm, 'life-inquiry', {
-    onRestored: (paths) => paths.forEach((path) => this.typed.add(path as PrefilledField)),
+    onRestored: (paths) => paths.forEach((path) => this.typed.add(path)),
   });
 
   constructor() {
@@ -94,7 +136,7 @@ export class LifeInsurancePage implements FieldSource {
     return [];
   }
 
-  protected typing(field: PrefilledField): void {
+  protected typing(field: string): void {
     this.typed.add(field);
   }
 

@@ -50,27 +50,18 @@ export class UserService {
   private readonly attachments = inject(LeadAttachments);
   private readonly uploadToasts = inject(UploadToasts);
 
-  getUserOrders(options: ListRequestOptions = {}): Observable<OrdersReply> {
-    return this.list<OrdersReply>('/orders', options);
-  }
-
-  getUserPolices(options: ListRequestOptions = {}): Observable<PoliciesReply> {
-    return this.list<PoliciesReply>('/policy', options);
-  }
+  /** The customer's lists on the application server, one GET each. */
+  readonly getUserOrders = this.listAt<OrdersReply>('/orders');
+  readonly getUserPolices = this.listAt<PoliciesReply>('/policy');
+  readonly getUserClaims = this.listAt<ClaimsReply>('/claim');
+  readonly getUserReportedClaimsFromCrm = this.listAt<ReportedClaimsReply>('/reported-claims');
+  readonly getUserCollections = this.listAt<CollectionsReply>('/collection');
 
   getUserPolicyRisks(
     policyId: number,
     options: ListRequestOptions = {},
   ): Observable<PolicyRisksReply> {
     return this.list<PolicyRisksReply>(`/policy/risk/${policyId}`, options);
-  }
-
-  getUserClaims(options: ListRequestOptions = {}): Observable<ClaimsReply> {
-    return this.list<ClaimsReply>('/claim', options);
-  }
-
-  getUserReportedClaimsFromCrm(options: ListRequestOptions = {}): Observable<ReportedClaimsReply> {
-    return this.list<ReportedClaimsReply>('/reported-claims', options);
   }
 
   getClaimSettleHistory(
@@ -80,13 +71,14 @@ export class UserService {
     return this.list<SettleHistoryReply>(`/claim/settleHistory/${claimId}`, options);
   }
 
-  getUserCollections(options: ListRequestOptions = {}): Observable<CollectionsReply> {
-    return this.list<CollectionsReply>('/collection', options);
-  }
-
   /** A customer list from the application server (kept, quiet or plain, as `options` say). */
   private list<T>(path: string, options: ListRequestOptions): Observable<T> {
     return this.http.get<T>(`${this.base}${path}`, listContext(options));
+  }
+
+  /** The call that fetches the list at `path`. */
+  private listAt<T>(path: string): (options?: ListRequestOptions) => Observable<T> {
+    return (options = {}) => this.list<T>(path, options);
   }
 
   getLineOfBusiness(): Observable<LineOfBusinessReply> {

@@ -9,7 +9,7 @@ import { LocalStore } from '../../core/store/local-store';
 import { UserService } from '../customer-data/user.service';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { PendingAttachments, retryDelayMs } from './pending-attachments.service';
-import { FakeNetwork, onFakeTimers } from '../../../testing/retry-fixture';
+import { onFakeTimers } from '../../../testing/retry-fixture';
 
 const USER = { name: 'Sara', userID: 'u1', role: 'customer', odooCustomerId: 7 };
 const OMAR = { name: 'Omar', userID: 'u2', role: 'customer', odooCustomerId: 9 };
@@ -29,18 +29,18 @@ class ScriptedAttach {
 
 function setup(store = new MemoryStore()) {
   const users = new ScriptedAttach();
-  const network = new FakeNetwork();
+  let network: (connected: boolean) => void = () => undefined;
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: LocalStore, useValue: store },
       { provide: UserService, useValue: users },
-      { provide: NetworkStatus, useValue: network },
+      { provide: NetworkStatus, useValue: { onChange: (l: typeof network) => (network = l) } },
     ],
   });
   const session = TestBed.inject(SessionService);
   session.setSignedIn(USER);
-  const reconnect = () => network.reconnect();
+  const reconnect = () => network(true);
   return { pending: TestBed.inject(PendingAttachments), users, store, session, reconnect };
 }
 

@@ -16,13 +16,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
 
 import { directionOf } from '../../core/i18n/direction';
 
 // Named without "arrow": the toolkit mirrors icons so named in right-to-left pages by itself,
-// while this header already picks the arrow of the screen's language.
-addIcons({ 'page-back-left': arrowBack, 'page-back-right': arrowForward });
+// while this header already picks the arrow of the screen's language. The pictures are the
+// Ionicons set's back and forward arrows, given here so that no module of every icon comes
+// with the header.
+addIcons({
+  'page-back-left':
+    "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M244 400 100 256l144-144M120 256h292' stroke-linecap='round' stroke-linejoin='round' stroke-width='48px' class='ionicon-fill-none'/></svg>",
+  'page-back-right':
+    "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='m268 112 144 144-144 144M392 256H100' stroke-linecap='round' stroke-linejoin='round' stroke-width='48px' class='ionicon-fill-none'/></svg>",
+});
 
 /**
  * The header of a routed screen: a back button (to the previous screen, or to `backHref` when
