@@ -1,5 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { pickFields } from '../../shared/forms/pick-fields';
 import { LifeInquiryBody, LifeUserData } from './life.types';
 
 /** The longest last name the form takes. */
@@ -84,19 +85,17 @@ export function prefill(
   }
 }
 
+/** The fields of the inquiry body, in its order: the account's five, then the three choices. */
+export const LIFE_BODY_FIELDS = [
+  ...PREFILLED_FIELDS,
+  'insurancePeriod',
+  'insuranceCoverageType',
+  'sumInsured',
+] as const satisfies readonly (keyof LifeInquiryBody)[];
+
 /** The inquiry body: the eight fields in this order, as the form holds them. */
 export function buildLifeBody(form: LifeInsuranceForm): LifeInquiryBody {
-  const value = form.getRawValue();
-  return {
-    firstName: value.firstName,
-    lastName: value.lastName,
-    email: value.email,
-    phone: value.phone,
-    notes: value.notes,
-    insurancePeriod: value.insurancePeriod,
-    insuranceCoverageType: value.insuranceCoverageType,
-    sumInsured: value.sumInsured,
-  };
+  return pickFields(form.getRawValue(), LIFE_BODY_FIELDS);
 }
 
 /** The phone placeholder: "+20" in English, the code in Arabic-Indic digits then "+" in Arabic. */

@@ -10,18 +10,11 @@ import { followForm } from '../../shared/forms/form-state';
 import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
 import { keepDraft } from '../../shared/forms/form-draft';
 import { OrderFieldComponent } from '../../shared/forms/order-field.component';
-import { selectPopovers } from '../../shared/forms/select-popover';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
-import {
-  LIFE_CHOICES,
-  PrefilledField,
-  buildLifeBody,
-  lifeInsuranceForm,
-  phonePlaceholder,
-  prefill,
-} from './life-insurance.form';
+import { buildLifeBody, lifeInsuranceForm, prefill } from './life-insurance.form';
+import { lifeFields } from './life-fields';
 import { LifeService } from './life.service';
 import { lifeInquirySent } from './life-inquiry-sent';
 
@@ -47,31 +40,16 @@ export class LifeInsurancePage implements FieldSource {
   private readonly sent = lifeInquirySent();
 
   protected readonly lang = screenLanguage();
-  protected readonly choices = LIFE_CHOICES;
-  protected readonly phonePlaceholder = phonePlaceholder(this.lang.appLanguage);
   readonly lifeInsuranceForm = lifeInsuranceForm();
   protected readonly state = followForm(this.lifeInsuranceForm);
   /** The inquiry is sent once per tap: taps while it runs are ignored. */
   protected readonly sending = actionRunner();
-  protected readonly popovers = selectPopovers(
-    ['insurancePeriod', 'insuranceCoverageType', 'sumInsured'],
-    this.lang.direction,
-  );
-  /** The three choice lists of the form, in their order on screen, with their placeholder keys. */
-  protected readonly choiceFields = [
-    { name: 'insurancePeriod', placeholder: 'lifeInsurancePeriod' },
-    { name: 'insuranceCoverageType', placeholder: 'lifeinsuranceCoverageType' },
-    { name: 'sumInsured', placeholder: 'lifeSumInsuredField' },
-  ] as const;
-  protected readonly nameFields = [
-    { name: 'firstName', autocomplete: 'given-name' },
-    { name: 'lastName', autocomplete: 'family-name' },
-  ] as const;
+  protected readonly fields = lifeFields(this.lang);
   /** Fields the customer has typed in, so that a late prefill leaves them as typed. */
-  private readonly typed = new Set<PrefilledField>();
+  private readonly typed = new Set<string>();
   /** What the customer enters is kept until it is sent; a late prefill leaves it as restored. */
   protected readonly draft = keepDraft(this.lifeInsuranceForm, 'life-inquiry', {
-    onRestored: (paths) => paths.forEach((path) => this.typed.add(path as PrefilledField)),
+    onRestored: (paths) => paths.forEach((path) => this.typed.add(path)),
   });
 
   constructor() {
@@ -94,7 +72,7 @@ export class LifeInsurancePage implements FieldSource {
     return [];
   }
 
-  protected typing(field: PrefilledField): void {
+  protected typing(field: string): void {
     this.typed.add(field);
   }
 

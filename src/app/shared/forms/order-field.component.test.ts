@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { ErrorMessages } from '../../core/forms/error-keys';
 import { FieldSource, provideFieldSource } from './field-source';
+import { FieldView } from './field-view';
 import { followForm } from './form-state';
 import { OrderFieldComponent } from './order-field.component';
 
@@ -20,13 +21,18 @@ const MESSAGES: Record<string, ErrorMessages> = {
   imports: [OrderFieldComponent],
   providers: [provideFieldSource(() => FieldHostComponent)],
   template: `
-    <app-order-field name="address" label="address" [required]="true" />
-    <app-order-field name="phone" label="phone" />
-    <app-order-field name="contact.email" label="email" />
-    <app-order-field name="carClass" label="carClass" />
+    @for (field of fields; track field.name) {
+      <app-order-field [field]="field" />
+    }
   `,
 })
 class FieldHostComponent implements FieldSource {
+  protected readonly fields: FieldView[] = [
+    { name: 'address', label: 'address', required: true },
+    { name: 'phone', label: 'phone' },
+    { name: 'contact.email', label: 'email' },
+    { name: 'carClass', label: 'carClass' },
+  ];
   readonly form = signal(
     new FormGroup({
       address: new FormControl('', Validators.required),

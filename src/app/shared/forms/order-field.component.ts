@@ -13,23 +13,16 @@ import { map, of, startWith, switchMap } from 'rxjs';
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { LatinDigitsDirective } from '../../core/i18n/latin-digits.directive';
 import { FIELD_SOURCE } from './field-source';
-
-/** One choice of a select field: its value and the translation key of its text. */
-export interface FieldChoice {
-  value: unknown;
-  key: string;
-}
-
-export type FieldKind = 'text' | 'textarea' | 'select' | 'toggle';
+import { FIELD_VIEW_DEFAULTS, FieldView } from './field-view';
 
 /**
  * One field of a form: its label (with a red "*" when required), the box to type in or the
- * read-only value, and the error notes under it. The control is found by path through the
- * screen (`provideFieldSource`), and so are its notes: the screen's `getErrors`. A disabled
- * control is a read-only value: it shows without a box, on a tinted band.
+ * read-only value, and the error notes under it, as its `FieldView` describes it. The control is
+ * found by path through the screen (`provideFieldSource`), and so are its notes: the screen's
+ * `getErrors`. A disabled control is a read-only value: it shows without a box, on a tinted band.
  *
- *   <app-order-field name="nationalId" label="nationalID" [required]="true" [ltr]="true" [latinDigits]="true" />
- *   <app-order-field name="familyMembers.0.nationalID" dataField="memberNationalID" label="nationalID" />
+ *   protected readonly fields: FieldView[] = [{ name: 'nationalId', label: 'nationalID', required: true, ltr: true }];
+ *   // @for (field of fields; track field.name) { <app-order-field [field]="field" /> }
  */
 @Component({
   selector: 'app-order-field',
@@ -53,24 +46,25 @@ export type FieldKind = 'text' | 'textarea' | 'select' | 'toggle';
   },
   template: `
     <ng-template #labelText
-      >{{ label() | translate }}
-      @if (required()) {
+      >{{ view().label | translate }}
+      @if (view().required) {
         <span class="required" aria-hidden="true">*</span>
       }
     </ng-template>
     @if (control(); as formControl) {
-      @switch (kind()) {
+      @let field = view();
+      @switch (field.kind) {
         @case ('select') {
           <ion-select
             [formControl]="formControl"
             interface="popover"
-            [interfaceOptions]="popover()"
-            [labelPlacement]="labelPlacement()"
-            [placeholder]="placeholder() | translate"
+            [interfaceOptions]="field.popover"
+            [labelPlacement]="field.labelPlacement"
+            [placeholder]="field.placeholder | translate"
             [attr.data-field]="shownName()"
           >
             <span slot="label"><ng-container *ngTemplateOutlet="labelText" /></span>
-            @for (choice of options(); track choice.value) {
+            @for (choice of field.options; track choice.value) {
               <ion-select-option [value]="choice.value">{{
                 choice.key | translate
               }}</ion-select-option>
@@ -82,16 +76,16 @@ export type FieldKind = 'text' | 'textarea' | 'select' | 'toggle';
             [formControl]="formControl"
             justify="space-between"
             [attr.data-field]="shownName()"
-            >{{ label() | translate }}</ion-toggle
+            >{{ field.label | translate }}</ion-toggle
           >
         }
         @case ('textarea') {
           <ion-textarea
             dir="auto"
             [formControl]="formControl"
-            [labelPlacement]="labelPlacement()"
-            [rows]="rows()"
-            [attr.autocomplete]="autocomplete()"
+            [labelPlacement]="field.labelPlacement"
+            [rows]="field.rows"
+            [attr.autocomplete]="field.autocomplete"
             (ionInput)="typed.emit()"
             [attr.data-field]="shownName()"
           >
@@ -101,14 +95,14 @@ export type FieldKind = 'text' | 'textarea' | 'select' | 'toggle';
         @default {
           <ion-input
             [formControl]="formControl"
-            [type]="type()"
-            [attr.inputmode]="inputmode()"
-            [class.ltr-value]="ltr()"
-            [attr.dir]="ltr() ? null : 'auto'"
-            [labelPlacement]="labelPlacement()"
-            [placeholder]="placeholder() | translate"
-            [attr.autocomplete]="autocomplete()"
-            [appLatinDigits]="latinDigits()"
+            [type]="field.type"
+            [attr.inputmode]="field.inputmode"
+            [class.ltr-value]="field.ltr"
+            [attr.dir]="field.ltr ? null : 'auto'"
+            [labelPlacement]="field.labelPlacement"
+            [placeholder]="field.placeholder | translate"
+            [attr.autocomplete]="field.autocomplete"
+            [appLatinDigits]="field.latinDigits"
             (ionInput)="typed.emit()"
             [attr.data-field]="shownName()"
           >
@@ -167,39 +161,19 @@ export type FieldKind = 'text' | 'textarea' | 'select' | 'toggle';
 export class OrderFieldComponent {
   private readonly source = inject(FIELD_SOURCE);
 
-  /** The control's path in the screen's form ("address", "familyMembers.0.nationalID"). */
-  readonly name = input.required<string>();
-  /** The label's translation key. */
-  readonly label = input.required<string>();
-  readonly required = input(false);
-  readonly kind = input<FieldKind>('text');
-  /** The `data-field` of the box; the last segment of the path by default. */
-  readonly dataField = input<string | null>(null);
-  readonly type = input<'text' | 'tel' | 'email'>('text');
-  readonly inputmode = input<string | null>(null);
-  /**
-   * The value reads left to right in both languages (numbers, codes, e-mail); any other value
-   * (a name, an address, a note) takes the direction of what is typed.
-   */
-  readonly ltr = input(false);
-  /** Arabic-Indic digits become Latin ones as they are typed (a rule on digits checks it). */
-  readonly latinDigits = input(false);
-  /** A translation key, or a text that has none (it shows as it is). */
-  readonly placeholder = input('');
-  readonly autocomplete = input<string | null>(null);
-  readonly labelPlacement = input<'stacked' | 'floating'>('stacked');
-  readonly rows = input(2);
-  readonly options = input<readonly FieldChoice[]>([]);
-  readonly popover = input<unknown>(undefined);
+  /** How the field shows: its control's path, label and box. */
+  readonly field = input.required<FieldView>();
   /** The customer typed in the box. */
   readonly typed = output<void>();
 
+  protected readonly view = computed(() => ({ ...FIELD_VIEW_DEFAULTS, ...this.field() }));
   protected readonly control = computed(
-    () => this.source.getField(this.name()) as FormControl | null,
+    () => this.source.getField(this.view().name) as FormControl | null,
   );
-  protected readonly shownName = computed(
-    () => this.dataField() ?? this.name().split('.').at(-1) ?? this.name(),
-  );
+  protected readonly shownName = computed(() => {
+    const { dataField, name } = this.view();
+    return dataField ?? name.split('.').at(-1) ?? name;
+  });
   /**
    * Every event of the control itself: a form hears a field's "touched" only when the form
    * itself changes, so the field listens to its own control.
@@ -218,6 +192,6 @@ export class OrderFieldComponent {
   });
   protected readonly errors = computed(() => {
     this.controlEvents();
-    return this.source.getErrors({ field: this.name() });
+    return this.source.getErrors({ field: this.view().name });
   });
 }

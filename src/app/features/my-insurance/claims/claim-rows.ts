@@ -1,6 +1,6 @@
 import { ClaimRecord, ReportedClaim } from '../../../shared/customer-data/user.types';
 import { isVehicleLine, pairId, pairText, shownText } from '../list/erp-values';
-import { InfoCard, InfoRow, row, text } from '../list/info-card';
+import { InfoCard, InfoRow, row, text, textRows } from '../list/info-card';
 import { recordStatus } from '../list/record-status';
 
 /** The labelled values of a report that its card shows, in this order (each is its own label). */
@@ -22,8 +22,10 @@ export function reportedClaimCard(report: ReportedClaim): InfoCard {
     label: 'claimNumber',
     number: shownText(report.id),
     status: recordStatus(report.status),
-    rows: REPORT_ROWS.filter((label) => shownText(parsed[label]) !== '').map((label) =>
-      row(label, text(shownText(parsed[label]))),
+    rows: textRows(
+      REPORT_ROWS.map((label) => [label, parsed[label]] as const).filter(
+        ([, value]) => shownText(value) !== '',
+      ),
     ),
   };
 }

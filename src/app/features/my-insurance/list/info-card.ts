@@ -1,5 +1,6 @@
 import type { RecordStatus } from './record-status';
-import type { ValuePart } from '../../../shared/values/value-part';
+import { shownText } from '../../../shared/values/shown-values';
+import { text, type ValuePart } from '../../../shared/values/value-part';
 
 /** What a list card shows: label/value rows whose values are runs of parts (`ValuePart`). */
 export type { ValuePart } from '../../../shared/values/value-part';
@@ -23,4 +24,11 @@ export interface InfoCard {
 
 export function row(label: string, ...value: ValuePart[]): InfoRow {
   return { label, value };
+}
+
+/** Rows whose values are the texts of what was received, in the order given. */
+export function textRows(
+  entries: readonly (readonly [label: string, value: unknown])[],
+): InfoRow[] {
+  return entries.map(([label, value]) => row(label, text(shownText(value))));
 }

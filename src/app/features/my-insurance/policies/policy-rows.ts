@@ -7,7 +7,7 @@ import {
   pairText,
   shownText,
 } from '../list/erp-values';
-import { InfoCard, InfoRow, row, text } from '../list/info-card';
+import { InfoCard, InfoRow, row, text, textRows } from '../list/info-card';
 
 export interface PolicyCard extends InfoCard {
   /** The policy's id, for its vehicle list. */
@@ -50,15 +50,14 @@ export function vehicleRows(vehicles: unknown): InfoRow[][] {
         vehicle !== null && typeof vehicle === 'object' && Object.keys(vehicle).length > 0,
     )
     .map((vehicle) => {
-      const rows = [row('carBrand', text(pairText(vehicle['maker_id'])))];
       const optional: [string, unknown][] = [
         ['carManufactureYear', vehicle['manufacturing_year']],
         ['carValue', vehicle['car_value']],
         ['plateNumber', vehicle['plate_no']],
       ];
-      for (const [label, value] of optional) {
-        if (hasErpValue(value)) rows.push(row(label, text(shownText(value))));
-      }
-      return rows;
+      return [
+        row('carBrand', text(pairText(vehicle['maker_id']))),
+        ...textRows(optional.filter(([, value]) => hasErpValue(value))),
+      ];
     });
 }

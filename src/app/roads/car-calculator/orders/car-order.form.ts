@@ -9,6 +9,7 @@ import {
   nationalIdValidators,
   optionalPhoneValidators,
 } from '../../../shared/forms/field-rules';
+import { pickFields } from '../../../shared/forms/pick-fields';
 import { CarInquiryRecord, CarOrderBody } from '../cars.types';
 
 /** The picture fields in the order shown, each with its label key. */
@@ -107,8 +108,5 @@ export function initializeForm(inquiry: CarInquiryRecord, appLanguage: string): 
  * and none of the read-only car class, year and price, ever goes in it.
  */
 export function buildCarOrderBody(form: CarOrderForm): CarOrderBody {
-  const value = form.value as Partial<Record<string, string | null>>;
-  const body = {} as CarOrderBody;
-  for (const field of CAR_ORDER_BODY_FIELDS) body[field] = value[field] ?? null;
-  return body;
+  return pickFields(form.value, CAR_ORDER_BODY_FIELDS);
 }

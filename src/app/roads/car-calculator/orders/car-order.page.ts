@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ErrorMessages } from '../../../core/forms/error-keys';
 import { REQUIRED_MESSAGES } from '../../../shared/forms/field-rules';
+import { FieldView, NATIONAL_ID_FIELD } from '../../../shared/forms/field-view';
 import { OrderFieldComponent } from '../../../shared/forms/order-field.component';
 import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
 import { OrderPageComponent } from '../../../shared/orders/order-page.component';
@@ -40,16 +41,32 @@ export class CarOrderPage extends OrderPage<CarOrderForm, CarOrderInitialDataRep
 
   /** The ten car pictures (the national ID picture sits with the personal data). */
   protected readonly carPictureFields = CAR_PICTURE_FIELDS.slice(1);
+  /** The customer's data: the address and the job title side by side, then the two numbers. */
+  protected readonly pairFields: FieldView[] = [
+    { name: 'address', label: 'address', required: true },
+    { name: 'jobTitle', label: 'jobTitle' },
+  ];
+  protected readonly numberFields: FieldView[] = [
+    {
+      name: 'secondMobile',
+      label: 'secondMobile',
+      type: 'tel',
+      inputmode: 'tel',
+      ltr: true,
+      latinDigits: true,
+    },
+    { ...NATIONAL_ID_FIELD, name: 'nationalId', inputmode: 'numeric', latinDigits: true },
+  ];
   /** The car's data: three read-only values from the inquiry, then its numbers, sent as typed. */
-  protected readonly carFields = [
-    { field: 'carClass', label: 'carClass', typed: false, inputmode: null },
-    { field: 'carYear', label: 'carManufactureYear', typed: false, inputmode: null },
-    { field: 'carPrice', label: 'carPrice', typed: false, inputmode: null },
-    { field: 'kilometers', label: 'Kilometers', typed: true, inputmode: 'numeric' },
-    { field: 'motorNo', label: 'motorNumber', typed: true, inputmode: null },
-    { field: 'chassisNo', label: 'chasisNumber', typed: true, inputmode: null },
-    { field: 'carNo', label: 'carNumber', typed: true, inputmode: null },
-  ] as const;
+  protected readonly carFields: FieldView[] = [
+    { name: 'carClass', label: 'carClass' },
+    { name: 'carYear', label: 'carManufactureYear' },
+    { name: 'carPrice', label: 'carPrice' },
+    { name: 'kilometers', label: 'Kilometers', required: true, inputmode: 'numeric', ltr: true },
+    { name: 'motorNo', label: 'motorNumber', required: true, ltr: true },
+    { name: 'chassisNo', label: 'chasisNumber', required: true, ltr: true },
+    { name: 'carNo', label: 'carNumber', required: true, ltr: true },
+  ];
   readonly carOrderForm = this.form;
   readonly inquiry = computed<CarInquiryRecord | null>(() => this.reply()?.inquiry ?? null);
   readonly quote = computed(() => this.reply()?.quote ?? null);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FieldView, NATIONAL_ID_FIELD } from '../../../shared/forms/field-view';
 import { OrderFieldComponent } from '../../../shared/forms/order-field.component';
 import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
 import { OrderPageComponent } from '../../../shared/orders/order-page.component';
@@ -29,18 +30,23 @@ import { homeCovers } from './home-chosen-quote';
 export class HomeOrderPage extends OrderPage<HomeOrderForm, HomeOrderInitialDataReply> {
   private readonly home = inject(HomeService);
 
-  /** The property's data: two texts as typed, then the locked amounts, in the order shown. */
-  protected readonly propertyFields = [
-    { field: 'propertyAddress', label: 'propertyAddress' },
-    { field: 'propertyDescription', label: 'PropertyDescription' },
-  ] as const;
-  protected readonly lockedFields = [
-    { field: 'buildingValue', label: 'BuildingValue' },
-    { field: 'electricalAppliancesValue', label: 'ُElectricalAppliances' },
-    { field: 'decorationsValue', label: 'Decorations' },
-    { field: 'furnitureValue', label: 'FurnitureValue' },
-    { field: 'valuedThingsValue', label: 'jewelryAndValuedThings' },
-  ] as const;
+  /** The customer's data, in the order shown; the national ID sits beside its picture. */
+  protected readonly personalFields: FieldView[] = [
+    { name: 'jobTitle', label: 'jobTitle', required: true },
+    { name: 'beneficiaries', label: 'beneficiaries', required: true },
+  ];
+  protected readonly nationalId: FieldView = { ...NATIONAL_ID_FIELD, name: 'nationalId' };
+  /** The property's data: two locked texts, the sub-lease toggle, then the locked amounts. */
+  protected readonly propertyFields: FieldView[] = [
+    { name: 'propertyAddress', label: 'propertyAddress' },
+    { name: 'propertyDescription', label: 'PropertyDescription' },
+    { name: 'isHousingSubLeased', label: 'isHouseSubLeased', kind: 'toggle' },
+    { name: 'buildingValue', label: 'BuildingValue' },
+    { name: 'electricalAppliancesValue', label: 'ُElectricalAppliances' },
+    { name: 'decorationsValue', label: 'Decorations' },
+    { name: 'furnitureValue', label: 'FurnitureValue' },
+    { name: 'valuedThingsValue', label: 'jewelryAndValuedThings' },
+  ];
   readonly homeOrderForm = this.form;
   protected override readonly chosenQuote = computed(() => {
     const reply = this.reply();

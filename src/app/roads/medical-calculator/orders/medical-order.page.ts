@@ -9,6 +9,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { FieldErrorsComponent } from '../../../core/forms/field-errors.component';
 import { ANY_ERROR, ErrorMessages } from '../../../core/forms/error-keys';
+import { FieldView, NATIONAL_ID_FIELD } from '../../../shared/forms/field-view';
 import { OrderFieldComponent } from '../../../shared/forms/order-field.component';
 import { selectPopover } from '../../../shared/forms/select-popover';
 import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
@@ -47,9 +48,7 @@ type Tile = { readonly name: MedicalCaptureName; readonly label: string };
 
 /** One person's part of the form: the national ID box and the picture tiles, by control path. */
 interface PersonFields {
-  nationalId: string;
-  /** The box's `data-field` where it is not the path's last segment. */
-  dataField: string | null;
+  nationalId: FieldView;
   /** The member's position; none for the customer. */
   position?: number;
   tiles: (Tile & { path: string })[];
@@ -58,8 +57,12 @@ interface PersonFields {
 function personFields(tiles: readonly Tile[], position?: number): PersonFields {
   const own = position === undefined;
   return {
-    nationalId: own ? 'individualData.nationalID' : `familyMembers.${position}.nationalID`,
-    dataField: own ? null : 'memberNationalID',
+    nationalId: {
+      ...NATIONAL_ID_FIELD,
+      name: own ? 'individualData.nationalID' : `familyMembers.${position}.nationalID`,
+      dataField: own ? null : 'memberNationalID',
+      placeholder: 'nationalIdPlaceholder',
+    },
     position,
     tiles: tiles.map((tile) => ({ ...tile, path: capturePath(tile.name, position) ?? '' })),
   };
@@ -100,14 +103,21 @@ export class MedicalOrderPage extends OrderPage<
     const chosen = this.handedOverQuote() ?? medicalChosenQuote(reply.quote);
     return { ...chosen, covers: medicalCovers(reply.inquiry) };
   });
-  protected readonly insuranceTypes = [
-    { value: 'individual', key: 'individual' },
-    { value: 'family', key: 'family' },
-  ];
-  protected readonly typePopover = selectPopover(
-    inject(TranslateService).instant('insuranceType') as string,
-    this.lang.direction,
-  );
+  /** The coverage type, locked as the inquiry holds it. */
+  protected readonly insuranceType: FieldView = {
+    name: 'insuranceType',
+    label: 'insuranceType',
+    kind: 'select',
+    placeholder: 'selectInsuranceType',
+    options: [
+      { value: 'individual', key: 'individual' },
+      { value: 'family', key: 'family' },
+    ],
+    popover: selectPopover(
+      inject(TranslateService).instant('insuranceType') as string,
+      this.lang.direction,
+    ),
+  };
 
   /** The customer's national ID and pictures; the marriage certificate only when members come along. */
   protected customerFields(): PersonFields {
