@@ -9,19 +9,12 @@ import { FieldSource, provideFieldSource } from '../../shared/forms/field-source
 import { followForm } from '../../shared/forms/form-state';
 import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
 import { keepDraft } from '../../shared/forms/form-draft';
-import { FieldView } from '../../shared/forms/field-view';
 import { OrderFieldComponent } from '../../shared/forms/order-field.component';
-import { selectPopovers } from '../../shared/forms/select-popover';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
-import {
-  LIFE_CHOICES,
-  buildLifeBody,
-  lifeInsuranceForm,
-  phonePlaceholder,
-  prefill,
-} from './life-insurance.form';
+import { buildLifeBody, lifeInsuranceForm, prefill } from './life-insurance.form';
+import { lifeFields } from './life-fields';
 import { LifeService } from './life.service';
 import { lifeInquirySent } from './life-inquiry-sent';
 
@@ -47,68 +40,11 @@ export class LifeInsurancePage implements FieldSource {
   private readonly sent = lifeInquirySent();
 
   protected readonly lang = screenLanguage();
-  protected readonly choices = LIFE_CHOICES;
   readonly lifeInsuranceForm = lifeInsuranceForm();
   protected readonly state = followForm(this.lifeInsuranceForm);
   /** The inquiry is sent once per tap: taps while it runs are ignored. */
   protected readonly sending = actionRunner();
-  protected readonly popovers = selectPopovers(
-    ['insurancePeriod', 'insuranceCoverageType', 'sumInsured'],
-    this.lang.direction,
-  );
-  /** The three choice lists of the form, in their order on screen, with their placeholder keys. */
-  protected readonly choiceFields = (
-    [
-      ['insurancePeriod', 'lifeInsurancePeriod'],
-      ['insuranceCoverageType', 'lifeinsuranceCoverageType'],
-      ['sumInsured', 'lifeSumInsuredField'],
-    ] as const
-  ).map(([name, placeholder]): FieldView => ({
-    name,
-    label: name,
-    kind: 'select',
-    placeholder,
-    options: this.choices[name],
-    popover: this.popovers[name],
-  }));
-  /** The account's fields, which the prefill fills: the names side by side, then the rest. */
-  protected readonly nameFields: FieldView[] = [
-    {
-      name: 'firstName',
-      label: 'firstName',
-      labelPlacement: 'floating',
-      autocomplete: 'given-name',
-    },
-    {
-      name: 'lastName',
-      label: 'lastName',
-      labelPlacement: 'floating',
-      autocomplete: 'family-name',
-    },
-  ];
-  protected readonly contactFields: FieldView[] = [
-    {
-      name: 'email',
-      label: 'email',
-      type: 'email',
-      inputmode: 'email',
-      ltr: true,
-      labelPlacement: 'floating',
-      placeholder: 'name@example.com',
-      autocomplete: 'email',
-    },
-    {
-      name: 'phone',
-      label: 'phone',
-      type: 'tel',
-      inputmode: 'tel',
-      ltr: true,
-      labelPlacement: 'floating',
-      placeholder: phonePlaceholder(this.lang.appLanguage),
-      autocomplete: 'tel',
-    },
-    { name: 'notes', label: 'additionalNotes', kind: 'textarea', labelPlacement: 'floating' },
-  ];
+  protected readonly fields = lifeFields(this.lang);
   /** Fields the customer has typed in, so that a late prefill leaves them as typed. */
   private readonly typed = new Set<string>();
   /** What the customer enters is kept until it is sent; a late prefill leaves it as restored. */
