@@ -25,7 +25,7 @@ async function start(): Promise<void> {
   // The start-up code runs in steps with the browser's turn between them (the framework, the
   // router, then the app), instead of one long task that holds back paints and taps. The build
   // preloads every step's file, so the steps wait for no network.
-  const { bootstrapApplication } = await import('./app/core/start/framework-step');
+  const { startApp } = await import('./app/core/start/framework-step');
   await nextTask();
   await import('./app/core/start/router-step');
   await nextTask();
@@ -39,7 +39,7 @@ async function start(): Promise<void> {
     renderConfigFailure(document, result.problems);
     return;
   }
-  await bootstrapApplication(AppShell, appConfig(result.config, Capacitor.isNativePlatform()));
+  await startApp(AppShell, appConfig(result.config, Capacitor.isNativePlatform()));
 }
 
 /** The browser's store for the kept settings; the phone builds ship their settings file. */

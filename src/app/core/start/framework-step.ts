@@ -1,4 +1,10 @@
-// The start's first step (main.ts loads it on its own): the framework and its browser platform.
-// Only what main.ts uses is named here, so that the rest of the package can be left out of the
-// build.
-export { bootstrapApplication } from '@angular/platform-browser';
+import { ApplicationConfig, ApplicationRef, Type } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+
+/**
+ * The start's first step, which main.ts loads on its own: the framework and its browser platform.
+ * Starts the app with `root` as its root component.
+ */
+export function startApp(root: Type<unknown>, config: ApplicationConfig): Promise<ApplicationRef> {
+  return bootstrapApplication(root, config);
+}

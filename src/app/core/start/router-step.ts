@@ -1,2 +1,4 @@
-// The start's second step (main.ts loads it on its own, after the framework): the router.
-export { provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
+
+/** The start's second step, which main.ts loads on its own after the framework: the router. */
+export const ROUTER_STEP = { provideRouter };
