@@ -7,12 +7,10 @@ import {
   inject,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -21,11 +19,10 @@ import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { followForm } from '../../shared/forms/form-state';
 import { quotesOpener } from '../../shared/quotes/quotes-opener';
-import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
-import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
 import { SelectField, SelectFieldComponent } from '../../shared/forms/select-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
+import { CALCULATOR_PAGE_PIECES } from '../../shared/calculator/calculator-page-pieces';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { ErrorMessages } from '../../core/forms/error-keys';
 import { CarCascade } from './car-cascade';
@@ -44,16 +41,13 @@ const UNDERAGE_MESSAGES: ErrorMessages = [['underage', 'You must be at least 18 
   selector: 'app-car-calculator',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CALCULATOR_PAGE_PIECES,
     DateFieldComponent,
-    ReactiveFormsModule,
-    CalculatorPageComponent,
-    CalculatorSubmitComponent,
     IonItem,
     IonLabel,
     IonIcon,
     SelectFieldComponent,
     IonSelectOption,
-    TranslatePipe,
     FormateArNumbersPipe,
     FieldErrorsComponent,
   ],

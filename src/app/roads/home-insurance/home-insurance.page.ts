@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { actionRunner } from '../../shared/actions/action-runner';
@@ -14,10 +12,9 @@ import { AmountInputDirective } from '../../shared/forms/amount-input.directive'
 import { followForm } from '../../shared/forms/form-state';
 import { selectPopovers } from '../../shared/forms/select-popover';
 import { quotesOpener } from '../../shared/quotes/quotes-opener';
-import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
-import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { FieldLabelComponent } from '../../shared/calculator/field-label.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
+import { CALCULATOR_PAGE_PIECES } from '../../shared/calculator/calculator-page-pieces';
 import {
   HOME_QUOTES_MODAL_ID,
   HomeQuotesComponent,
@@ -41,9 +38,7 @@ import { BuildingType, City, HomeInquiryBody } from './home.types';
   selector: 'app-home-insurance',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
-    CalculatorPageComponent,
-    CalculatorSubmitComponent,
+    CALCULATOR_PAGE_PIECES,
     FieldLabelComponent,
     IonItem,
     IonSelect,
@@ -51,7 +46,6 @@ import { BuildingType, City, HomeInquiryBody } from './home.types';
     IonInput,
     AmountInputDirective,
     IonTextarea,
-    TranslatePipe,
   ],
   templateUrl: './home-insurance.page.html',
 })

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { actionRunner } from '../../shared/actions/action-runner';
@@ -10,9 +8,8 @@ import { followForm } from '../../shared/forms/form-state';
 import { DraftNoticeComponent } from '../../shared/forms/draft-notice.component';
 import { keepDraft } from '../../shared/forms/form-draft';
 import { OrderFieldComponent } from '../../shared/forms/order-field.component';
-import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
-import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
+import { CALCULATOR_PAGE_PIECES } from '../../shared/calculator/calculator-page-pieces';
 import { buildLifeBody, lifeInsuranceForm, prefill } from './life-insurance.form';
 import { lifeFields } from './life-fields';
 import { LifeService } from './life.service';
@@ -23,14 +20,7 @@ import { lifeInquirySent } from './life-inquiry-sent';
   selector: 'app-life-insurance',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideFieldSource(() => LifeInsurancePage)],
-  imports: [
-    DraftNoticeComponent,
-    ReactiveFormsModule,
-    CalculatorPageComponent,
-    CalculatorSubmitComponent,
-    OrderFieldComponent,
-    TranslatePipe,
-  ],
+  imports: [CALCULATOR_PAGE_PIECES, DraftNoticeComponent, OrderFieldComponent],
   templateUrl: './life-insurance.page.html',
   styleUrl: './life-insurance.page.scss',
 })

@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -16,7 +15,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -26,11 +24,10 @@ import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { followForm } from '../../shared/forms/form-state';
 import { quotesOpener } from '../../shared/quotes/quotes-opener';
-import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
-import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
 import { SelectField, SelectFieldComponent } from '../../shared/forms/select-field.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
+import { CALCULATOR_PAGE_PIECES } from '../../shared/calculator/calculator-page-pieces';
 import { coverageList } from './coverage-list';
 import {
   FamilyMemberGroup,
@@ -74,10 +71,8 @@ const GENDERS = ['male', 'female'];
   selector: 'app-medical-calculator',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CALCULATOR_PAGE_PIECES,
     DateFieldComponent,
-    ReactiveFormsModule,
-    CalculatorPageComponent,
-    CalculatorSubmitComponent,
     IonIcon,
     IonList,
     IonItem,
@@ -86,7 +81,6 @@ const GENDERS = ['male', 'female'];
     IonSelectOption,
     IonCheckbox,
     IonButton,
-    TranslatePipe,
     FormateArNumbersPipe,
     FieldErrorsComponent,
   ],
