@@ -45,3 +45,31 @@ export async function expectEndpoint(
   request.flush({});
   backend.verify();
 }
+
+/** A row of an endpoint table: its name, the call, the method, the path with its query, the body. */
+export type EndpointRow<S> = [string, (service: S) => Observable<unknown>, string, string, unknown];
+
+/**
+ * The two order calls every quoted road's API client makes, as rows of its endpoint table: the
+ * order form's initial data and the order itself, both for the chosen quote "q1"; `sent` is the
+ * body the order call must send.
+ */
+export function orderCallRows<
+  S extends { getInquiryDataBeforeOrders(quoteId: string): Observable<unknown> },
+>(
+  base: string,
+  orderName: string,
+  order: (service: S, quoteId: string) => Observable<unknown>,
+  sent: unknown,
+): EndpointRow<S>[] {
+  return [
+    [
+      'getInquiryDataBeforeOrders',
+      (s) => s.getInquiryDataBeforeOrders('q1'),
+      'GET',
+      `${base}/order-intial-data?selectedQuoteID=q1`,
+      null,
+    ],
+    [orderName, (s) => order(s, 'q1'), 'POST', `${base}/order?selectedQuoteID=q1`, sent],
+  ];
+}

@@ -29,8 +29,13 @@ describe('home tiles', () => {
     );
     expect(pictures['boat']).toBe('boat-outline.svg');
     delete pictures['boat'];
+    // A road whose icon the home page lacks is drawn with the picture its entry brings.
+    const brought = Object.fromEntries(TEST_ROADS.map(({ tile }) => [tile.key, tile.svg]));
+    const own: readonly string[] = Object.values(HOME_ICONS);
     for (const [key, svg] of Object.entries(pictures)) {
-      expect(Object.values(HOME_ICONS), key).toContain(svg);
+      if (own.includes(svg)) continue;
+      expect(svg, key).toBeTruthy();
+      expect(svg, key).toBe(brought[key]);
     }
   });
 });

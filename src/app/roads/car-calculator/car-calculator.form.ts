@@ -3,17 +3,11 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { adultValidator } from '../../shared/forms/adult.validator';
 import { CarBrand, CarInquiryBody, CarModel, CarModelOption } from './cars.types';
 
-export type CarCalculatorForm = FormGroup<{
-  carBrand: FormControl<CarBrand | null>;
-  carModel: FormControl<CarModel | null>;
-  carModelCategory: FormControl<CarModelOption | null>;
-  manufacturingYear: FormControl<number | null>;
-  carCondition: FormControl<string | null>;
-  birthDate: FormControl<string | null>;
-}>;
+/** The calculator's form, as its builder makes it. */
+export type CarCalculatorForm = ReturnType<typeof carCalculatorForm>;
 
 /** The calculator's six controls, all empty, all required; the birth date also by the adult rule. */
-export function carCalculatorForm(now?: () => Date): CarCalculatorForm {
+export function carCalculatorForm(now?: () => Date) {
   const required = () => ({ validators: [Validators.required] });
   return new FormGroup({
     carBrand: new FormControl<CarBrand | null>(null, required()),

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Signal,
+  computed,
+  inject,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,7 +32,7 @@ import { CarCascade } from './car-cascade';
 import { buildInquiryBody, carCalculatorForm } from './car-calculator.form';
 import { CAR_QUOTES_MODAL_ID, CarQuotesComponent, CarQuotesInputs } from './car-quotes.component';
 import { CarsService } from './cars.service';
-import { CarBrand, CarInquiryReply, CarModel, CarModelOption } from './cars.types';
+import { CarBrand, CarInquiryReply } from './cars.types';
 import { brandPicker } from './input-filter.component';
 
 addIcons({ 'caret-down': caretDown });
@@ -86,24 +93,15 @@ export class CarCalculatorPage {
   );
   /** The model and category rows: records of the cascade, shown by their name in the screen's language. */
   protected readonly recordRows = [
-    {
-      field: this.selects.carModel,
-      options: computed(() =>
-        this.cascade
-          .carBrandModels()
-          .map((model) => ({ value: model, text: this.lang.pick(model, 'modelName') })),
-      ),
-      chosen: (model: CarModel | null) => this.cascade.modelChosen(model),
-    },
-    {
-      field: this.selects.carModelCategory,
-      options: computed(() =>
-        this.cascade
-          .carBrandModelOptions()
-          .map((category) => ({ value: category, text: this.lang.pick(category, 'name') })),
-      ),
-      chosen: (category: CarModelOption | null) => this.cascade.categoryChosen(category),
-    },
+    this.recordRow(this.selects.carModel, this.cascade.carBrandModels, 'modelName', (model) =>
+      this.cascade.modelChosen(model),
+    ),
+    this.recordRow(
+      this.selects.carModelCategory,
+      this.cascade.carBrandModelOptions,
+      'name',
+      (category) => this.cascade.categoryChosen(category),
+    ),
   ];
   protected readonly carBrands = toSignal(this.cars.getCarBrands(), { initialValue: null });
   protected readonly byKey = (a: { _id?: string } | null, b: { _id?: string } | null) =>
@@ -116,6 +114,19 @@ export class CarCalculatorPage {
   protected readonly underageKeys = computed(() =>
     this.state.errorsNow('birthDate', UNDERAGE_MESSAGES),
   );
+
+  /** A select row of records: each shown by its name (`<name>En` / `<name>Ar`), the choice handed on. */
+  private recordRow<K extends string, T extends Partial<Record<`${K}En` | `${K}Ar`, unknown>>>(
+    field: SelectField,
+    records: Signal<T[]>,
+    name: K,
+    chosen: (record: T | null) => void,
+  ) {
+    const options = computed(() =>
+      records().map((record) => ({ value: record, text: this.lang.pick(record, name) })),
+    );
+    return { field, options, chosen };
+  }
 
   async chooseCarBrand(): Promise<void> {
     await this.openInputFilterModal(
@@ -146,11 +157,7 @@ export class CarCalculatorPage {
           // The pipeline has shown the refusal; the customer may submit again.
           return;
         }
-        await this.openQuotes(
-          CarQuotesComponent,
-          { ...this.quotesInputs(reply) },
-          CAR_QUOTES_MODAL_ID,
-        );
+        await this.openQuotes(CarQuotesComponent, this.quotesInputs(reply), CAR_QUOTES_MODAL_ID);
       })
       .then(() => undefined);
   }

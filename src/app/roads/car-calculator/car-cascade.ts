@@ -1,4 +1,4 @@
-import { DestroyRef, signal } from '@angular/core';
+import { DestroyRef, WritableSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 
@@ -72,11 +72,7 @@ export class CarCascade {
   modelChosen(model: CarModel | null | undefined): void {
     const controls = this.form.controls;
     controls.carModel.setValue(model ?? null);
-    if (!model?._id) {
-      this.newest.categories++;
-      this.carBrandModelOptions.set([]);
-      return;
-    }
+    if (!model?._id) return this.clear('categories', this.carBrandModelOptions);
     this.load(
       'categories',
       this.source.getCarModelOptions(model._id),
@@ -92,11 +88,7 @@ export class CarCascade {
     const controls = this.form.controls;
     controls.carModelCategory.setValue(category ?? null);
     this.yearsLoaded.set(false);
-    if (!category?._id) {
-      this.newest.years++;
-      this.carBrandModelOptionYears.set([]);
-      return;
-    }
+    if (!category?._id) return this.clear('years', this.carBrandModelOptionYears);
     this.load(
       'years',
       this.source.getCarYears(category._id),
@@ -116,9 +108,7 @@ export class CarCascade {
     const controls = this.form.controls;
     controls.manufacturingYear.setValue(year ?? null);
     if (year === null || year === undefined || String(year) === '') {
-      this.newest.conditions++;
-      this.carBrandModelOptionYearConditions.set([]);
-      return;
+      return this.clear('conditions', this.carBrandModelOptionYearConditions);
     }
     this.load(
       'conditions',
@@ -133,6 +123,12 @@ export class CarCascade {
         if (english.length <= 1 && shown.length > 0) controls.carCondition.setValue(shown[0]);
       },
     );
+  }
+
+  /** Nothing chosen: the step's list is empty, and a reply still on its way for it is dropped. */
+  private clear(step: Step, list: WritableSignal<unknown[]>): void {
+    this.newest[step]++;
+    list.set([]);
   }
 
   private load<T>(

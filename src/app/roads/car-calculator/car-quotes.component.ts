@@ -18,10 +18,12 @@ import { firstValueFrom } from 'rxjs';
 
 import { formateArNumbers, readAmount } from '../../core/i18n/arabic-digits';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
+import { AmountInputDirective } from '../../shared/forms/amount-input.directive';
 import { QuoteAnnualValueComponent } from '../../shared/quotes/quote-annual-value.component';
 import { QuoteCardActionsComponent } from '../../shared/quotes/quote-card-actions.component';
 import { QuoteDialogActions } from '../../shared/quotes/quote-dialog-actions';
 import { QuotesDialog } from '../../shared/quotes/quotes-dialog';
+import { DialogInputs } from '../../shared/quotes/quotes-opener';
 import { QuotesDialogComponent } from '../../shared/quotes/quotes-dialog.component';
 import { CarsService } from './cars.service';
 import { CarQuote } from './cars.types';
@@ -32,13 +34,8 @@ export const SALES_TEAM_COUNTDOWN_SECONDS = 7;
 /** The dialog's id, so that its own closing never closes another dialog. */
 export const CAR_QUOTES_MODAL_ID = 'car-quotes';
 
-export interface CarQuotesInputs {
-  /** The quotes, or null when the server had none (the sales-team view). */
-  quoteResultFromParent: CarQuote[] | null;
-  carPrice: number | null;
-  inquiryId: string | null;
-  carBrandID: string | null;
-}
+/** What opens the dialog. */
+export type CarQuotesInputs = DialogInputs<CarQuotesComponent>;
 
 /** The answer to a car inquiry: the quote cards, the customer's own price, or the sales-team view. */
 @Component({
@@ -52,6 +49,7 @@ export interface CarQuotesInputs {
     IonCardTitle,
     IonCardContent,
     IonInput,
+    AmountInputDirective,
     TranslatePipe,
     FormateArNumbersPipe,
     QuoteAnnualValueComponent,
@@ -64,6 +62,7 @@ export interface CarQuotesInputs {
 export class CarQuotesComponent extends QuotesDialog {
   private readonly cars = inject(CarsService);
 
+  /** The quotes, or null when the server had none (the sales-team view). */
   readonly quoteResultFromParent = input<CarQuote[] | null>(null);
   readonly carPrice = input<number | null>(null);
   readonly inquiryId = input<string | null>(null);

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
 
-import { expectEndpoint } from '../../../testing/endpoint-call';
+import { EndpointRow, expectEndpoint, orderCallRows } from '../../../testing/endpoint-call';
 import { CarsService } from './cars.service';
 import { CarQuote } from './cars.types';
 
@@ -19,7 +18,7 @@ const ORDER = {
 };
 
 describe('CarsService', () => {
-  it.each<[string, (s: CarsService) => Observable<unknown>, string, string, unknown]>([
+  it.each<EndpointRow<CarsService>>([
     ['getCarBrands', (s) => s.getCarBrands(), 'GET', `${BASE}/inquiry/brands`, null],
     [
       'getCarBrandModels',
@@ -77,20 +76,12 @@ describe('CarsService', () => {
       `${BASE}/inquiry/send-car-offer`,
       { userProgramData: QUOTE },
     ],
-    [
-      'getInquiryDataBeforeOrders',
-      (s) => s.getInquiryDataBeforeOrders('q1'),
-      'GET',
-      `${BASE}/order-intial-data?selectedQuoteID=q1`,
-      null,
-    ],
-    [
+    ...orderCallRows<CarsService>(
+      BASE,
       'createCarOrder',
-      (s) => s.createCarOrder('q1', ORDER),
-      'POST',
-      `${BASE}/order?selectedQuoteID=q1`,
+      (s, id) => s.createCarOrder(id, ORDER),
       ORDER,
-    ],
+    ),
     [
       'a key with a slash stays one segment',
       (s) => s.getCarBrandModels('a/../b'),

@@ -15,20 +15,11 @@ export const AMOUNT_FIELDS = [
 
 export type AmountField = (typeof AMOUNT_FIELDS)[number];
 
-export type HomeInsuranceForm = FormGroup<{
-  buildingType: FormControl<BuildingType | null>;
-  city: FormControl<null>;
-  propertyDescription: FormControl<string | null>;
-  propertyAddress: FormControl<string | null>;
-  buildingValue: FormControl<number | string | null>;
-  decorationsValue: FormControl<number | string | null>;
-  furnitureValue: FormControl<number | string | null>;
-  electricalAppliancesValue: FormControl<number | string | null>;
-  valuedThings: FormControl<number | string | null>;
-}>;
+/** The calculator's form, as its builder makes it. */
+export type HomeInsuranceForm = ReturnType<typeof homeInsuranceForm>;
 
 /** The calculator's controls, in order, all empty; `city` has no input and stays empty. */
-export function homeInsuranceForm(): HomeInsuranceForm {
+export function homeInsuranceForm() {
   const amount = (required = false) =>
     new FormControl<number | string | null>(null, required ? [Validators.required] : []);
   return new FormGroup({

@@ -10,11 +10,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { actionRunner } from '../../shared/actions/action-runner';
+import { AmountInputDirective } from '../../shared/forms/amount-input.directive';
 import { followForm } from '../../shared/forms/form-state';
 import { selectPopovers } from '../../shared/forms/select-popover';
 import { quotesOpener } from '../../shared/quotes/quotes-opener';
 import { CalculatorPageComponent } from '../../shared/calculator/calculator-page.component';
 import { CalculatorSubmitComponent } from '../../shared/calculator/calculator-submit.component';
+import { FieldLabelComponent } from '../../shared/calculator/field-label.component';
 import { screenLanguage } from '../../shared/screen/screen-language';
 import {
   HOME_QUOTES_MODAL_ID,
@@ -42,15 +44,16 @@ import { BuildingType, City, HomeInquiryBody } from './home.types';
     ReactiveFormsModule,
     CalculatorPageComponent,
     CalculatorSubmitComponent,
+    FieldLabelComponent,
     IonItem,
     IonSelect,
     IonSelectOption,
     IonInput,
+    AmountInputDirective,
     IonTextarea,
     TranslatePipe,
   ],
   templateUrl: './home-insurance.page.html',
-  styleUrl: './home-insurance.page.scss',
 })
 export class HomeInsurancePage {
   private readonly home = inject(HomeService);
@@ -138,7 +141,7 @@ export class HomeInsurancePage {
         // The pipeline has shown the refusal; the customer may send again.
         return;
       }
-      await this.openQuotes(HomeQuotesComponent, { ...inputs }, HOME_QUOTES_MODAL_ID);
+      await this.openQuotes(HomeQuotesComponent, inputs, HOME_QUOTES_MODAL_ID);
     });
   }
 

@@ -10,6 +10,7 @@ import { QuoteBenefitsComponent } from '../../shared/quotes/quote-benefits.compo
 import { QuoteCardActionsComponent } from '../../shared/quotes/quote-card-actions.component';
 import { QuoteDialogActions, TermsPaths } from '../../shared/quotes/quote-dialog-actions';
 import { QuotesDialog } from '../../shared/quotes/quotes-dialog';
+import { DialogInputs } from '../../shared/quotes/quotes-opener';
 import { QuotesDialogComponent } from '../../shared/quotes/quotes-dialog.component';
 import { HomeInquiryRecord, HomeQuote } from './home.types';
 import { PriceFormatePipe } from './price-formate.pipe';
@@ -22,13 +23,8 @@ export const HOME_SALES_TEAM_COUNTDOWN_SECONDS = 5;
 /** The dialog's id, so that its own closing never closes another dialog. */
 export const HOME_QUOTES_MODAL_ID = 'home-quotes';
 
-export interface HomeQuotesInputs {
-  /** The quotes of a quotable inquiry (an empty list is a list), or null: the sales-team view. */
-  quoteResultFromParent: HomeQuote[] | null;
-  totalSum: number | null;
-  inquiryData: HomeInquiryRecord | null;
-  inquiryId: string | null;
-}
+/** What opens the dialog. */
+export type HomeQuotesInputs = DialogInputs<HomeQuotesComponent>;
 
 /** The two documents of a program card. */
 export type HomeDocument = 'programPdf' | 'terms';
@@ -54,6 +50,7 @@ export type HomeDocument = 'programPdf' | 'terms';
   styleUrl: './home-quotes.component.scss',
 })
 export class HomeQuotesComponent extends QuotesDialog {
+  /** The quotes of a quotable inquiry (an empty list is a list), or null: the sales-team view. */
   readonly quoteResultFromParent = input<HomeQuote[] | null>(null);
   private readonly chosenQuotes = inject(ChosenQuotes);
   readonly totalSum = input<number | null>(null);

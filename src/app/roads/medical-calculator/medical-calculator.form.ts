@@ -12,17 +12,11 @@ import {
 } from './medical.types';
 import { questionnaireResultList } from './questionnaire-result';
 
-export type MedicalCalculatorForm = FormGroup<{
-  birthDate: FormControl<string | null>;
-  insuranceCoverage: FormControl<CoverageAmount | null>;
-  gender: FormControl<Gender | null>;
-  insuranceType: FormControl<InsuranceType | null>;
-  questionnaireResult: FormControl<boolean | null>;
-  familyMembers: FamilyMembersArray;
-}>;
+/** The calculator's form, as its builder makes it. */
+export type MedicalCalculatorForm = ReturnType<typeof medicalCalculatorForm>;
 
 /** The calculator's controls in order; the customer's own birth date also by the adult rule. */
-export function medicalCalculatorForm(now?: () => Date): MedicalCalculatorForm {
+export function medicalCalculatorForm(now?: () => Date) {
   const required = { validators: [Validators.required] };
   return new FormGroup({
     birthDate: new FormControl<string | null>(null, {

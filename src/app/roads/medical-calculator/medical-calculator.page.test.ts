@@ -7,11 +7,8 @@ import { ToastService } from '../../core/toast/toast.service';
 import { LanguageService } from '../../core/i18n/language.service';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import { HealthQuestionnaireComponent } from './health-questionnaire.component';
-import {
-  MedicalCalculatorPage,
-  NO_PROGRAMS_KEY,
-  NO_PROGRAMS_NOTE_KEY,
-} from './medical-calculator.page';
+import { MedicalCalculatorPage, NO_PROGRAMS_NOTE_KEY } from './medical-calculator.page';
+import { NO_PROGRAMS_KEY } from './no-programs-toast';
 import { MedicalQuotesComponent } from './medical-quotes.component';
 import { MedicalService } from './medical.service';
 import { MedicalInitialDataReply, MedicalInquiryReply } from './medical.types';

@@ -16,13 +16,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { FieldErrorsComponent } from '../../core/forms/field-errors.component';
-import { ToastService } from '../../core/toast/toast.service';
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
 import { actionRunner } from '../../shared/actions/action-runner';
 import { followForm } from '../../shared/forms/form-state';
@@ -55,10 +54,8 @@ import {
 import { afterQuestionnaire } from './questionnaire-state';
 import { birthDatesKey } from './birth-dates-key';
 import { readQuestionnaire } from './questionnaire-result';
+import { noProgramsToast } from './no-programs-toast';
 
-/** How long the no-programs toast stays, in milliseconds. */
-export const NO_PROGRAMS_TOAST_MS = 3000;
-export const NO_PROGRAMS_KEY = 'No programs found with the inputed ages.';
 /** The note that stays beside the birth date after the same reply. */
 export const NO_PROGRAMS_NOTE_KEY = 'noProgramsForAgesNote';
 
@@ -101,8 +98,7 @@ export class MedicalCalculatorPage implements OnInit {
   private readonly openQuestionnaire = questionnaireOpener();
   private readonly openQuotes = quotesOpener();
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly toasts = inject(ToastService);
+  private readonly toastNoPrograms = noProgramsToast();
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly lang = screenLanguage();
@@ -197,8 +193,9 @@ export class MedicalCalculatorPage implements OnInit {
       : [];
   }
 
+  /** The form is valid and the questionnaire answered. */
   protected canQuote(): boolean {
-    return this.state.valid() && this.isQuestionaireTrue() && !this.sending.busy();
+    return this.state.valid() && this.isQuestionaireTrue();
   }
 
   /** The box can be tapped once the questions have arrived, until the questionnaire is answered. */
@@ -284,9 +281,7 @@ export class MedicalCalculatorPage implements OnInit {
       );
     } else if (Array.isArray(quotes)) {
       this.noProgramsFor.set(birthDatesKey(this.medicalCalculatorForm));
-      await this.toasts.presentToast(this.translate.instant(NO_PROGRAMS_KEY) as string, 'danger', {
-        duration: NO_PROGRAMS_TOAST_MS,
-      });
+      await this.toastNoPrograms();
     } else {
       await this.router.navigateByUrl('/');
     }

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
 
-import { expectEndpoint } from '../../../testing/endpoint-call';
+import { EndpointRow, expectEndpoint, orderCallRows } from '../../../testing/endpoint-call';
 import { MedicalService } from './medical.service';
 import { MedicalInquiryBody, MedicalOrderData } from './medical.types';
 
@@ -26,7 +25,7 @@ const ORDER: MedicalOrderData = {
 };
 
 describe('MedicalService', () => {
-  it.each<[string, (s: MedicalService) => Observable<unknown>, string, string, unknown]>([
+  it.each<EndpointRow<MedicalService>>([
     [
       'getQuestionnaireAndInsuranceCoverage',
       (s) => s.getQuestionnaireAndInsuranceCoverage(),
@@ -35,20 +34,12 @@ describe('MedicalService', () => {
       null,
     ],
     ['createInquiry', (s) => s.createInquiry(INQUIRY), 'POST', `${BASE}/inquiry`, INQUIRY],
-    [
-      'getInquiryDataBeforeOrders',
-      (s) => s.getInquiryDataBeforeOrders('q1'),
-      'GET',
-      `${BASE}/order-intial-data?selectedQuoteID=q1`,
-      null,
-    ],
-    [
+    ...orderCallRows<MedicalService>(
+      BASE,
       'createMedicalOrder',
-      (s) => s.createMedicalOrder('q1', ORDER),
-      'POST',
-      `${BASE}/order?selectedQuoteID=q1`,
+      (s, id) => s.createMedicalOrder(id, ORDER),
       { additionalData: ORDER },
-    ],
+    ),
     [
       'a quote key with "&" stays one query value',
       (s) => s.getInquiryDataBeforeOrders('a&b=c'),

@@ -6,7 +6,10 @@ import { TranslatePipe } from '@ngx-translate/core';
  * The foot of a road's first form: the button that submits the form it sits in, and under it,
  * while the form cannot be sent, the note that it is not complete yet.
  *
- *   <app-calculator-submit [ready]="state.valid() && !sending.busy()" [complete]="state.valid()" />
+ *   <app-calculator-submit [complete]="state.valid()" [busy]="sending.busy()" />
+ *
+ * A tap sends only a complete form and no request is running; the note does not show while one
+ * runs.
  */
 @Component({
   selector: 'app-calculator-submit',
@@ -18,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       type="submit"
       expand="block"
       shape="round"
-      [disabled]="!ready()"
+      [disabled]="!complete() || busy()"
       [attr.data-action]="action()"
       >{{ label() | translate }}</ion-button
     >
@@ -39,10 +42,10 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class CalculatorSubmitComponent {
-  /** A tap would send the form (complete, and no request running). */
-  readonly ready = input.required<boolean>();
-  /** The form is complete: no note. */
+  /** The form is complete: a tap sends it, and no note shows. */
   readonly complete = input.required<boolean>();
+  /** The form's request is running: taps wait for it. */
+  readonly busy = input(false);
   readonly label = input('submit');
   /** The button's `data-action`. */
   readonly action = input('submit');

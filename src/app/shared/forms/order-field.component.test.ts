@@ -32,6 +32,7 @@ class FieldHostComponent implements FieldSource {
     { name: 'phone', label: 'phone' },
     { name: 'contact.email', label: 'email' },
     { name: 'carClass', label: 'carClass' },
+    { name: 'mobile', label: 'phone', dataField: 'otherMobile', type: 'tel', ltr: true },
   ];
   readonly form = signal(
     new FormGroup({
@@ -39,6 +40,7 @@ class FieldHostComponent implements FieldSource {
       phone: new FormControl('', Validators.pattern(/^01\d{9}$/)),
       contact: new FormGroup({ email: new FormControl('', Validators.required) }),
       carClass: new FormControl({ value: 'Toyota Corolla', disabled: true }),
+      mobile: new FormControl(''),
     }),
   );
   private readonly state = followForm(this.form);
@@ -100,4 +102,20 @@ describe('OrderFieldComponent', () => {
     await fixture.whenStable();
     expect(field('address').classList.contains('read-only')).toBe(true);
   });
+
+  it.each([
+    ['address', { type: 'text', dir: 'auto', ltrValue: false }],
+    ['otherMobile', { type: 'tel', dir: null, ltrValue: true }],
+  ])(
+    'draws the box of %s as its view says, and as the defaults say otherwise',
+    (name, expected) => {
+      const { field } = render();
+      const box = field(name).querySelector('ion-input')!;
+      expect({
+        type: box.getAttribute('type') ?? (box as HTMLElement & { type?: string }).type,
+        dir: box.getAttribute('dir'),
+        ltrValue: box.classList.contains('ltr-value'),
+      }).toEqual(expected);
+    },
+  );
 });

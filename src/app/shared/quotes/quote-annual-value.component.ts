@@ -5,13 +5,14 @@ import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 
 import { FormateArNumbersPipe } from '../../core/i18n/formate-ar-numbers.pipe';
+import { screenLanguage } from '../screen/screen-language';
 
 addIcons({ 'cash-outline': cashOutline });
 
 /**
- * A quote card's yearly price under its heading, in the dialog's digits:
+ * A quote card's yearly price under its heading, in the digits of the dialog's language:
  *
- *   <app-quote-annual-value [amount]="quote.annualPrice" [lang]="appLanguage" value="annualPrice" />
+ *   <app-quote-annual-value [amount]="quote.annualPrice" value="annualPrice" />
  *
  * `value` names the line for `data-value`; `iconColor` tints the cash icon.
  */
@@ -23,7 +24,7 @@ addIcons({ 'cash-outline': cashOutline });
     <h3>{{ 'annualValue' | translate }}</h3>
     <p class="annual" [attr.data-value]="value()">
       <ion-icon name="cash-outline" [color]="iconColor()" aria-hidden="true"></ion-icon>
-      <span>{{ amount() | formateArNumbers: lang() }}</span>
+      <span>{{ amount() | formateArNumbers: lang.appLanguage }}</span>
       <span>{{ 'EGP' | translate }}</span>
     </p>
   `,
@@ -41,8 +42,8 @@ addIcons({ 'cash-outline': cashOutline });
   `,
 })
 export class QuoteAnnualValueComponent {
+  protected readonly lang = screenLanguage();
   readonly amount = input<unknown>(null);
-  readonly lang = input.required<string>();
   readonly value = input.required<string>();
   readonly iconColor = input<string | undefined>(undefined);
 }

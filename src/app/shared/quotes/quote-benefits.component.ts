@@ -4,13 +4,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward } from 'ionicons/icons';
 
+import { screenLanguage } from '../screen/screen-language';
+
 addIcons({ 'caret-forward': caretForward, 'caret-back': caretBack });
 
 /**
  * A quote card's benefits under their heading, one caret per line pointing along the reading
- * direction; Arabic lines are set a size larger.
+ * direction of the dialog's language; Arabic lines are set a size larger.
  *
- *   <app-quote-benefits [lines]="card.benefits" [lang]="appLanguage" />
+ *   <app-quote-benefits [lines]="card.benefits" />
  */
 @Component({
   selector: 'app-quote-benefits',
@@ -18,11 +20,11 @@ addIcons({ 'caret-forward': caretForward, 'caret-back': caretBack });
   imports: [IonIcon, TranslatePipe],
   template: `
     <h3>{{ 'tamarindBenefits' | translate }}</h3>
-    <ul [class.arabic]="lang() !== 'en'">
+    <ul [class.arabic]="!lang.english">
       @for (line of lines(); track $index) {
         <li>
           <ion-icon
-            [name]="lang() === 'en' ? 'caret-forward' : 'caret-back'"
+            [name]="lang.english ? 'caret-forward' : 'caret-back'"
             [flipRtl]="false"
             aria-hidden="true"
           ></ion-icon>
@@ -56,6 +58,6 @@ addIcons({ 'caret-forward': caretForward, 'caret-back': caretBack });
   `,
 })
 export class QuoteBenefitsComponent {
+  protected readonly lang = screenLanguage();
   readonly lines = input<readonly string[]>([]);
-  readonly lang = input.required<string>();
 }

@@ -3,8 +3,8 @@ import {
   Component,
   TemplateRef,
   contentChild,
+  inject,
   input,
-  output,
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,15 +13,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderComponent } from '../dialogs/dialog-header.component';
 import { QuotesCarouselComponent } from '../quotes-carousel.component';
 import { screenLanguage } from '../screen/screen-language';
+import { QuoteDialogActions } from './quote-dialog-actions';
 import { SalesTeamViewComponent } from './sales-team-view.component';
 
 /**
- * The frame of every quotes dialog: the header (`resultedQuotes`, back), the road's content
- * above the cards (marked `quotesTop`), the note of an empty list, and the carousel of the road's
- * cards (its `ng-template`); or, when there are no quotes at all (null), the sales-team view.
+ * The frame of every quotes dialog: the header (`resultedQuotes`, back: the dialog closes with
+ * "cancel"), the road's content above the cards (marked `quotesTop`), the note of an empty list,
+ * and the carousel of the road's cards (its `ng-template`); or, when there are no quotes at all
+ * (null), the sales-team view with the dialog's countdown. It works for the dialog's
+ * `QuoteDialogActions`:
  *
- *   <app-quotes-dialog [items]="quotes()" [remainingTime]="actions.remainingTime()"
- *     emptyText="noQuotesForThisCar" (back)="cancelModal()">
+ *   <app-quotes-dialog [items]="quotes()" emptyText="noQuotesForThisCar">
  *     <ion-card quotesTop>…</ion-card>
  *     <ng-template let-quote>…card…</ng-template>
  *   </app-quotes-dialog>
@@ -37,7 +39,7 @@ import { SalesTeamViewComponent } from './sales-team-view.component';
     SalesTeamViewComponent,
   ],
   template: `
-    <app-dialog-header [lang]="lang.appLanguage" title="resultedQuotes" (back)="back.emit()" />
+    <app-dialog-header [lang]="lang.appLanguage" title="resultedQuotes" (back)="actions.cancel()" />
 
     <ion-content [attr.dir]="lang.direction" class="quotes-content">
       @let shown = items();
@@ -56,7 +58,7 @@ import { SalesTeamViewComponent } from './sales-team-view.component';
         />
       } @else {
         <app-sales-team-view
-          [remainingTime]="remainingTime()"
+          [remainingTime]="actions.remainingTime()"
           [picture]="salesTeamPicture()"
           [band]="salesTeamBand()"
         />
@@ -72,6 +74,7 @@ import { SalesTeamViewComponent } from './sales-team-view.component';
 })
 export class QuotesDialogComponent {
   protected readonly lang = screenLanguage();
+  protected readonly actions = inject(QuoteDialogActions);
   private readonly carousel = viewChild(QuotesCarouselComponent);
   protected readonly card = contentChild.required(TemplateRef);
 
@@ -80,12 +83,8 @@ export class QuotesDialogComponent {
   readonly slidesPerView = input(1.1);
   /** The note's key when the list came back empty (none: no note). */
   readonly emptyText = input<string | null>(null);
-  /** The sales-team view's countdown. */
-  readonly remainingTime = input(0);
   readonly salesTeamPicture = input('assets/survey.jpg');
   readonly salesTeamBand = input(false);
-  /** The customer closes the dialog with the header's back button. */
-  readonly back = output<void>();
 
   /** Starts the carousel; call it once the dialog has entered. */
   start(): void {

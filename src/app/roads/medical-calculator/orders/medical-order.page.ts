@@ -119,15 +119,15 @@ export class MedicalOrderPage extends OrderPage<
     ),
   };
 
+  private readonly memberCount = computed(() => this.members().length);
   /** The customer's national ID and pictures; the marriage certificate only when members come along. */
-  protected customerFields(): PersonFields {
-    return personFields(this.members().length > 0 ? CUSTOMER_TILES : CUSTOMER_TILES.slice(0, 2));
-  }
-
-  /** A family member's national ID and pictures. */
-  protected memberFields(position: number): PersonFields {
-    return personFields(MEMBER_TILES, position);
-  }
+  protected readonly customerFields = computed(() =>
+    personFields(this.memberCount() > 0 ? CUSTOMER_TILES : CUSTOMER_TILES.slice(0, 2)),
+  );
+  /** Each family member's national ID and pictures, by position. */
+  protected readonly memberFields = computed(() =>
+    Array.from({ length: this.memberCount() }, (_, i) => personFields(MEMBER_TILES, i)),
+  );
 
   protected loadInquiry(id: string) {
     return this.medical.getInquiryDataBeforeOrders(id);
