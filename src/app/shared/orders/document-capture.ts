@@ -46,7 +46,7 @@ export interface CaptureOptions {
  *   providers: [DocumentCapture],
  *   protected readonly documents = inject(DocumentCapture).use(this.carOrderForm);
  *   (capture)="documents.takePicture('familyMembers.0.nationalIDImage', { uploadName: 'memberNationalIDImage' })"
- *   [failed]="documents.uploadFailed('nationalIDImage')"
+ *   documents.uploadFailed('nationalIDImage') // the tile says it was not sent
  *   submit() { return this.documents.submitOrder(() => this.cars.createCarOrder(id, body)); }
  */
 @Injectable()

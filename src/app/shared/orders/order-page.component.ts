@@ -3,28 +3,37 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { screenLanguage } from '../screen/screen-language';
-import { OrderFrame } from './order-page';
+import { ChosenQuoteComponent } from '../quote-summary/chosen-quote.component';
+import { OrderFrame, OrderLook } from './order-page';
 import { OrderSubmitBarComponent } from './order-submit-bar.component';
 import { DraftNoticeComponent } from '../forms/draft-notice.component';
 
 /**
- * The frame of every order form: the header (back to the home page), the banner, a place for a
- * summary of the chosen quote (content marked `orderSummary`), and, once the form is built, the
- * form with the road's fields (the other content) and the submit bar.
+ * The frame of every order form: the header (back to the home page), the banner, the summary of
+ * the quote being ordered, and, once the form is built, the form with the road's fields (the
+ * content) and the submit bar. The page gives its look (title, banner, submit label) and its
+ * frame (the form's state and the chosen quote):
  *
- *   <app-order-page title="homeInsuranceOrder" banner="assets/website-home.jpg" [frame]="frame"
- *     (send)="createOrderWithoutPayment()"> …fields… </app-order-page>
+ *   <app-order-page [look]="look" [frame]="frame" (send)="createOrderWithoutPayment()">
+ *     …fields…
+ *   </app-order-page>
  */
 @Component({
   selector: 'app-order-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, OrderSubmitBarComponent, DraftNoticeComponent],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    OrderSubmitBarComponent,
+    DraftNoticeComponent,
+    ChosenQuoteComponent,
+  ],
   template: `
-    <app-page-header [lang]="lang.appLanguage" [title]="title()" backHref="home" />
+    <app-page-header [lang]="lang.appLanguage" [title]="look().title" backHref="home" />
 
     <ion-content [attr.dir]="lang.direction" class="order-content">
-      <img class="banner" [src]="banner()" alt="" width="1200" height="500" />
-      <ng-content select="[orderSummary]" />
+      <img class="banner" [src]="look().banner" alt="" width="1200" height="500" />
+      <app-chosen-quote orderSummary [quote]="frame().quote()" [lang]="lang.appLanguage" />
 
       @if (frame().ready()) {
         <form (submit)="submitted($event)" novalidate class="order-form">
@@ -33,11 +42,11 @@ import { DraftNoticeComponent } from '../forms/draft-notice.component';
           }
           <ng-content />
           <app-order-submit-bar
-            [label]="submitLabel()"
+            [label]="look().submitLabel ?? 'submit'"
             [valid]="frame().valid()"
             [busy]="frame().busy()"
             [waiting]="frame().waiting()"
-            [waitingNote]="waitingNote()"
+            [waitingNote]="look().waitingNote ?? 'inside'"
           />
         </form>
       }
@@ -48,14 +57,10 @@ import { DraftNoticeComponent } from '../forms/draft-notice.component';
 export class OrderPageComponent {
   protected readonly lang = screenLanguage();
 
-  /** The header's title key. */
-  readonly title = input.required<string>();
-  /** The banner picture's path. */
-  readonly banner = input.required<string>();
-  /** The form's state: built, valid, sending, waiting for uploads. */
+  /** The road's title, banner and submit label. */
+  readonly look = input.required<OrderLook>();
+  /** The form's state (built, valid, sending, waiting for uploads) and the chosen quote. */
   readonly frame = input.required<OrderFrame>();
-  readonly submitLabel = input('submit');
-  readonly waitingNote = input<'inside' | 'below'>('inside');
   /** The customer asked to send the order. */
   readonly send = output<void>();
 

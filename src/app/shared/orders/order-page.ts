@@ -22,6 +22,7 @@ import { ChosenQuote } from '../quote-summary/chosen-quote';
 import { ChosenQuotes } from '../quote-summary/chosen-quotes.service';
 import { CaptureOptions, DocumentCapture } from './document-capture';
 import { loadInquiryForm } from './inquiry-form';
+import { PictureSource, providePictureSource } from './picture-source';
 import { Thumbnails } from './thumbnails';
 import { orderOfQuote } from './lost-reply';
 import { UserService } from '../customer-data/user.service';
@@ -29,6 +30,18 @@ import { FormDraftHandle, keepDraft } from '../forms/form-draft';
 
 /** What an order creation answers: the ERP opportunity the pictures are attached to. */
 export type OrderReply = { odooOpportunityID?: unknown } | null;
+
+/** How a road's order form looks in its frame (`<app-order-page [look]>`). */
+export interface OrderLook {
+  /** The header's title key. */
+  readonly title: string;
+  /** The banner picture's path. */
+  readonly banner: string;
+  /** The submit button's key ("submit" when not given). */
+  readonly submitLabel?: string;
+  /** Where the note of a Submit that waits for uploads shows ("inside" the bar when not given). */
+  readonly waitingNote?: 'inside' | 'below';
+}
 
 /** What the frame of an order form shows of its state (`<app-order-page [frame]>`). */
 export interface OrderFrame {
@@ -41,17 +54,23 @@ export interface OrderFrame {
   readonly waiting: Signal<boolean>;
   /** The customer's entries kept from before, when there are any. */
   readonly draft?: FormDraftHandle;
+  /** The quote being ordered, shown above the form; null until the page knows it. */
+  readonly quote: Signal<ChosenQuote | null>;
 }
 
-/** The providers of an order page: its documents and its fields' way to their controls. */
-export function orderPageProviders(page: () => Type<FieldSource>): Provider[] {
-  return [DocumentCapture, provideFieldSource(page)];
+/**
+ * The providers of an order page: its documents, and its fields' and picture tiles' way to their
+ * controls and photos.
+ */
+export function orderPageProviders(page: () => Type<FieldSource & PictureSource>): Provider[] {
+  return [DocumentCapture, provideFieldSource(page), providePictureSource(page)];
 }
 
 /**
  * What every order form does; a road's page gives only what is its own: how its inquiry is
  * loaded and turned into a form, its picture paths, its error notes and its order request.
- * The page lists `providers: orderPageProviders(() => ThePage)` and uses `<app-order-page>`.
+ * The page lists `providers: orderPageProviders(() => ThePage)` and uses
+ * `<app-order-page [look] [frame]>`.
  *
  *   export class HomeOrderPage extends OrderPage<HomeOrderForm, HomeInquiryReply> {
  *     readonly homeOrderForm = this.form;
@@ -62,7 +81,9 @@ export function orderPageProviders(page: () => Type<FieldSource>): Provider[] {
  *   }
  */
 @Directive()
-export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, FieldSource {
+export abstract class OrderPage<F extends FormGroup, Reply>
+  implements OnInit, FieldSource, PictureSource
+{
   private readonly route = inject(ActivatedRoute);
   private readonly chosenQuotes = inject(ChosenQuotes);
   private readonly users = inject(UserService);
@@ -89,11 +110,12 @@ export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, F
     busy: this.documents.busy,
     waiting: this.documents.waitingForUploads,
     draft: this.draft,
+    // Read through the page, whose road gives its own way to the quote.
+    quote: computed(() => this.chosenQuote()),
   };
   /**
-   * The quote being ordered, as far as the page knows it: shown above the form
-   * (`<app-chosen-quote orderSummary>`) and, once the order is sent, in the confirmation over
-   * the home page. A road's page reads it from its reply and `handedOverQuote()`.
+   * The quote being ordered, as far as the page knows it: shown above the form (the frame's
+   * summary) and, once the order is sent, in the confirmation over the home page. A road's page reads it from its reply and `handedOverQuote()`.
    */
   protected readonly chosenQuote: Signal<ChosenQuote | null> = signal(null);
   protected readonly thumbnails = Thumbnails.follow(
@@ -105,6 +127,8 @@ export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, F
     this.destroyRef,
   );
 
+  /** The road's title, banner and submit label in the frame. */
+  protected abstract readonly look: OrderLook;
   /** The stored inquiry behind the chosen quote. */
   protected abstract loadInquiry(selectedQuoteID: string): Observable<Reply>;
   /** The form built from the reply (through the page's `initializeForm`). */
@@ -149,6 +173,16 @@ export abstract class OrderPage<F extends FormGroup, Reply> implements OnInit, F
   /** The notes under a field, once it has been left: one line per failing rule. */
   getErrors({ field }: { field: string; error?: string }): string[] {
     return this.state.errors(field, this.messagesOf(field));
+  }
+
+  /** The small picture of a photo field, while it holds a photo. */
+  pictureOf(path: string): string | null {
+    return this.thumbnails.of(path);
+  }
+
+  /** The photo of a field was not sent: its tile says so. */
+  pictureFailed(path: string): boolean {
+    return this.documents.uploadFailed(path);
   }
 
   /** The quote as its quotes dialog handed it over; null when the form was opened otherwise. */

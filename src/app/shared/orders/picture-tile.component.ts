@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
+
+import { PICTURE_SOURCE } from './picture-source';
 
 addIcons({ 'alert-circle-outline': alertCircleOutline });
 
@@ -13,6 +15,10 @@ export const PICTURE_PLACEHOLDER = 'assets/fileUpload.jpg';
  * A picture field on an order form: a tappable row with the photo's thumbnail (or the
  * placeholder), the field's label key with a red "*" and a line on its state: the upload hint,
  * that the picture is added, or that it was not sent. A tap anywhere on the row emits `capture`.
+ * Its photo and upload state are the screen's, found by the picture's path
+ * (`providePictureSource`):
+ *
+ *   <app-picture-tile label="nationalIdImage" path="nationalIDImage" (capture)="takePicture('nationalIDImage')" />
  */
 @Component({
   selector: 'app-picture-tile',
@@ -106,12 +112,17 @@ export const PICTURE_PLACEHOLDER = 'assets/fileUpload.jpg';
   `,
 })
 export class PictureTileComponent {
+  private readonly source = inject(PICTURE_SOURCE);
+
   /** The picture field's translation key. */
   readonly label = input.required<string>();
-  /** The field's data URL, or empty while no photo is taken. */
-  readonly image = input<string | null | undefined>(null);
-  /** The photo's upload failed: the tile says it was not sent and that a tap takes it again. */
-  readonly failed = input(false);
+  /** The picture control's path in the form. */
+  readonly path = input.required<string>();
   readonly capture = output<void>();
+
+  /** The photo's small picture, or null while no photo is taken. */
+  protected readonly image = computed(() => this.source.pictureOf(this.path()));
+  /** The photo's upload failed: the tile says it was not sent and that a tap takes it again. */
+  protected readonly failed = computed(() => this.source.pictureFailed(this.path()));
   protected readonly placeholder = PICTURE_PLACEHOLDER;
 }

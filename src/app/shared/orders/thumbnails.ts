@@ -16,7 +16,7 @@ export type Shrink = (dataUrl: string) => Promise<string | null>;
  * shows. The small pictures are object URLs, released when replaced and when the form goes.
  *
  *   protected readonly thumbnails = Thumbnails.follow(this.form, ['nationalIDImage', 'familyMembers.0.personImage']);
- *   // [image]="thumbnails.of('nationalIDImage')"
+ *   thumbnails.of('nationalIDImage') // the tile's small picture
  */
 export class Thumbnails {
   private readonly urls = signal<Record<string, string>>({});

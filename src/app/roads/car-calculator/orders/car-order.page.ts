@@ -5,10 +5,9 @@ import { ErrorMessages } from '../../../core/forms/error-keys';
 import { REQUIRED_MESSAGES } from '../../../shared/forms/field-rules';
 import { FieldView, NATIONAL_ID_FIELD } from '../../../shared/forms/field-view';
 import { OrderFieldComponent } from '../../../shared/forms/order-field.component';
-import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
+import { OrderLook, OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
 import { OrderPageComponent } from '../../../shared/orders/order-page.component';
 import { PictureTileComponent } from '../../../shared/orders/picture-tile.component';
-import { ChosenQuoteComponent } from '../../../shared/quote-summary/chosen-quote.component';
 import { CarsService } from '../cars.service';
 import { CarInquiryRecord, CarOrderInitialDataReply } from '../cars.types';
 import {
@@ -26,18 +25,14 @@ import { carChosenQuote } from './car-chosen-quote';
   selector: 'app-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: orderPageProviders(() => CarOrderPage),
-  imports: [
-    OrderPageComponent,
-    OrderFieldComponent,
-    PictureTileComponent,
-    ChosenQuoteComponent,
-    TranslatePipe,
-  ],
+  imports: [OrderPageComponent, OrderFieldComponent, PictureTileComponent, TranslatePipe],
   templateUrl: './car-order.page.html',
   styleUrl: './car-order.page.scss',
 })
 export class CarOrderPage extends OrderPage<CarOrderForm, CarOrderInitialDataReply> {
   private readonly cars = inject(CarsService);
+
+  protected readonly look: OrderLook = { title: 'carInsuranceOrder', banner: 'assets/car.jpg' };
 
   /** The ten car pictures (the national ID picture sits with the personal data). */
   protected readonly carPictureFields = CAR_PICTURE_FIELDS.slice(1);

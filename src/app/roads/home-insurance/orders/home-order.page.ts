@@ -3,10 +3,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { FieldView, NATIONAL_ID_FIELD } from '../../../shared/forms/field-view';
 import { OrderFieldComponent } from '../../../shared/forms/order-field.component';
-import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
+import { OrderLook, OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
 import { OrderPageComponent } from '../../../shared/orders/order-page.component';
 import { PictureTileComponent } from '../../../shared/orders/picture-tile.component';
-import { ChosenQuoteComponent } from '../../../shared/quote-summary/chosen-quote.component';
 import { HomeService } from '../home.service';
 import { HomeInquiryRecord, HomeOrderInitialDataReply } from '../home.types';
 import { HomeOrderForm, buildHomeOrderBody, initializeForm } from './home-order.form';
@@ -17,18 +16,18 @@ import { homeCovers } from './home-chosen-quote';
   selector: 'app-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: orderPageProviders(() => HomeOrderPage),
-  imports: [
-    OrderPageComponent,
-    OrderFieldComponent,
-    PictureTileComponent,
-    ChosenQuoteComponent,
-    TranslatePipe,
-  ],
+  imports: [OrderPageComponent, OrderFieldComponent, PictureTileComponent, TranslatePipe],
   templateUrl: './home-order.page.html',
   styleUrl: './home-order.page.scss',
 })
 export class HomeOrderPage extends OrderPage<HomeOrderForm, HomeOrderInitialDataReply> {
   private readonly home = inject(HomeService);
+
+  protected readonly look: OrderLook = {
+    title: 'homeInsuranceOrder',
+    banner: 'assets/website-home.jpg',
+    submitLabel: 'proceedToPay',
+  };
 
   /** The customer's data, in the order shown; the national ID sits beside its picture. */
   protected readonly personalFields: FieldView[] = [

@@ -12,10 +12,9 @@ import { ANY_ERROR, ErrorMessages } from '../../../core/forms/error-keys';
 import { FieldView, NATIONAL_ID_FIELD } from '../../../shared/forms/field-view';
 import { OrderFieldComponent } from '../../../shared/forms/order-field.component';
 import { selectPopover } from '../../../shared/forms/select-popover';
-import { OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
+import { OrderLook, OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
 import { OrderPageComponent } from '../../../shared/orders/order-page.component';
 import { PictureTileComponent } from '../../../shared/orders/picture-tile.component';
-import { ChosenQuoteComponent } from '../../../shared/quote-summary/chosen-quote.component';
 import { MedicalService } from '../medical.service';
 import { MedicalInquiryRecord, MedicalOrderInitialDataReply } from '../medical.types';
 import {
@@ -85,7 +84,6 @@ function personFields(tiles: readonly Tile[], position?: number): PersonFields {
     TranslatePipe,
     FieldErrorsComponent,
     PictureTileComponent,
-    ChosenQuoteComponent,
   ],
   templateUrl: './medical-order.page.html',
   styleUrl: './medical-order.page.scss',
@@ -95,6 +93,12 @@ export class MedicalOrderPage extends OrderPage<
   MedicalOrderInitialDataReply | null
 > {
   private readonly medical = inject(MedicalService);
+
+  protected readonly look: OrderLook = {
+    title: 'healthInsuranceOrder',
+    banner: 'assets/website-medical.jpg',
+    waitingNote: 'below',
+  };
 
   readonly medicalOrderForm = this.form;
   protected override readonly chosenQuote = computed(() => {
