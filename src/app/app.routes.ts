@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 
 import { authMatchGuard } from './core/shell/auth.guard';
 import { SessionService } from './core/session/session.service';
+import { nextTask } from './core/start/next-task';
 import { ROADS } from './roads/roads';
 
 export const routes: Routes = [
@@ -15,11 +16,13 @@ export const routes: Routes = [
   },
   // The product roads: each one's screens load when it is opened.
   ...ROADS.map((road) => ({ path: road.path, loadChildren: road.routes })),
-  { path: 'auth', loadChildren: () => import('./features/auth/auth.routes') },
+  // The first screens' code is evaluated in a task of its own, before the one that builds the
+  // screen: two shorter tasks instead of one long one at start.
+  { path: 'auth', loadChildren: () => inOwnTaskAfter(import('./features/auth/auth.routes')) },
   {
     path: 'home',
     canMatch: [authMatchGuard],
-    loadChildren: () => import('./features/home/home.routes'),
+    loadChildren: () => inOwnTaskAfter(import('./features/home/home.routes')),
   },
   // Information pages: open to every visitor.
   { path: 'about-us-page', loadChildren: () => import('./features/about-us-page/about-us.routes') },
@@ -32,3 +35,10 @@ export const routes: Routes = [
     loadChildren: () => import('./features/my-insurance/my-insurance.routes'),
   },
 ];
+
+/** Settles with what `loading` settles with, one task later. */
+async function inOwnTaskAfter<T>(loading: Promise<T>): Promise<T> {
+  const loaded = await loading;
+  await nextTask();
+  return loaded;
+}
