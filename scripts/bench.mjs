@@ -28,7 +28,7 @@ import { chromium, devices } from '@playwright/test';
 
 import { chromiumPath } from './chromium-path.mjs';
 import { installability } from './bench/installability.mjs';
-import { firstScreenChunks } from './first-screen-preload.mjs';
+import { firstScreenChunks, mainOutput } from './first-screen-preload.mjs';
 import { signIn } from './bench/measure.mjs';
 
 const OUT = 'dist/bench';
@@ -88,7 +88,7 @@ function sizes(outDir, withScreens) {
   const browser = join(outDir, 'browser');
   const metafile = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
   const outputs = metafile.outputs;
-  const main = Object.keys(outputs).find((f) => outputs[f].entryPoint === 'src/main.ts');
+  const main = mainOutput(outputs);
   const start = new Set(firstScreenChunks(metafile, {}).start);
   const raw = [...start].reduce((s, f) => s + readFileSync(join(browser, f)).length, 0);
   const gz = [...start].reduce((s, f) => s + gzip(browser, f), 0);

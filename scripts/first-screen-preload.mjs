@@ -68,6 +68,13 @@ function outputOf(outputs, module) {
   );
 }
 
+/** The build's main.js (the output of src/main.ts), or undefined when the build has none. */
+export function mainOutput(outputs) {
+  return Object.keys(outputs).find(
+    (file) => file.endsWith('.js') && outputs[file].entryPoint === 'src/main.ts',
+  );
+}
+
 /**
  * The chunk lists: `start` (main.js, the start's steps and all they import statically, main first),
  * and for each first
@@ -75,9 +82,7 @@ function outputOf(outputs, module) {
  */
 export function firstScreenChunks(metafile, entries = FIRST_SCREEN_ENTRIES) {
   const outputs = metafile.outputs;
-  const main = Object.keys(outputs).find(
-    (file) => file.endsWith('.js') && outputs[file].entryPoint === 'src/main.ts',
-  );
+  const main = mainOutput(outputs);
   if (!main) throw new Error('the build has no output for src/main.ts');
   const startEntries = [...START_ENTRIES, ...Object.values(START_STEPS).flat()]
     .map((e) => outputOf(outputs, e))
@@ -114,9 +119,7 @@ export function firstScreenChunks(metafile, entries = FIRST_SCREEN_ENTRIES) {
  */
 export function startStepChunks(metafile, steps = START_STEPS) {
   const outputs = metafile.outputs;
-  const main = Object.keys(outputs).find(
-    (file) => file.endsWith('.js') && outputs[file].entryPoint === 'src/main.ts',
-  );
+  const main = mainOutput(outputs);
   const seen = closure(outputs, main ? [main] : []);
   const result = {};
   for (const [name, modules] of Object.entries(steps)) {

@@ -3,7 +3,7 @@ import { Routes } from '@angular/router';
 
 import { authMatchGuard } from './core/shell/auth.guard';
 import { SessionService } from './core/session/session.service';
-import { nextTask } from './core/start/next-task';
+import { inOwnTaskAfter } from './core/start/in-own-task';
 import { ROADS } from './roads/roads';
 
 export const routes: Routes = [
@@ -35,10 +35,3 @@ export const routes: Routes = [
     loadChildren: () => import('./features/my-insurance/my-insurance.routes'),
   },
 ];
-
-/** Settles with what `loading` settles with, one task later. */
-async function inOwnTaskAfter<T>(loading: Promise<T>): Promise<T> {
-  const loaded = await loading;
-  await nextTask();
-  return loaded;
-}

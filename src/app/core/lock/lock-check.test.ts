@@ -79,10 +79,14 @@ describe('LockCheck', () => {
   ])('counts %s', async (_case, store, before, answer, attempt, after) => {
     store.values.set('appLockPasskey', 'pk-1');
     if (before !== null) store.values.set('appLockFailures', before);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const s = setup(store, answer);
     expect(await s.check.attempt()).toEqual(attempt);
     expect(store.values.get('appLockFailures')).toBe(after);
     expect(s.asked).toEqual([store instanceof UnreadableStore ? null : 'pk-1']);
+    // A store that cannot be read is said in the log, never to the customer.
+    expect(logged.mock.calls.length > 0).toBe(store instanceof UnreadableStore);
+    logged.mockRestore();
   });
 
   it('is busy while a device check runs, also one that fails', async () => {

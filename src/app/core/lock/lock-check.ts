@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { DeviceUnlock, UnlockTexts } from '../platform/device-unlock';
 import { LocalStore } from '../store/local-store';
+import { readStored } from '../store/read-stored';
 import { FAILURES_KEY, MAX_UNLOCK_FAILURES, PASSKEY_KEY } from './lock-keys';
 
 /** What one try to open the lock came to; `left: 0`: the last allowed try failed. */
@@ -39,13 +40,16 @@ export class LockCheck {
 
   /** One try to open the lock. A confirmed check starts the count of failures afresh. */
   async attempt(): Promise<UnlockAttempt> {
-    const outcome = await this.device.verify(this.texts(), await this.read(PASSKEY_KEY));
+    const outcome = await this.device.verify(
+      this.texts(),
+      await readStored(this.store, PASSKEY_KEY),
+    );
     if (outcome.ok) {
       await this.store.remove(FAILURES_KEY);
       return { kind: 'opened' };
     }
     if (outcome.reason === 'cancelled') return { kind: 'cancelled' };
-    const failures = Number(await this.read(FAILURES_KEY)) + 1 || 1;
+    const failures = Number(await readStored(this.store, FAILURES_KEY)) + 1 || 1;
     if (failures < MAX_UNLOCK_FAILURES) await this.store.set(FAILURES_KEY, String(failures));
     return { kind: 'failed', left: Math.max(0, MAX_UNLOCK_FAILURES - failures) };
   }
@@ -62,7 +66,7 @@ export class LockCheck {
 
   /** One check that counts no failure (before the lock is turned off). */
   async confirm(): Promise<boolean> {
-    return (await this.device.verify(this.texts(), await this.read(PASSKEY_KEY))).ok;
+    return (await this.device.verify(this.texts(), await readStored(this.store, PASSKEY_KEY))).ok;
   }
 
   private texts(): UnlockTexts {
@@ -72,13 +76,5 @@ export class LockCheck {
       cancel: text('cancel'),
       passkeyName: text('appLockPasskeyName'),
     };
-  }
-
-  private async read(key: typeof PASSKEY_KEY | typeof FAILURES_KEY): Promise<string | null> {
-    try {
-      return await this.store.get(key);
-    } catch {
-      return null;
-    }
   }
 }

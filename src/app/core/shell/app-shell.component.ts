@@ -100,7 +100,8 @@ export class AppShell implements OnInit {
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
 
-  protected appVersion = '';
+  /** The app's version, as the version check sends it; the menu shows it. */
+  protected readonly appVersion = APP_VERSION;
   protected readonly showAlert = signal(false);
   private readonly connection = inject(Connection);
   /** Whether the lost-connection alert is on screen (it shows until the customer closes it). */
@@ -148,8 +149,7 @@ export class AppShell implements OnInit {
   );
   protected readonly direction = computed(() => directionOf(this.language()));
   /** The version number in the digits of the menu's language. */
-  protected readonly shownVersion = computed(() => digitsOf(this.version(), this.language()));
-  private readonly version = signal('');
+  protected readonly shownVersion = computed(() => digitsOf(this.appVersion, this.language()));
 
   constructor() {
     effect(() => {
@@ -163,8 +163,6 @@ export class AppShell implements OnInit {
   }
 
   ngOnInit(): void {
-    this.appVersion = APP_VERSION;
-    this.version.set(this.appVersion);
     void this.ensureLanguageStored();
     this.network.onChange((connected) => {
       this.showAlert.set(!connected);

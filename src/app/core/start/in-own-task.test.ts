@@ -2,7 +2,7 @@ import { InjectionToken, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
-import { inOwnTask } from './in-own-task';
+import { inOwnTask, inOwnTaskAfter } from './in-own-task';
 
 const NAME = new InjectionToken<string>('name');
 
@@ -36,6 +36,20 @@ describe('the start in tasks of their own', () => {
       expect(settled).toBe(false);
       await vi.advanceTimersToNextTimerAsync();
       expect(settled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('hands on loaded code one task after it has come', async () => {
+    vi.useFakeTimers();
+    try {
+      let got: string | null = null;
+      void inOwnTaskAfter(Promise.resolve('routes')).then((loaded) => (got = loaded));
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      expect(got).toBeNull();
+      await vi.advanceTimersToNextTimerAsync();
+      expect(got).toBe('routes');
     } finally {
       vi.useRealTimers();
     }

@@ -19,3 +19,13 @@ export function inOwnTask<T>(work: () => T | Promise<T>): () => Promise<T> {
       });
   };
 }
+
+/**
+ * Settles with what `loading` settles with, one task later: a route's code is evaluated in a task
+ * before the one that builds its screen.
+ */
+export async function inOwnTaskAfter<T>(loading: Promise<T>): Promise<T> {
+  const loaded = await loading;
+  await nextTask();
+  return loaded;
+}
