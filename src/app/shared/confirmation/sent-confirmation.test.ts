@@ -57,7 +57,9 @@ describe('the reference a reply names', () => {
 
 describe('the lines of a sent request', () => {
   const shown = (sent: SentConfirmation, lang: string) =>
-    sentLines(sent, lang, TEST_ROADS).map(({ name, text }) => `${name}=${text}`);
+    sentLines(sent, lang, TEST_ROADS).map(
+      ({ name, text, ltr }) => `${name}=${text}${ltr ? ' (left to right)' : ''}`,
+    );
 
   it.each<[string, SentConfirmation, string, string[]]>([
     [
@@ -73,20 +75,25 @@ describe('the lines of a sent request', () => {
         },
       },
       'ar',
-      ['product=homeInsurance', 'program=المنزل بلس', 'annualPremium=١٬٥٠٠', 'reference=٤٧١١'],
+      [
+        'product=homeInsurance',
+        'program=المنزل بلس',
+        'annualPremium=١٬٥٠٠',
+        'reference=٤٧١١ (left to right)',
+      ],
     ],
     ['a life inquiry: its name, no reference', { kind: 'life' }, 'en', ['product=lifeInsurance']],
     [
       'a claim: its line of business as chosen, no product',
       { kind: 'claim', lineOfBusiness: ' Motor ', reference: ' CRM-88 ' },
       'en',
-      ['lineOfBusiness=Motor', 'reference=CRM-88'],
+      ['lineOfBusiness=Motor', 'reference=CRM-88 (left to right)'],
     ],
     [
       'a product no road offers: no product line',
       { kind: 'boat', reference: 7 },
       'en',
-      ['reference=7'],
+      ['reference=7 (left to right)'],
     ],
   ])('%s', (_case, sent, lang, lines) => {
     expect(shown(sent, lang)).toEqual(lines);

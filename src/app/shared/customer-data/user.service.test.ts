@@ -16,7 +16,8 @@ import { RecordingToastController } from '../../../testing/fake-toast-controller
 import { FakeLoadingController, flush } from '../../../testing/fakes';
 import { REQUEST_TIMEOUT } from '../../core/http/request-timeout';
 import { UploadCancelled, UploadStopped } from '../crm-documents/erp-upload.service';
-import { ERP_ATTACHMENT_PATH, UserService } from './user.service';
+import { ERP_ATTACHMENT_PATH } from '../crm-documents/erp-attachment-request';
+import { UserService } from './user.service';
 import { textOf } from '../../../testing/endpoint-call';
 
 const ERP = 'http://erp.test';

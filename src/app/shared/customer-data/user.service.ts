@@ -25,10 +25,6 @@ import {
   SettleHistoryReply,
 } from './user.types';
 
-export { ERP_ATTACHMENT_PATH, erpBody } from '../crm-documents/erp-attachment-request';
-export type { ToastPosition } from '../../core/toast/toast.service';
-export type { UploadHooks } from '../crm-documents/erp-upload.service';
-
 /** `quiet`: a list refreshed under what is already on screen, without overlay and toasts. */
 export interface ListRequestOptions {
   quiet?: boolean;

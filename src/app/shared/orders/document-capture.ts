@@ -101,7 +101,7 @@ export class DocumentCapture {
    * Shows a picture sent before (kept in the customer's entries) as sent: the field holds the
    * marker, and its key is attached with the others.
    */
-  restorePicture(path: string, key: AttachmentKey | KeptBodyPicture): Promise<void> {
+  async restorePicture(path: string, key: AttachmentKey | KeptBodyPicture): Promise<void> {
     // A photo the body carries comes back once it is open (settles then).
     if (isKeptPhoto(key)) return this.restoreBodyPicture(path, key);
     if (path.startsWith(FILE_PATH)) {
@@ -110,14 +110,13 @@ export class DocumentCapture {
       this.keys.set({ ...this.keys(), [path]: key });
       const position = Number(path.slice(FILE_PATH.length));
       if (Number.isInteger(position)) this.files = Math.max(this.files, position + 1);
-      return Promise.resolve();
+      return;
     }
     const control = this.form()?.get(path);
-    if (!control || control.disabled) return Promise.resolve();
+    if (!control || control.disabled) return;
     control.setValue(SENT_PICTURE);
     this.uploadedFilesIDs.push(key);
     this.keys.set({ ...this.keys(), [path]: key });
-    return Promise.resolve();
   }
 
   /** Takes back a restored picture: the field empties and its key is no longer attached. */
