@@ -195,7 +195,7 @@ async function typeNationalID(page: Page, value: string, member?: number) {
   await input.fill(value);
 }
 
-/** Swipes the carousel one card on, in the reading direction. */
+/** A family of three for the family road: one spouse, two children. */
 const FAMILY: Member[] = [
   { name: 'Karim', relation: 'husband/wife', gender: 'male', year: 1988 },
   { name: 'Nour', relation: 'daughter', gender: 'female', year: 2016 },

@@ -112,6 +112,8 @@ describe('the demo customer without any data', () => {
     // offers screen's segments.
     const lists = await offerLists();
     expect(Object.keys(offers)).toEqual(lists);
+    // Today's roads in the screen's order (a road added to the list follows them).
+    expect(lists.slice(0, 3)).toEqual(['carOrders', 'homeOrders', 'medicalOrders']);
     expect(Object.values(offers).every((list) => Array.isArray(list) && list.length === 0)).toBe(
       true,
     );

@@ -188,7 +188,7 @@ describe('offer cards of the roads', () => {
       else if (section[0] === 'insuredCar') expect(section[1]).toBe('Kia');
       else if (section[0] === 'AttachedDocuments')
         expect(section.filter((part) => part.includes(SERVER))).toEqual([]);
-      else if (section[0] !== 'OrderStatus') expect(section[1]).toBe('');
+      else expect(section[1]).toBe('');
     }
   });
 

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Dialogs } from '../../core/ionic/dialogs.service';
 import type { AppLanguage } from '../../core/i18n/language.service';
 import { openLanguageSheet } from '../../core/i18n/open-language-sheet';
-import { OtpDialogInputs, openOtpDialog } from './otp-dialog';
+import { OtpDialogInputs, otpDialogOpener } from './otp-dialog';
 
 /** The dialogs the login form opens, each named for screen readers by its translated title. */
 export interface LoginDialogs {
@@ -18,10 +18,11 @@ export interface LoginDialogs {
 
 /** The login form's dialogs (call it in a field initializer: `private readonly dialogs = loginDialogs();`). */
 export function loginDialogs(): LoginDialogs {
+  const otp = otpDialogOpener();
   const dialogs = inject(Dialogs);
   const translate = inject(TranslateService);
   return {
-    otp: (inputs) => openOtpDialog(dialogs, translate.instant('emailVerfication'), inputs),
+    otp,
     phone: async () => {
       const { UserPhoneNoComponent } = await import('./user-phone-no.component');
       await dialogs.open(UserPhoneNoComponent, { label: translate.instant('phoneVerification') });

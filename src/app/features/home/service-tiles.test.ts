@@ -24,18 +24,15 @@ describe('home tiles', () => {
       ...TEST_ROADS[0],
       tile: { ...TEST_ROADS[0].tile, key: 'boat', icon: 'boat-outline', svg: 'boat-outline.svg' },
     };
-    const pictures = Object.fromEntries(
-      serviceTiles([...TEST_ROADS, boat]).map(({ key, svg }) => [key, svg]),
+    const own: Partial<Record<string, string>> = HOME_ICONS;
+    const brought = Object.fromEntries(
+      [...TEST_ROADS, boat].map(({ tile }) => [tile.key, tile.svg]),
     );
-    expect(pictures['boat']).toBe('boat-outline.svg');
-    delete pictures['boat'];
-    // A road whose icon the home page lacks is drawn with the picture its entry brings.
-    const brought = Object.fromEntries(TEST_ROADS.map(({ tile }) => [tile.key, tile.svg]));
-    const own: readonly string[] = Object.values(HOME_ICONS);
-    for (const [key, svg] of Object.entries(pictures)) {
-      if (own.includes(svg)) continue;
+    const tiles = serviceTiles([...TEST_ROADS, boat]);
+    for (const { key, icon, svg } of tiles) {
       expect(svg, key).toBeTruthy();
-      expect(svg, key).toBe(brought[key]);
+      expect(svg, key).toBe(own[icon] ?? brought[key]);
     }
+    expect(tiles.find((tile) => tile.key === 'boat')?.svg).toBe('boat-outline.svg');
   });
 });

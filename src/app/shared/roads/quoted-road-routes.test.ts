@@ -5,10 +5,10 @@ import { authGuard } from '../../core/shell/auth.guard';
 import { quotedRoadRoutes } from './quoted-road-routes';
 
 @Component({ selector: 'app-calculator-probe', template: '' })
-class CalculatorProbe {}
+class ProbeCalculatorPage {}
 
 describe('quotedRoadRoutes', () => {
-  const order = () => Promise.resolve(CalculatorProbe);
+  const order = () => Promise.resolve(ProbeCalculatorPage);
 
   it.each([
     ['signed in by default', undefined, [authGuard]],
@@ -18,14 +18,14 @@ describe('quotedRoadRoutes', () => {
     'guards the calculator (%s) and leaves the order form as it comes',
     (_case, signedIn, guard) => {
       const [group] = quotedRoadRoutes({
-        calculator: CalculatorProbe,
+        calculator: ProbeCalculatorPage,
         orderPath: 'orders/:id',
         order,
         signedIn,
       });
       expect(group.providers).toBe(overlayProviders);
       const [calculator, orderForm] = group.children!;
-      expect(calculator).toMatchObject({ path: '', component: CalculatorProbe });
+      expect(calculator).toMatchObject({ path: '', component: ProbeCalculatorPage });
       expect(calculator.canActivate).toEqual(guard);
       expect(orderForm).toEqual({ path: 'orders/:id', loadComponent: order });
     },

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { RecordStatus, StatusTone } from './record-status';
 
 /** The text and background of each tone, the text dark enough to read on its background. */
-export const TONE_COLOURS: Readonly<Record<StatusTone, { text: string; background: string }>> = {
+const TONE_COLOURS: Readonly<Record<StatusTone, { text: string; background: string }>> = {
   waiting: { text: '#7a4b00', background: '#fff3d6' },
   done: { text: '#0b5d3b', background: '#e0f3e9' },
   due: { text: '#9b1c1c', background: '#fde5e5' },

@@ -5,13 +5,13 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { FieldErrorsComponent } from '../../../core/forms/field-errors.component';
 import { ANY_ERROR, ErrorMessages } from '../../../core/forms/error-keys';
 import { FieldView, NATIONAL_ID_FIELD } from '../../../shared/forms/field-view';
 import { OrderFieldComponent } from '../../../shared/forms/order-field.component';
-import { selectPopover } from '../../../shared/forms/select-popover';
+import { selectPopovers } from '../../../shared/forms/select-popover';
 import { OrderLook, OrderPage, orderPageProviders } from '../../../shared/orders/order-page';
 import { OrderPageComponent } from '../../../shared/orders/order-page.component';
 import { PictureTileComponent } from '../../../shared/orders/picture-tile.component';
@@ -117,10 +117,7 @@ export class MedicalOrderPage extends OrderPage<
       { value: 'individual', key: 'individual' },
       { value: 'family', key: 'family' },
     ],
-    popover: selectPopover(
-      inject(TranslateService).instant('insuranceType') as string,
-      this.lang.direction,
-    ),
+    popover: selectPopovers(['insuranceType'], this.lang.direction).insuranceType,
   };
 
   private readonly memberCount = computed(() => this.members().length);
