@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { KeptListLoad } from './kept-list-load';
 import { KeptNoteComponent } from './kept-note.component';
+import { ListFailedComponent } from './list-failed.component';
 
 /**
  * The three states of a list around its records: placeholders shaped like cards while it loads
@@ -14,7 +14,7 @@ import { KeptNoteComponent } from './kept-note.component';
 @Component({
   selector: 'app-list-state',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonSkeletonText, KeptNoteComponent, TranslatePipe],
+  imports: [IonSkeletonText, KeptNoteComponent, ListFailedComponent, TranslatePipe],
   template: `
     @switch (load().view()) {
       @case ('loading') {
@@ -30,15 +30,7 @@ import { KeptNoteComponent } from './kept-note.component';
         </div>
       }
       @case ('failed') {
-        <div class="failed" role="alert" data-state="failed">
-          <h2>{{ 'listLoadFailed' | translate }}</h2>
-          @if (load().failureCause(); as cause) {
-            <p>{{ cause | translate }}</p>
-          }
-          <ion-button data-action="tryAgain" (click)="load().load()">{{
-            'tryAgain' | translate
-          }}</ion-button>
-        </div>
+        <app-list-failed [cause]="load().failureCause()" (retry)="load().load()" />
       }
       @default {
         @if (load().keptAt(); as savedAt) {
@@ -83,17 +75,6 @@ import { KeptNoteComponent } from './kept-note.component';
     }
     .line.long {
       width: 90%;
-    }
-    .failed {
-      text-align: center;
-      padding: 32px 16px;
-      h2 {
-        font-size: 1.1rem;
-        margin: 0 0 8px;
-      }
-      p {
-        margin: 0 0 12px;
-      }
     }
   `,
 })

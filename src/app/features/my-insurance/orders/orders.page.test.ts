@@ -24,7 +24,7 @@ const offer = (name: string) => ({
   },
 });
 
-function setup(reply: Observable<unknown>) {
+function setup(reply: Observable<unknown>, roads = TEST_ROADS) {
   let calls = 0;
   const links = { open: vi.fn(async () => undefined) };
   const dialogs = { open: vi.fn(async () => ({ role: 'cancel', data: undefined })) };
@@ -38,7 +38,7 @@ function setup(reply: Observable<unknown>) {
       { provide: Dialogs, useValue: dialogs },
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       { provide: LanguageService, useValue: { current: () => 'en' } },
-      { provide: PRODUCT_ROADS, useValue: TEST_ROADS },
+      { provide: PRODUCT_ROADS, useValue: roads },
       ProgramDetailsSheet,
     ],
   });
@@ -89,6 +89,29 @@ describe('offers screen', () => {
     expect(shown()).toEqual([]);
     page['segmentChanged']('home');
     expect(shown()).toEqual(home);
+  });
+
+  it('says when the cards’ code could not be fetched, never an empty list, and tries again', async () => {
+    let fail = true;
+    const roads = TEST_ROADS.map((road, index) =>
+      index === 0 && road.offers
+        ? {
+            ...road,
+            offers: {
+              ...road.offers,
+              card: () => (fail ? Promise.reject(new Error('offline')) : road.offers!.card()),
+            },
+          }
+        : road,
+    );
+    const { page, shown } = setup(of({ carOrders: [offer('Gold')] }), roads);
+    await vi.waitFor(() => expect(page['cardsFailed']()).toBe(true));
+    expect([page['cardsReady'](), shown()]).toEqual([false, []]);
+    fail = false;
+    page['loadCards']();
+    expect(page['cardsFailed']()).toBe(false);
+    await vi.waitFor(() => expect(shown()).toEqual(['Gold']));
+    expect(page['cardsFailed']()).toBe(false);
   });
 
   it('gives every product its status: known, unknown (never the raw id) or none', async () => {

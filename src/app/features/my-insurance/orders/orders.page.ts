@@ -38,6 +38,7 @@ import { recordsOf } from '../list/erp-values';
 import { keptListLoad } from '../list/kept-list-load';
 import { ListWindowDirective } from '../list/list-window.directive';
 import { ListStateComponent } from '../list/list-state.component';
+import { ListFailedComponent } from '../list/list-failed.component';
 import { EmptyListComponent } from '../list/empty-list.component';
 import { ListHelpComponent } from '../list/list-help.component';
 import { RecordStatus, recordStatus } from '../list/record-status';
@@ -108,6 +109,7 @@ function withStatus(card: OfferCard, entry: OfferEntry): ShownOffer {
     IonButton,
     StatusBadgeComponent,
     ListStateComponent,
+    ListFailedComponent,
     EmptyListComponent,
     ListHelpComponent,
     IonRefresher,
@@ -166,11 +168,21 @@ export class OrdersPage {
   protected readonly shownOffers = computed(() => this.offers()[this.selectedSegment()] ?? []);
   protected readonly offerHeight = OFFER_HEIGHT;
 
+  /** The roads' card code could not be fetched: the screen says so and can try again. */
+  protected readonly cardsFailed = signal(false);
+
   constructor() {
     addIcons(roadIcons(this.roads));
-    void Promise.all(
-      this.segments.map(async ({ value, card }) => [value, await card()] as const),
-    ).then((cards) => this.cardOf.set(Object.fromEntries(cards)));
+    this.loadCards();
+  }
+
+  /** Fetches every road's card code; a failed fetch is said, never shown as an empty list. */
+  protected loadCards(): void {
+    this.cardsFailed.set(false);
+    Promise.all(this.segments.map(async ({ value, card }) => [value, await card()] as const)).then(
+      (cards) => this.cardOf.set(Object.fromEntries(cards)),
+      () => this.cardsFailed.set(true),
+    );
   }
 
   protected async refresh(event: Event): Promise<void> {
