@@ -1,12 +1,12 @@
 import {
   ApplicationConfig,
+  Injector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
   isDevMode,
 } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -50,13 +50,13 @@ import { SecureTokenStore } from './core/store/secure-token-store';
 import { TokenStore } from './core/store/token-store';
 import { withBackNavigation } from './core/shell/back-navigation.guard';
 import { IdlePreloading } from './core/shell/idle-preloading';
-import { PendingAttachments } from './shared/orders/pending-attachments.service';
+import { watchPendingAttachmentsLater } from './shared/orders/pending-attachments-later';
 import { CLAIM_SHEET } from './shared/claim-sheet/claim-sheet';
 import { PRODUCT_ROADS } from './shared/roads/product-road';
 import { ROADS } from './roads/roads';
 import { LockGate } from './core/lock/lock-gate';
 import { LanguageService } from './core/i18n/language.service';
-import { FirstScreen } from './core/start/first-screen';
+import { AppServiceWorker } from './core/shell/app-service-worker';
 import { inOwnTask } from './core/start/in-own-task';
 
 export function appConfig(config: AppConfig, native: boolean): ApplicationConfig {
@@ -74,12 +74,9 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
         withRouterConfig({ canceledNavigationResolution: 'computed' }),
       ),
       provideRequestPipeline(),
-      // The browser build's service worker (never on the phones), registered at an idle moment
-      // once the first screen is in place, so that it takes nothing from the start.
-      provideServiceWorker('ngsw-worker.js', {
-        enabled: !native && !isDevMode(),
-        registrationStrategy: () => inject(FirstScreen).momentAfterwards(),
-      }),
+      // The browser build's service worker (never on the phones): its code is fetched and the
+      // worker registered at an idle moment once the first screen is in place.
+      provideAppInitializer(() => inject(AppServiceWorker).start(!native && !isDevMode())),
       provideTranslateService({
         loader: { provide: TranslateLoader, useClass: TranslationLoader },
         missingTranslationHandler: {
@@ -103,8 +100,9 @@ export function appConfig(config: AppConfig, native: boolean): ApplicationConfig
       // The stored sign-in is taken in before the first screen, whatever its route: a screen
       // opened by its address sends for the customer it belongs to and follows a change of it.
       provideAppInitializer(inOwnTask(() => inject(SessionService).restore())),
-      // Attach calls the server did not take are sent again once their customer is signed in.
-      provideAppInitializer(inOwnTask(() => inject(PendingAttachments).watch())),
+      // Attach calls the server did not take are sent again once their customer is signed in;
+      // the code for it arrives at an idle moment after the first screen.
+      provideAppInitializer(() => watchPendingAttachmentsLater(inject(Injector))),
       provideAppInitializer(inOwnTask(() => inject(SignInWatcher).start(window))),
       // With the app lock on, the app starts locked: the stored flag is read before any screen.
       provideAppInitializer(inOwnTask(() => inject(LockGate).start())),

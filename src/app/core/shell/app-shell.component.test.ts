@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
-import { SwUpdate, VersionEvent } from '@angular/service-worker';
+import { VersionEvent } from '@angular/service-worker';
 import { NEVER, Subject, of } from 'rxjs';
 
 import { SignOutRequest } from '../session/sign-out-request';
@@ -15,6 +15,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { LocalStore } from '../store/local-store';
 import { MemoryStore, flush } from '../../../testing/fakes';
 import { AppShell } from './app-shell.component';
+import { AppServiceWorker } from './app-service-worker';
 import { RELOAD_PAGE } from './app-updates';
 import { AppVersionService } from './app-version.service';
 
@@ -93,13 +94,15 @@ function setup(options: Options = {}) {
       },
       { provide: SignOutRequest, useValue: { logoutUser } },
       {
-        provide: SwUpdate,
+        provide: AppServiceWorker,
         useValue: {
-          isEnabled: true,
-          versionUpdates,
-          unrecoverable: NEVER,
-          activateUpdate,
-          checkForUpdate: async () => false,
+          updates: Promise.resolve({
+            isEnabled: true,
+            versionUpdates,
+            unrecoverable: NEVER,
+            activateUpdate,
+            checkForUpdate: async () => false,
+          }),
         },
       },
       { provide: RELOAD_PAGE, useValue: reloads },
