@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { skip } from 'rxjs';
@@ -21,7 +20,7 @@ import { screenLanguage } from '../../shared/screen/screen-language';
 @Component({
   selector: 'app-auth',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TranslatePipe, LoginComponent, SignUpComponent],
+  imports: [IonContent, TranslatePipe, LoginComponent, SignUpComponent],
   templateUrl: './auth.page.html',
   styleUrls: ['./auth-screen.scss', './auth.page.scss'],
 })
