@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +17,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../../core/config/app-config';
+import { START_SHELL_ID } from '../../core/shell/start-shell';
+import { nextTask } from '../../core/start/next-task';
 import { SessionService } from '../../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
 import { PageHeaderBarComponent } from '../../shared/page-header/page-header-bar.component';
@@ -50,6 +61,14 @@ export class HomePagePage {
   private readonly router = inject(Router);
   private readonly claimSheet = inject(ClaimSheetOpener);
   private readonly carousel = viewChild(CarouselImageComponent);
+  private readonly changes = inject(ChangeDetectorRef);
+  private entered = false;
+  /**
+   * At the start, while the start's frame covers the page, the page's content (carousel, welcome,
+   * tiles) is built in a task after its header, so that neither build is one long task; the frame
+   * stays until both are in place. Opened later, the page is built at once.
+   */
+  protected readonly contentShown = signal(!inject(DOCUMENT).getElementById(START_SHELL_ID));
 
   protected readonly lang = screenLanguage();
   protected readonly ahead = afterFirstScreen();
@@ -68,7 +87,18 @@ export class HomePagePage {
   protected readonly icons = HOME_ICONS;
   protected readonly whatsappUrl = whatsappLink(inject(APP_CONFIG).support.whatsappNumber);
 
+  constructor() {
+    if (this.contentShown()) return;
+    void nextTask().then(() => {
+      this.contentShown.set(true);
+      // Built in this task, not in the next frame's, where the page's first layout also runs.
+      this.changes.detectChanges();
+      if (this.entered) this.carousel()?.start();
+    });
+  }
+
   ionViewDidEnter(): void {
+    this.entered = true;
     this.carousel()?.start();
     // Another screen (an empty claims list) asks for the claim report by the address.
     if (this.router.parseUrl(this.router.url).queryParamMap.get('open') === 'reportClaim') {
