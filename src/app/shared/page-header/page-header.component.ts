@@ -8,7 +8,6 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -18,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 
 import { directionOf } from '../../core/i18n/direction';
+import { IonBackButton } from '../../core/ionic/ion-back-button.component';
 
 // Named without "arrow": the toolkit mirrors icons so named in right-to-left pages by itself,
 // while this header already picks the arrow of the screen's language. The pictures are the
