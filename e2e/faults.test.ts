@@ -228,7 +228,7 @@ for (const lang of LANGS) {
       await tickConsent(form, lang);
       await demo.set({ delayMs: 800 });
       // The loading overlay hides the page from screen readers: the button is found by its class.
-      const register = form.locator('ion-button.submit-button');
+      const register = form.locator('button.submit-button');
       await doubleTap(register);
       await expect(register).toHaveAttribute('disabled', '');
       await expect(page.locator('ion-modal app-otp')).toHaveCount(1);
@@ -244,7 +244,7 @@ for (const lang of LANGS) {
       const logins = counter(page, 'POST', '/api/v1/auth/login');
       await fillLogin(page, lang, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
       await demo.set({ delayMs: 800 });
-      const login = currentPage(page).locator('app-login ion-button.login-button');
+      const login = currentPage(page).locator('app-login button.login-button');
       await doubleTap(login);
       await expect(login).toHaveAttribute('disabled', '');
       await expectHome(page, lang, DEMO_CUSTOMER.name);

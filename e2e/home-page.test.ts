@@ -70,6 +70,26 @@ async function switchLanguage(page: Page, from: Lang, to: Lang): Promise<void> {
   await expectHomeOf(page, to, DEMO_CUSTOMER.name);
 }
 
+/** A busy phone: the browser's idle moments come only when the test releases them. */
+async function holdIdleMoments(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const queue: IdleRequestCallback[] = [];
+    Object.assign(window, { idleQueue: queue });
+    window.requestIdleCallback = (callback) => queue.push(callback);
+    window.cancelIdleCallback = () => undefined;
+  });
+}
+
+/** The idle moment held so far comes. */
+async function releaseIdleMoments(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const { idleQueue } = window as unknown as { idleQueue: IdleRequestCallback[] };
+    for (const callback of idleQueue.splice(0)) {
+      callback({ didTimeout: false, timeRemaining: () => 50 });
+    }
+  });
+}
+
 async function signedInHome(page: Page, context: Parameters<typeof demoClient>[0], lang: Lang) {
   await openSignedIn(page, context, lang, { consent: false });
   await expectHomeOf(page, lang, DEMO_CUSTOMER.name);
@@ -121,13 +141,7 @@ test.describe('home carousel', () => {
       page,
       context,
     }) => {
-      // A busy phone: the idle moment comes when the test says so.
-      await page.addInitScript(() => {
-        const queue: IdleRequestCallback[] = [];
-        Object.assign(window, { idleQueue: queue });
-        window.requestIdleCallback = (callback) => queue.push(callback);
-        window.cancelIdleCallback = () => undefined;
-      });
+      await holdIdleMoments(page);
       // Swiper's own code (a name only it uses): whether it was fetched.
       let swiperFetched = false;
       await page.route('**/*.js', async (route) => {
@@ -152,12 +166,7 @@ test.describe('home carousel', () => {
       expect(await carousel(page).evaluate((element) => 'swiper' in element)).toBe(false);
       await look(page, lang, 'home-carousel-before-start');
 
-      await page.evaluate(() => {
-        const { idleQueue } = window as unknown as { idleQueue: IdleRequestCallback[] };
-        for (const callback of idleQueue.splice(0)) {
-          callback({ didTimeout: false, timeRemaining: () => 50 });
-        }
-      });
+      await releaseIdleMoments(page);
       expect((await settledSwiper(page)).realIndex).toBe(0);
       expect(swiperFetched).toBe(true);
       await expectSlideCoversWidth(page);
@@ -240,5 +249,50 @@ test.describe('first taps', () => {
         await tapAndCheck(page, lang);
       });
     }
+  }
+});
+
+test.describe('WhatsApp button', () => {
+  for (const lang of ['ar', 'en'] as Lang[]) {
+    test(`in ${lang} it comes once the page is in place, at the bottom end corner, without moving anything`, async ({
+      page,
+      context,
+    }) => {
+      await holdIdleMoments(page);
+      await signedInHome(page, context, lang);
+      const home = currentPage(page);
+      const fab = home.locator('ion-fab');
+      const tiles = home.locator('nav.tiles');
+      const tilesBox = await tiles.boundingBox();
+      const welcomeBox = await home.locator('h1.welcome').boundingBox();
+      // Out of the page's flow: nothing of it before the page is in place and idle.
+      await expect(fab).toHaveCount(0);
+
+      await releaseIdleMoments(page);
+      const link = home.getByRole('link', { name: 'WhatsApp' });
+      await expect(link).toBeVisible();
+      // Whole at once: its logo is there as soon as the button is.
+      expect(
+        await home
+          .locator('ion-fab-button img')
+          .evaluate((logo: HTMLImageElement) => logo.complete && logo.naturalWidth > 0),
+      ).toBe(true);
+      await expect(fab).toHaveAttribute('slot', 'fixed');
+      // The chat with the demo settings' support number, outside the app.
+      await expect(link).toHaveAttribute(
+        'href',
+        'https://wa.me/201000000000?text=Welcome%2C%20Tamarind%20Customer%20Write%20Your%20Message',
+      );
+      await expect(link).toHaveAttribute('target', '_blank');
+      const box = (await link.boundingBox())!;
+      const view = page.viewportSize()!;
+      // The end corner: the left one in Arabic, the right one in English.
+      const edge = lang === 'en' ? view.width - (box.x + box.width) : box.x;
+      expect(edge).toBeLessThan(40);
+      expect(view.height - (box.y + box.height)).toBeLessThan(40);
+      expect(await tiles.boundingBox()).toEqual(tilesBox);
+      expect(await home.locator('h1.welcome').boundingBox()).toEqual(welcomeBox);
+      await look(page, lang, 'home-whatsapp-button');
+    });
   }
 });

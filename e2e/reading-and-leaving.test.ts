@@ -125,7 +125,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(login.email).toHaveValue('sara@tamarind.test');
       expect(await directionOfElement(login.email)).toBe('ltr');
       expect(await directionOfElement(login.password)).toBe('ltr');
-      const label = currentPage(page).locator('app-login ion-input .label-text').first();
+      const label = currentPage(page).locator('app-login .field-label').first();
       expect(await directionOfElement(label)).toBe(directionOf(lang));
       // In Arabic the value sits on the label's side.
       const align = await login.email.evaluate((input) => getComputedStyle(input).textAlign);

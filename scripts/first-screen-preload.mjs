@@ -1,6 +1,6 @@
 // After the production build: hands the inline start script of index.html the start-up chunks
 // (main.js and all it imports) and the chunk lists of the two possible first screens (sign-in and
-// home). Right after the frame from index.html has been painted, the script requests them all at
+// home). Right after the frame's markup in index.html, the script requests them all at
 // once, instead of one import level after another. The frame's logo is written into the page, so
 // that it paints without waiting for the network. Reads the build's stats file (esbuild metafile).
 import { Buffer } from 'node:buffer';
@@ -133,7 +133,7 @@ export function startStepChunks(metafile, steps = START_STEPS) {
 
 /**
  * index.html with the chunk lists for the start script: Angular's own module preloads and the
- * main.js tag give way to them (the script loads main.js once the frame is painted).
+ * main.js tag give way to them (the script loads main.js right after the frame's markup).
  */
 export function withPreloads(html, chunks) {
   const { start, ...screens } = chunks;

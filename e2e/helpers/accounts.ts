@@ -156,7 +156,7 @@ export function loginForm(page: Page, lang: Lang) {
     email: field(form, t(lang, 'email')),
     password: field(form, t(lang, 'password')),
     button: form.getByRole('button', { name: t(lang, 'login'), exact: true }),
-    forgotPassword: form.locator('ion-button', { hasText: t(lang, 'forgetPassword') }),
+    forgotPassword: form.locator('button', { hasText: t(lang, 'forgetPassword') }),
   };
 }
 

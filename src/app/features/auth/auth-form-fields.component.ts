@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AuthFieldComponent } from './auth-field.component';
@@ -19,7 +18,7 @@ import { AccountFormAccess } from './auth-fields';
 @Component({
   selector: 'app-auth-form-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AuthFieldComponent, IonButton, TranslatePipe],
+  imports: [AuthFieldComponent, TranslatePipe],
   template: `
     @for (field of access().fields; track field.name) {
       <app-auth-field
@@ -29,25 +28,19 @@ import { AccountFormAccess } from './auth-fields';
       />
     }
     <ng-content />
-    <ion-button
+    <button
       type="submit"
-      expand="block"
+      class="app-button app-button-solid"
       [class]="submitClass()"
       [disabled]="!access().isValid() || busy()"
     >
       {{ submitKey() | translate }}
-    </ion-button>
+    </button>
     <ng-content select="[afterSubmit]" />
   `,
   styles: `
     :host {
       display: block;
-    }
-    ion-button {
-      margin-block-start: 18px;
-      --border-radius: 12px;
-      height: 48px;
-      font-weight: 700;
     }
   `,
 })

@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { skip } from 'rxjs';
@@ -15,13 +14,14 @@ import { skip } from 'rxjs';
 import { AuthService } from './auth.service';
 import { LoginComponent } from './login.component';
 import { SignUpComponent } from './sign-up.component';
+import { nextTask } from '../../core/start/next-task';
 import { screenLanguage } from '../../shared/screen/screen-language';
 
 /** The sign-in screen: the login form or the registration form. */
 @Component({
   selector: 'app-auth',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TranslatePipe, LoginComponent, SignUpComponent],
+  imports: [IonContent, TranslatePipe, LoginComponent, SignUpComponent],
   templateUrl: './auth.page.html',
   styleUrls: ['./auth-screen.scss', './auth.page.scss'],
 })
@@ -37,8 +37,19 @@ export class AuthPage {
   /** The one form shown, tracked by its key (an item of its own, so no warning on a new form). */
   protected readonly forms = computed(() => [{ key: this.formKey() }]);
   protected readonly lang = screenLanguage();
+  /**
+   * The card with the form and the line under it are built in a task after the screen's top, so
+   * that neither build is one long task (the start's frame covers the screen until both are in
+   * place; nothing above the card moves when it comes).
+   */
+  protected readonly cardShown = signal(false);
 
   constructor() {
+    void nextTask().then(() => {
+      this.cardShown.set(true);
+      // Built in this task, not in the next frame's, where the screen's first layout also runs.
+      this.changes.detectChanges();
+    });
     // The screen opens on the login form; every later publication switches the form shown.
     inject(AuthService)
       .isLoginAuthPageDefault.pipe(skip(1), takeUntilDestroyed())

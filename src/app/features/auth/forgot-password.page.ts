@@ -26,7 +26,7 @@ import { screenLanguage } from '../../shared/screen/screen-language';
     IonButton,
     TranslatePipe,
   ],
-  styleUrls: ['./auth-screen.scss', './auth-form.scss', './forgot-password.page.scss'],
+  styleUrls: ['./auth-screen.scss', './forgot-password.page.scss'],
   templateUrl: './forgot-password.page.html',
 })
 export class ForgotPasswordPage {

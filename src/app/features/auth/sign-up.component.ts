@@ -19,7 +19,7 @@ import { TermsConsentComponent } from '../../shared/forms/terms-consent.componen
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AuthFormFieldsComponent, ReactiveFormsModule, TermsConsentComponent, TranslatePipe],
   templateUrl: './sign-up.component.html',
-  styleUrls: ['./auth-form.scss', './sign-up.component.scss'],
+  styleUrl: './sign-up.component.scss',
 })
 export class SignUpComponent extends ConsentForm {
   private readonly auth = inject(AuthService);

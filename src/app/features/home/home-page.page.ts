@@ -4,12 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../../core/config/app-config';
 import { SessionService } from '../../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
-import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { PageHeaderBarComponent } from '../../shared/page-header/page-header-bar.component';
 import { IconComponent } from '../../core/icons/icon.component';
 import { PRODUCT_ROADS } from '../../shared/roads/product-road';
 import { ServiceTile, serviceTiles, whatsappLink } from './service-tiles';
@@ -21,6 +22,8 @@ import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.
 import { afterFirstScreen } from './after-first-screen';
 import { HOME_ICONS } from './home-icons';
 
+const WHATSAPP_LOGO = 'assets/icons/whatsapp.svg';
+
 /** The signed-in customer's landing page. */
 @Component({
   selector: 'app-home-page',
@@ -31,10 +34,11 @@ import { HOME_ICONS } from './home-icons';
     IonContent,
     IonFab,
     IonFabButton,
+    IonMenuButton,
     TranslatePipe,
     CarouselImageComponent,
     SentConfirmationSheetComponent,
-    PageHeaderComponent,
+    PageHeaderBarComponent,
     HomeOptionsComponent,
   ],
   providers: [ClaimSheetOpener],
@@ -49,6 +53,9 @@ export class HomePagePage {
 
   protected readonly lang = screenLanguage();
   protected readonly ahead = afterFirstScreen();
+  /** The WhatsApp button comes after the page, its logo loaded, so that it shows whole. */
+  protected readonly whatsappAhead = afterFirstScreen([WHATSAPP_LOGO]);
+  protected readonly whatsappLogo = WHATSAPP_LOGO;
   private readonly sent = inject(SentConfirmations).current;
   /** Something sent waits to be told: the sheet's code is needed now. */
   protected readonly sentShown = computed(() => this.sent() !== null);

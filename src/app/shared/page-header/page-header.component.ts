@@ -1,23 +1,15 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   afterNextRender,
-  computed,
   input,
   viewChild,
 } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 
-import { directionOf } from '../../core/i18n/direction';
 import { IonBackButton } from '../../core/ionic/ion-back-button.component';
+import { PageHeaderBarComponent } from './page-header-bar.component';
 
 // Named without "arrow": the toolkit mirrors icons so named in right-to-left pages by itself,
 // while this header already picks the arrow of the screen's language. The pictures are the
@@ -37,68 +29,25 @@ addIcons({
  *
  *   <app-page-header [lang]="lang.appLanguage" title="carsInsurance" backHref="home" />
  *
- * With `menu`, the side menu's button stands in place of the back button. Buttons marked
- * `headerEnd` go to the end of the bar:
- *
- *   <app-page-header [lang]="lang.appLanguage" title="insuranceServices" [menu]="true">
- *     <ion-button headerEnd …>…</ion-button>
- *   </app-page-header>
- *
  * With `tall`, the toolbar is at least 150 pixels high and the title sits at its top; a screen
- * whose content begins with the header (the customer's lists) places it inside its content.
+ * whose content begins with the header (the customer's lists) places it inside its content. A
+ * screen with other buttons in its header (the home page) uses `app-page-header-bar` itself.
  */
 @Component({
   selector: 'app-page-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    TranslatePipe,
-    NgTemplateOutlet,
-  ],
+  imports: [PageHeaderBarComponent, IonBackButton],
   template: `
-    <ng-template #bar>
-      <ion-toolbar color="primary" [class.tall-toolbar]="tall()">
-        <ion-buttons slot="start">
-          @if (menu()) {
-            <ion-menu-button [autoHide]="false" [attr.aria-label]="'menu' | translate" />
-          } @else {
-            <ion-back-button
-              [defaultHref]="backHref()"
-              [text]="''"
-              [icon]="lang() === 'en' ? 'page-back-left' : 'page-back-right'"
-              [attr.aria-label]="lang() === 'en' ? 'Back' : 'رجوع'"
-              data-action="back"
-            ></ion-back-button>
-          }
-        </ion-buttons>
-        <ion-title>{{ title() | translate }}</ion-title>
-        <ion-buttons slot="end"><ng-content select="[headerEnd]" /></ion-buttons>
-      </ion-toolbar>
-    </ng-template>
-    @if (tall()) {
-      <!-- Inside the screen's content: a plain bar, since a banner may not sit in the main area. -->
-      <div class="tall tall-header" [attr.dir]="direction()">
-        <ng-container [ngTemplateOutlet]="bar" />
-      </div>
-    } @else {
-      <ion-header [attr.dir]="direction()">
-        <ng-container [ngTemplateOutlet]="bar" />
-      </ion-header>
-    }
-  `,
-  styles: `
-    .tall {
-      box-shadow: none;
-    }
-    .tall-toolbar {
-      --padding-bottom: 94px;
-      min-height: 150px;
-    }
+    <app-page-header-bar [lang]="lang()" [title]="title()" [tall]="tall()">
+      <ion-back-button
+        headerStart
+        [defaultHref]="backHref()"
+        [text]="''"
+        [icon]="lang() === 'en' ? 'page-back-left' : 'page-back-right'"
+        [attr.aria-label]="lang() === 'en' ? 'Back' : 'رجوع'"
+        data-action="back"
+      ></ion-back-button>
+    </app-page-header-bar>
   `,
 })
 export class PageHeaderComponent {
@@ -110,9 +59,6 @@ export class PageHeaderComponent {
   readonly backHref = input('home');
   /** A toolbar of at least 150 pixels, for screens whose content begins with it. */
   readonly tall = input(false);
-  /** The side menu's button in place of the back button (the home page). */
-  readonly menu = input(false);
-  protected readonly direction = computed(() => directionOf(this.lang()));
   private readonly backButton = viewChild(IonBackButton, { read: ElementRef });
 
   constructor() {
