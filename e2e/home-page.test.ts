@@ -150,6 +150,11 @@ test.describe('home carousel', () => {
         if (body.includes('slidesPerGroupSkip')) swiperFetched = true;
         await route.fulfill({ response, body });
       });
+      const pictures = new Set<string>();
+      page.on('request', (request) => {
+        const picture = /\/assets\/carousel\/(\d)\.jpg$/.exec(request.url());
+        if (picture) pictures.add(picture[1]);
+      });
       await signedInHome(page, context, lang);
       const frame = currentPage(page).locator('app-carousel-image');
       const first = carousel(page).locator('swiper-slide').first();
@@ -164,11 +169,15 @@ test.describe('home carousel', () => {
       const welcomeBox = await welcome.boundingBox();
       expect(swiperFetched).toBe(false);
       expect(await carousel(page).evaluate((element) => 'swiper' in element)).toBe(false);
+      // The slides out of view are not in the page yet, nor their pictures fetched.
+      await expect(carousel(page).locator('swiper-slide')).toHaveCount(1);
+      expect([...pictures]).toEqual(['1']);
       await look(page, lang, 'home-carousel-before-start');
 
       await releaseIdleMoments(page);
       expect((await settledSwiper(page)).realIndex).toBe(0);
       expect(swiperFetched).toBe(true);
+      await expect(carousel(page).locator('swiper-slide')).toHaveCount(4);
       await expectSlideCoversWidth(page);
       expect(await frame.boundingBox()).toEqual(frameBox);
       expect(await welcome.boundingBox()).toEqual(welcomeBox);

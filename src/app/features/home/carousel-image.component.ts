@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   afterRenderEffect,
+  computed,
   inject,
   signal,
   viewChild,
@@ -80,8 +81,8 @@ type SwiperSetup = typeof import('../../shared/swiper-setup');
  * the carousel anew in the new direction, as at a fresh start.
  *
  * Swiper's code is not part of the first screen: until it has come (once the first screen is in
- * place and the browser is idle) the first slide shows as a plain picture in the carousel's own
- * frame, so nothing moves when the carousel starts on it.
+ * place and the browser is idle) the first slide shows alone as a plain picture in the carousel's
+ * own frame, so nothing moves when the other slides join it and the carousel starts on it.
  */
 @Component({
   selector: 'app-carousel-image',
@@ -92,7 +93,7 @@ type SwiperSetup = typeof import('../../shared/swiper-setup');
     <div class="frame">
       @for (direction of [lang.direction]; track direction) {
         <swiper-container #swiper init="false" [attr.dir]="direction" class="carousel">
-          @for (slide of slides; track slide.key) {
+          @for (slide of shownSlides(); track slide.key) {
             <swiper-slide>
               <div class="slide">
                 <img [src]="slide.picture" alt="" width="1200" height="675" />
@@ -122,7 +123,13 @@ export class CarouselImageComponent {
   private running: SwiperHost | null = null;
   private loadFailed = false;
 
-  protected readonly slides = CAROUSEL_SLIDES;
+  /**
+   * Until Swiper has come, only the first slide is in the page (the others would be out of view):
+   * the page is built with less, and only the first picture is fetched before it shows.
+   */
+  protected readonly shownSlides = computed(() =>
+    this.swiper() ? CAROUSEL_SLIDES : CAROUSEL_SLIDES.slice(0, 1),
+  );
   protected readonly icons = HOME_ICONS;
   protected readonly lang = screenLanguage();
   /** Stopped by the customer (the button or a swipe), or never started for reduced motion. */
