@@ -5,6 +5,18 @@ import angular from 'angular-eslint';
 
 import layers from './eslint/layers.mjs';
 
+// Ionic's shared Angular entry point re-exports the form controls' value accessors, and with
+// them @angular/forms; its outlet and back button import it (see src/app/core/ionic/).
+const IONIC_SHARED_ENTRY = [
+  '@ionic/angular/common',
+  '@ionic/angular/ion-router-outlet',
+  '@ionic/angular/ion-back-button',
+].map((name) => ({
+  name,
+  message:
+    'Import it file by file (@ionic/angular/common/…), or take ion-router-outlet / ion-back-button from src/app/core/ionic/: this entry brings @angular/forms into the start-up code.',
+}));
+
 const IONIC_BARREL = {
   name: '@ionic/angular',
   message:
@@ -45,7 +57,15 @@ export default tseslint.config(
         { suffixes: ['Component', 'Page', 'Shell'] },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
+      'no-restricted-imports': ['error', { paths: [IONIC_BARREL, ...IONIC_SHARED_ENTRY] }],
+    },
+  },
+  {
+    // Ionic's own elements, wrapped by the app: they keep Ionic's selectors and class names.
+    files: ['src/app/core/ionic/ion-*.component.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/component-class-suffix': 'off',
     },
   },
   {

@@ -1,13 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,8 +8,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../../core/config/app-config';
-import { START_SHELL_ID } from '../../core/shell/start-shell';
-import { nextTask } from '../../core/start/next-task';
 import { SessionService } from '../../core/session/session.service';
 import { CarouselImageComponent } from './carousel-image.component';
 import { PageHeaderBarComponent } from '../../shared/page-header/page-header-bar.component';
@@ -31,6 +20,7 @@ import { screenLanguage } from '../../shared/screen/screen-language';
 import { SentConfirmationSheetComponent } from '../../shared/confirmation/sent-confirmation-sheet.component';
 import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.service';
 import { afterFirstScreen } from './after-first-screen';
+import { builtAfterStart } from './built-after-start';
 import { HOME_ICONS } from './home-icons';
 
 const WHATSAPP_LOGO = 'assets/icons/whatsapp.svg';
@@ -61,14 +51,14 @@ export class HomePagePage {
   private readonly router = inject(Router);
   private readonly claimSheet = inject(ClaimSheetOpener);
   private readonly carousel = viewChild(CarouselImageComponent);
-  private readonly changes = inject(ChangeDetectorRef);
   private entered = false;
   /**
-   * At the start, while the start's frame covers the page, the page's content (carousel, welcome,
-   * tiles) is built in a task after its header, so that neither build is one long task; the frame
-   * stays until both are in place. Opened later, the page is built at once.
+   * At the start, the page's content (carousel, welcome, tiles) is built in a task after its
+   * header; the carousel starts once both the content is there and the page was entered.
    */
-  protected readonly contentShown = signal(!inject(DOCUMENT).getElementById(START_SHELL_ID));
+  protected readonly contentShown = builtAfterStart(() => {
+    if (this.entered) this.carousel()?.start();
+  });
 
   protected readonly lang = screenLanguage();
   protected readonly ahead = afterFirstScreen();
@@ -86,16 +76,6 @@ export class HomePagePage {
   protected readonly tiles = serviceTiles(this.roads);
   protected readonly icons = HOME_ICONS;
   protected readonly whatsappUrl = whatsappLink(inject(APP_CONFIG).support.whatsappNumber);
-
-  constructor() {
-    if (this.contentShown()) return;
-    void nextTask().then(() => {
-      this.contentShown.set(true);
-      // Built in this task, not in the next frame's, where the page's first layout also runs.
-      this.changes.detectChanges();
-      if (this.entered) this.carousel()?.start();
-    });
-  }
 
   ionViewDidEnter(): void {
     this.entered = true;

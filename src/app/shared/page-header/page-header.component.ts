@@ -6,9 +6,9 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { addIcons } from 'ionicons';
 
+import { IonBackButton } from '../../core/ionic/ion-back-button.component';
 import { PageHeaderBarComponent } from './page-header-bar.component';
 
 // Named without "arrow": the toolkit mirrors icons so named in right-to-left pages by itself,
