@@ -305,3 +305,38 @@ test.describe('WhatsApp button', () => {
     });
   }
 });
+
+test.describe('signed-in start', () => {
+  test('the start frame gives way only once the whole home page is built', async ({
+    page,
+    context,
+  }) => {
+    // What the page holds at the moment the frame leaves it.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { atFrameGone?: string[] };
+      let frameSeen = false;
+      new MutationObserver(() => {
+        if (document.getElementById('app-shell')) frameSeen = true;
+        else if (frameSeen && !seen.atFrameGone) {
+          seen.atFrameGone = [
+            'app-page-header-bar ion-menu-button',
+            'app-carousel-image img',
+            'h1.welcome',
+            'nav.tiles button.tile',
+          ].map(
+            (parts) => `${parts} ${document.querySelectorAll(`app-home-page ${parts}`).length}`,
+          );
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await signedInHome(page, context, 'en');
+    expect(
+      await page.evaluate(() => (window as unknown as { atFrameGone?: string[] }).atFrameGone),
+    ).toEqual([
+      'app-page-header-bar ion-menu-button 1',
+      'app-carousel-image img 1',
+      'h1.welcome 1',
+      'nav.tiles button.tile 6',
+    ]);
+  });
+});

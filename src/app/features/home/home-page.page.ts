@@ -20,6 +20,7 @@ import { screenLanguage } from '../../shared/screen/screen-language';
 import { SentConfirmationSheetComponent } from '../../shared/confirmation/sent-confirmation-sheet.component';
 import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.service';
 import { afterFirstScreen } from './after-first-screen';
+import { builtAfterStart } from './built-after-start';
 import { HOME_ICONS } from './home-icons';
 
 const WHATSAPP_LOGO = 'assets/icons/whatsapp.svg';
@@ -50,6 +51,14 @@ export class HomePagePage {
   private readonly router = inject(Router);
   private readonly claimSheet = inject(ClaimSheetOpener);
   private readonly carousel = viewChild(CarouselImageComponent);
+  private entered = false;
+  /**
+   * At the start, the page's content (carousel, welcome, tiles) is built in a task after its
+   * header; the carousel starts once both the content is there and the page was entered.
+   */
+  protected readonly contentShown = builtAfterStart(() => {
+    if (this.entered) this.carousel()?.start();
+  });
 
   protected readonly lang = screenLanguage();
   protected readonly ahead = afterFirstScreen();
@@ -69,6 +78,7 @@ export class HomePagePage {
   protected readonly whatsappUrl = whatsappLink(inject(APP_CONFIG).support.whatsappNumber);
 
   ionViewDidEnter(): void {
+    this.entered = true;
     this.carousel()?.start();
     // Another screen (an empty claims list) asks for the claim report by the address.
     if (this.router.parseUrl(this.router.url).queryParamMap.get('open') === 'reportClaim') {
