@@ -235,7 +235,7 @@ test('a language switch on the home page turns the open screen, its header and m
   await expect(menu.getByText(t('en', 'logout'))).toBeVisible();
   await menu.getByText(t('en', 'logout')).click();
   await expect(page).toHaveURL(/\/auth$/);
-  await expect(currentPage(page).locator('ion-content')).toHaveAttribute('dir', 'ltr');
+  await expect(currentPage(page).locator('.auth-content')).toHaveAttribute('dir', 'ltr');
   await expect(currentPage(page).locator('app-login section')).toHaveAttribute('dir', 'ltr');
   await expect(currentPage(page).getByText(t('en', 'tamarindCustomerLogin'))).toBeVisible();
 });

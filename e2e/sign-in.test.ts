@@ -15,7 +15,7 @@ test('a first start stores Arabic and shows the sign-in screen right to left', a
   await startAs(page);
   await expect(page).toHaveURL(/\/auth$/);
   await expect(currentPage(page).getByText(t('ar', 'tamarindCustomerLogin'))).toBeVisible();
-  await expect(currentPage(page).locator('ion-content')).toHaveAttribute('dir', 'rtl');
+  await expect(currentPage(page).locator('.auth-content')).toHaveAttribute('dir', 'rtl');
   expect((await storeOf(page)).lang).toBe('ar');
   await expect(loginButton(page, 'ar')).toHaveAttribute('disabled', '');
   await settled(page);

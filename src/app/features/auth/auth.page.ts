@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { skip } from 'rxjs';
 
@@ -21,7 +20,7 @@ import { screenLanguage } from '../../shared/screen/screen-language';
 @Component({
   selector: 'app-auth',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TranslatePipe, LoginComponent, SignUpComponent],
+  imports: [TranslatePipe, LoginComponent, SignUpComponent],
   templateUrl: './auth.page.html',
   styleUrls: ['./auth-screen.scss', './auth.page.scss'],
 })
