@@ -84,12 +84,7 @@ import { AuthFieldSpec } from './auth-fields';
     .field-input:focus::placeholder {
       color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.5);
     }
-    /* A text box shows the focus ring whenever it has the focus, as every text box does. */
-    .field-input:focus {
-      outline: 3px solid var(--app-focus-ring);
-      outline-offset: 2px;
-      box-shadow: 0 0 0 2px #fff;
-    }
+    /* Its focus ring is the app's one for text boxes (styles.scss). */
     .field:dir(rtl) .field-input {
       padding-right: 50px;
       padding-left: 16px;

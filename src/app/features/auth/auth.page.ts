@@ -13,7 +13,7 @@ import { skip } from 'rxjs';
 import { AuthService } from './auth.service';
 import { LoginComponent } from './login.component';
 import { SignUpComponent } from './sign-up.component';
-import { nextTask } from '../../core/start/next-task';
+import { builtAfterStart } from '../../shared/screen/built-after-start';
 import { screenLanguage } from '../../shared/screen/screen-language';
 
 /** The sign-in screen: the login form or the registration form. */
@@ -37,18 +37,13 @@ export class AuthPage {
   protected readonly forms = computed(() => [{ key: this.formKey() }]);
   protected readonly lang = screenLanguage();
   /**
-   * The card with the form and the line under it are built in a task after the screen's top, so
-   * that neither build is one long task (the start's frame covers the screen until both are in
-   * place; nothing above the card moves when it comes).
+   * At the start, the card with the form and the line under it is built in a task after the
+   * screen's top (the start's frame covers the screen until both are in place; nothing above the
+   * card moves when it comes); opened later, all at once.
    */
-  protected readonly cardShown = signal(false);
+  protected readonly cardShown = builtAfterStart();
 
   constructor() {
-    void nextTask().then(() => {
-      this.cardShown.set(true);
-      // Built in this task, not in the next frame's, where the screen's first layout also runs.
-      this.changes.detectChanges();
-    });
     // The screen opens on the login form; every later publication switches the form shown.
     inject(AuthService)
       .isLoginAuthPageDefault.pipe(skip(1), takeUntilDestroyed())

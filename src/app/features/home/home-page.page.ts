@@ -20,7 +20,7 @@ import { screenLanguage } from '../../shared/screen/screen-language';
 import { SentConfirmationSheetComponent } from '../../shared/confirmation/sent-confirmation-sheet.component';
 import { SentConfirmations } from '../../shared/confirmation/sent-confirmations.service';
 import { afterFirstScreen } from './after-first-screen';
-import { builtAfterStart } from './built-after-start';
+import { builtAfterStart } from '../../shared/screen/built-after-start';
 import { HOME_ICONS } from './home-icons';
 
 const WHATSAPP_LOGO = 'assets/icons/whatsapp.svg';
