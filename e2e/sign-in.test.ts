@@ -22,6 +22,39 @@ test('a first start stores Arabic and shows the sign-in screen right to left', a
   await look(page, 'ar', 'sign-in');
 });
 
+test('the start frame gives way only once the whole sign-in screen is built', async ({
+  page,
+  context,
+}) => {
+  // What the screen holds at the moment the frame leaves it (its card comes a task after its top).
+  await page.addInitScript(() => {
+    const seen = window as unknown as { atFrameGone?: string[] };
+    let frameSeen = false;
+    new MutationObserver(() => {
+      if (document.getElementById('app-shell')) frameSeen = true;
+      else if (frameSeen && !seen.atFrameGone) {
+        seen.atFrameGone = [
+          'h1.auth-title',
+          'app-login input',
+          'app-login button.login-button',
+          'p.auth-bottom-line',
+        ].map((parts) => `${parts} ${document.querySelectorAll(`app-auth ${parts}`).length}`);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await demoClient(context);
+  await startAs(page);
+  await expect(currentPage(page).getByText(t('ar', 'tamarindCustomerLogin'))).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { atFrameGone?: string[] }).atFrameGone),
+  ).toEqual([
+    'h1.auth-title 1',
+    'app-login input 2',
+    'app-login button.login-button 1',
+    'p.auth-bottom-line 1',
+  ]);
+});
+
 for (const lang of ['ar', 'en'] as Lang[]) {
   test.describe(`in ${lang}`, () => {
     test('signs in with e-mail, shows the menu and the options, and logs out from the menu', async ({
